@@ -1,0 +1,60 @@
+// The app manifest. Build settings come from the environment when the app is
+// built; nothing secret is kept in this file.
+//
+//   ENVIRONMENT          "production" selects the live service; anything else
+//                        (default "development") the staging service.
+//   VSTL_API_KEY         the mobile API key sent with every request. When it is
+//                        not set, development builds use the stand-in
+//                        service's documented key (see README).
+//   VSTL_DEV_HOST        development host override, e.g. http://127.0.0.1:8765
+//                        (a bare host means https).
+//   VSTL_REVISION        build revision (66).
+//   VSTL_RELEASE_CHANNEL update channel shown in development builds.
+//   VSTL_APP_HOST, VSTL_STAGING_HOST, VSTL_ASSETS_URL, VSTL_STAGING_ASSETS_URL,
+//   VSTL_SUPPORT_EMAIL   the service's addresses.
+//   VSTL_BLE_SERVICE_UUID, VSTL_BLE_CHARS (JSON of role to identifier)
+//                        the device link's identifiers.
+//   VSTL_REQUEST_TIMEOUT_MS  time-out of one service request (30000).
+//   INTERCOM_APP_ID, INTERCOM_IOS_KEY, INTERCOM_ANDROID_KEY  the messenger.
+const env = process.env;
+
+const STANDIN_API_KEY = '5f1d0c3e9a7b24866d0e4c1b2a3f5e6d7c8b9a0f1e2d3c4b5a69788796a5b4c3';
+
+function buildExtra() {
+  const environment = env.ENVIRONMENT || 'development';
+  return {
+    environment,
+    localhost: env.VSTL_DEV_HOST || false,
+    revision: Number(env.VSTL_REVISION || 66),
+    releaseChannel: env.VSTL_RELEASE_CHANNEL || 'default',
+    mobileApiKey: env.VSTL_API_KEY || (/\bprod(uction)?\b/.test(environment) ? '' : STANDIN_API_KEY),
+    appHost: env.VSTL_APP_HOST || 'app.vistrel.com',
+    stagingHost: env.VSTL_STAGING_HOST || 'staging.vistrel.com',
+    assetsUrl: env.VSTL_ASSETS_URL || 'https://assets.vistrel.com',
+    stagingAssetsUrl: env.VSTL_STAGING_ASSETS_URL || 'https://assets-staging.vistrel.com',
+    supportEmail: env.VSTL_SUPPORT_EMAIL || 'support@vistrel.com',
+    bleServiceUUID: env.VSTL_BLE_SERVICE_UUID || null,
+    bleChars: env.VSTL_BLE_CHARS ? JSON.parse(env.VSTL_BLE_CHARS) : null,
+    requestTimeoutMs: Number(env.VSTL_REQUEST_TIMEOUT_MS || 30000),
+    intercom: {
+      appId: env.INTERCOM_APP_ID || '',
+      iosApiKey: env.INTERCOM_IOS_KEY || '',
+      androidApiKey: env.INTERCOM_ANDROID_KEY || '',
+    },
+  };
+}
+
+module.exports = () => ({
+  name: 'Vistrel',
+  slug: 'vistrel',
+  version: '3.7.0',
+  description: 'Vistrel Mobile App 3.7.0 build 66',
+  orientation: 'portrait',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.vistrel.organiser', supportsTablet: true },
+  android: { package: 'com.vistrel.organiser', versionCode: 30700001 },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: [],
+  extra: buildExtra(),
+});
+module.exports.STANDIN_API_KEY = STANDIN_API_KEY;

@@ -1,0 +1,53 @@
+// Two Jest projects: unit tests beside the code, and integration tests that
+// run the app's own core against the stand-in service on loopback.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'native-base',
+  'react-native-svg',
+  '@noble',
+  '@ant-design',
+  '@bang88',
+  '@lottiefiles',
+  '@intercom',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'redux-promise-middleware',
+  'set-cookie-parser',
+  'lottie-react-native',
+  'react-native-ble-manager',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join("|")}))`];
+
+const common = {
+  preset: 'jest-expo',
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest/setup.common.ts'],
+  clearMocks: true,
+};
+
+module.exports = {
+  projects: [
+    {
+      ...common,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/tools/**/*.test.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.unit.ts'],
+    },
+    {
+      ...common,
+      displayName: 'integration',
+      testMatch: ['<rootDir>/tests/integration/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup.integration.ts'],
+      testTimeout: 30000,
+    },
+  ],
+};

@@ -1,0 +1,30 @@
+/* Native modules without a JavaScript fallback are stubbed here, once, and the
+ * app's platform contracts are pointed at their in-memory or simulated forms. */
+
+// The animation runtime and its worklets need the native runtime; both ship mocks.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Gesture handler ships its own set-up for tests.
+require('react-native-gesture-handler/jestSetup');
+// Storage and reachability ship mocks (the app reaches them only through its contracts).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+// Without its mock the safe-area provider renders nothing.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The BLE manager creates its native manager when imported.
+jest.mock('react-native-ble-manager', () => ({ __esModule: true, default: {} }));
+// The messenger's module crashes on import without its native side.
+jest.mock('@intercom/intercom-react-native', () => ({ __esModule: true, default: {} }));
+
+// The platform contracts: in-memory storage and simulated devices.
+jest.mock('../src/platform/storage', () => jest.requireActual('../src/platform/storage/memory'));
+jest.mock('../src/platform/deviceInfo', () => jest.requireActual('../src/platform/deviceInfo/simulated'));
+jest.mock('../src/platform/network', () => jest.requireActual('../src/platform/network/simulated'));
+jest.mock('../src/platform/ble', () => jest.requireActual('../src/platform/ble/simulated'));
+jest.mock('../src/platform/kioskLock', () => jest.requireActual('../src/platform/kioskLock/simulated'));
+jest.mock('../src/platform/random', () => jest.requireActual('../src/platform/random/node'));
+jest.mock('../src/platform/http', () => jest.requireActual('../src/platform/http/node'));
+jest.mock('../src/platform/socket', () => jest.requireActual('../src/platform/socket/node'));
+jest.mock('../src/platform/buildSettings', () => jest.requireActual('../src/platform/buildSettings/testing'));

@@ -1,0 +1,5 @@
+import RootPlaceholder from '../../shell/RootPlaceholder';
+
+console.log('Application started');
+
+export default RootPlaceholder;

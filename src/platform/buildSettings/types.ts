@@ -1,0 +1,18 @@
+/** The settings a build was made with: the `extra` section of the app manifest. */
+export interface BuildSettings {
+  environment: string;
+  /** development host override: false, a bare host (https) or an http(s) origin */
+  localhost: string | false;
+  revision: number;
+  releaseChannel: string;
+  mobileApiKey: string;
+  appHost: string;
+  stagingHost: string;
+  assetsUrl: string;
+  stagingAssetsUrl: string;
+  supportEmail: string;
+  bleServiceUUID: string | null;
+  bleChars: Partial<Record<string, string>> | null;
+  requestTimeoutMs: number;
+  intercom: { appId: string; iosApiKey: string; androidApiKey: string };
+}

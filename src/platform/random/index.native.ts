@@ -1,0 +1,4 @@
+import * as Crypto from 'expo-crypto';
+import type { RandomPlatform } from './types';
+
+export const random: RandomPlatform = { bytes: (n) => Crypto.getRandomBytes(n) };

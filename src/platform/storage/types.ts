@@ -1,0 +1,12 @@
+/** A persistent store of texts by key. Every call completes when the platform has done it. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** The two stores the app keeps: plain key-value storage and the secure store. */
+export interface StoragePlatform {
+  plain: KeyValueStore;
+  secure: KeyValueStore;
+}
