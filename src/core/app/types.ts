@@ -1,0 +1,33 @@
+import type { Theme } from '../assets/themes';
+
+/** One result of an account search, and the account the user views as. */
+export interface AccountListEntry {
+  id: string | number;
+  name: string;
+  avatar?: { paths?: { s?: string; m?: string } } | null;
+  isSubAccount?: boolean;
+  parent?: unknown;
+}
+
+/** The persisted settings record. */
+export interface AppSettings {
+  /** the session token of the signed-in user */
+  token?: string;
+  /** the account the user views as; absent or null for their own */
+  selectedAccount?: AccountListEntry | null;
+  [key: string]: unknown;
+}
+
+/** What the application object holds before the device and visitor modules add theirs. */
+export interface AppCore {
+  readonly currentTheme: Theme;
+  clearCookies(): Promise<void>;
+  getCookies(): Promise<string[]>;
+  getCookiesForRequest(): Promise<string | null>;
+  setCookies(header: readonly string[] | null | undefined): Promise<void>;
+  /** empties the app's own cookie list (sign-out) */
+  clearCookieList(): Promise<void>;
+  settings: AppSettings;
+  loadSettings(): Promise<void>;
+  saveSettings(settings: AppSettings | null | undefined | false | 0 | ''): Promise<void>;
+}

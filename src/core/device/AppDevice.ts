@@ -1,0 +1,5 @@
+// Replaced by the device identity module.
+export class AppDevice {
+  name = '';
+  async init(): Promise<void> {}
+}

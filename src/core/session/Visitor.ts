@@ -1,0 +1,4 @@
+// Replaced by the visitor module.
+export class Visitor {
+  IsAuthenticated = false;
+}
