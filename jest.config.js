@@ -47,7 +47,6 @@ module.exports = {
       displayName: 'integration',
       testMatch: ['<rootDir>/tests/integration/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.integration.ts'],
-      testTimeout: 30000,
     },
   ],
 };

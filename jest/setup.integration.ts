@@ -7,3 +7,4 @@ beforeEach(() => {
   resetSimulatedNetwork();
   resetSimulatedDevice();
 });
+jest.setTimeout(30000);

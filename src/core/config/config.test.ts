@@ -1,0 +1,87 @@
+import { testBuildSettings } from '../../platform/buildSettings/testing';
+import { buildAppConfig } from './appConfig';
+import { environmentOf } from './environment';
+import { buildDrawerMenuItems, buildSocialNetworks, deviceConnections, signalImage, socialNetworkFlags } from './tables';
+
+describe('environment setting', () => {
+  it.each([
+    ['production', 'production'],
+    ['prod', 'production'],
+    ['prod-eu', 'production'],
+    ['eu.production', 'production'],
+    ['preprod', 'development'],
+    ['nonprod', 'development'],
+    ['product', 'development'],
+    ['PROD', 'development'],
+    ['development', 'development'],
+    ['', 'development'],
+  ])('%p → %s', (setting, expected) => expect(environmentOf(setting)).toBe(expected));
+});
+
+describe('service addresses', () => {
+  const build = { ...testBuildSettings, localhost: false as const };
+
+  it.each([
+    [{ environment: 'development' }, 'https://staging.vistrel.com'],
+    [{ environment: 'development', localhost: 'dev.example:8443' }, 'https://dev.example:8443'],
+    [{ environment: 'development', localhost: 'http://127.0.0.1:8765/' }, 'http://127.0.0.1:8765'],
+    [{ environment: 'production', localhost: 'http://127.0.0.1:8765' }, 'https://app.vistrel.com'],
+  ])('%p → %s', (change, appUrl) => {
+    const config = buildAppConfig({ ...build, ...change }, '3.7.0');
+    expect(config.appUrl).toBe(appUrl);
+    expect(config.forgotPasswordURL).toBe(`${appUrl}/forgot-password`);
+  });
+
+  it('refuses a build without an environment setting', () => {
+    expect(() => buildAppConfig({ ...build, environment: undefined as unknown as string }, '3.7.0')).toThrow(
+      'The build has no environment setting',
+    );
+  });
+
+  it('picks the asset storage by environment', () => {
+    expect(buildAppConfig({ ...build, environment: 'production' }, '1').s3Url).toBe('https://assets.vistrel.com');
+    expect(buildAppConfig(build, '1').s3Url).toBe('https://assets-staging.vistrel.com');
+  });
+});
+
+describe('drawer menu', () => {
+  const base = { releaseChannel: 'beta', appUrl: 'https://x', appVersion: '3.7.0', revisionVersion: 66 };
+
+  it('has three rows in production and six in development, the version row last', () => {
+    const production = buildDrawerMenuItems({ ...base, environment: 'production' });
+    const development = buildDrawerMenuItems({ ...base, environment: 'development' });
+    expect(production.map((i) => i.title)).toEqual(['Account Settings', 'Logout', 'Version 3.7.0 (Build 66)']);
+    expect(development.map((i) => i.title)).toEqual([
+      'Account Settings',
+      'Logout',
+      'DEVELOPMENT INFO',
+      'Release Channel: beta',
+      'App URL: https://x',
+      'Version 3.7.0 (Build 66)',
+    ]);
+    expect(development[2]).toEqual({ title: 'DEVELOPMENT INFO' });
+  });
+});
+
+describe('network and connection tables', () => {
+  it('treats business Instagram like Instagram', () => {
+    const networks = buildSocialNetworks('https://x');
+    expect(networks[4]).toEqual(networks[1]);
+    expect(socialNetworkFlags[networks[4].type as 'instagram']).toBe(1);
+    expect(networks[2].linkWebPage).toBe('https://x/account/social/twitter');
+  });
+
+  it.each([
+    ['wlan', 0, 0],
+    ['wlan', 30, 1],
+    ['wlan', 55, 2],
+    ['wlan', 80, 3],
+    ['wlan', 100, 4],
+    ['lte', 20, 0],
+    ['lte', 101, null],
+    ['unknown-lte', 61, 3],
+    ['eth', 50, null],
+  ])('%s at %p shows image %p', (kind, level, image) => {
+    expect(signalImage(deviceConnections[kind], level)).toBe(image);
+  });
+});
