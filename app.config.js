@@ -7,7 +7,8 @@
 //                        not set, development builds use the stand-in
 //                        service's documented key (see README).
 //   VSTL_DEV_HOST        development host override, e.g. http://127.0.0.1:8765
-//                        (a bare host means https).
+//                        (a bare host means https); "same-origin" makes a web
+//                        build talk to the origin that serves it.
 //   VSTL_REVISION        build revision (66).
 //   VSTL_RELEASE_CHANNEL update channel shown in development builds.
 //   VSTL_APP_HOST, VSTL_STAGING_HOST, VSTL_ASSETS_URL, VSTL_STAGING_ASSETS_URL,

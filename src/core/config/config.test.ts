@@ -1,6 +1,6 @@
 import { testBuildSettings } from '../../platform/buildSettings/testing';
 import { buildAppConfig } from './appConfig';
-import { environmentOf } from './environment';
+import { appUrlOf, environmentOf } from './environment';
 import { buildDrawerMenuItems, buildSocialNetworks, deviceConnections, signalImage, socialNetworkFlags } from './tables';
 
 describe('environment setting', () => {
@@ -26,10 +26,17 @@ describe('service addresses', () => {
     [{ environment: 'development', localhost: 'dev.example:8443' }, 'https://dev.example:8443'],
     [{ environment: 'development', localhost: 'http://127.0.0.1:8765/' }, 'http://127.0.0.1:8765'],
     [{ environment: 'production', localhost: 'http://127.0.0.1:8765' }, 'https://app.vistrel.com'],
+    [{ environment: 'development', localhost: 'same-origin' }, 'https://staging.vistrel.com'],
   ])('%p → %s', (change, appUrl) => {
     const config = buildAppConfig({ ...build, ...change }, '3.7.0');
     expect(config.appUrl).toBe(appUrl);
     expect(config.forgotPasswordURL).toBe(`${appUrl}/forgot-password`);
+  });
+
+  it('takes the page origin for a same-origin web build', () => {
+    expect(appUrlOf('development', { ...build, localhost: 'same-origin' }, 'http://127.0.0.1:4321')).toBe(
+      'http://127.0.0.1:4321',
+    );
   });
 
   it('refuses a build without an environment setting', () => {

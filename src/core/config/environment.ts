@@ -11,11 +11,23 @@ export function environmentOf(setting: string): Environment {
   return /(^|[^A-Za-z])prod(uction)?($|[^A-Za-z])/.test(setting) ? 'production' : 'development';
 }
 
-/** The service's web app address: "https://" + host, or the development override as given. */
-export function appUrlOf(environment: Environment, build: Pick<BuildSettings, 'localhost' | 'appHost' | 'stagingHost'>): string {
+/** The override that makes a web build talk to the origin that serves it (the local web gateway). */
+export const SAME_ORIGIN_HOST = 'same-origin';
+
+/**
+ * The service's web app address: "https://" + host, or the development override
+ * as given (an origin with its scheme, a bare host for https, or the page's own
+ * origin on the web).
+ */
+export function appUrlOf(
+  environment: Environment,
+  build: Pick<BuildSettings, 'localhost' | 'appHost' | 'stagingHost'>,
+  pageOrigin: string | undefined = globalThis.location?.origin,
+): string {
   let address: string;
   if (environment === 'production') address = `https://${build.appHost}`;
-  else if (typeof build.localhost === 'string' && build.localhost) {
+  else if (build.localhost === SAME_ORIGIN_HOST && pageOrigin) address = pageOrigin;
+  else if (typeof build.localhost === 'string' && build.localhost && build.localhost !== SAME_ORIGIN_HOST) {
     address = /^https?:\/\//i.test(build.localhost) ? build.localhost : `https://${build.localhost}`;
   } else address = `https://${build.stagingHost}`;
   return address.replace(/\/+$/, '');

@@ -11,7 +11,7 @@ export function osName(): OsName {
 
 /** The parts that read the same Expo modules on every platform. */
 export const commonDeviceInfo = {
-  platformDescription: () => `${Platform.OS} ${String(Platform.Version ?? '')}`.trim(),
+  platformDescription: () => (Platform.OS === 'web' ? 'web' : `${Platform.OS} ${String(Platform.Version ?? '')}`.trim()),
   nativeApplicationVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? null,
   nativeAppVersion: () => Constants.expoConfig?.version ?? Application.nativeApplicationVersion ?? null,
   systemName: () => Device.osName ?? Platform.OS,
