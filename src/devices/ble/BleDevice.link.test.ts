@@ -313,6 +313,32 @@ describe('a connected Vistrel device', () => {
     expect(results.map(parseWifiJoinResultFrame)).toEqual([{ ok: true, frame: expected }]);
   });
 
+  it('never writes the password, the key or the IV to the log', async () => {
+    const output: string[] = [];
+    const keep = (...parts: unknown[]) => output.push(parts.map((p) => (typeof p === 'string' ? p : JSON.stringify(p))).join(' '));
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    jest.spyOn(console, 'warn').mockImplementation(keep);
+    jest.spyOn(console, 'error').mockImplementation(keep);
+    const peripheral = simulated();
+    const device = nearby(peripheral);
+    await connect(device);
+    await device.startNotification('connectWifiUUID');
+    for (const password of ['correct horse', 'wrong horse']) {
+      const frame = device.wifiJoinFrame({ ssid: 'Venue', password, securityType: 1 });
+      if (!frame.ok) throw new Error(frame.error);
+      await device.write('connectWifiUUID', frame.bytes);
+      await run(1500);
+    }
+    const service = bleConfig.vistrelUUID.toLowerCase();
+    const key = createHash('sha256').update(service).digest('hex');
+    const iv = createHash('sha256').update(service + Buffer.from('Venue').toString('hex').padEnd(64, '0') + peripheral.options.name).digest('hex').slice(0, 32);
+    const all = output.join('\n');
+    expect(all).not.toMatch(/horse/);
+    expect(all).not.toContain(key);
+    expect(all).not.toContain(iv);
+    expect(peripheral.joins.map((j) => j.outcome)).toEqual(['joined', 'wrongPassword']);
+  });
+
   it('refuses a join whose name the device cannot hold, before writing anything', async () => {
     const peripheral = simulated({ firmware: '2.0.7', infoFormat: 1 });
     const device = nearby(peripheral);
