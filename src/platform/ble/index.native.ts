@@ -5,7 +5,7 @@ function toScanned(peripheral: Peripheral): ScannedPeripheral {
   const { advertising } = peripheral;
   return {
     id: peripheral.id,
-    name: peripheral.name ?? null,
+    name: peripheral.name ?? advertising?.localName ?? null,
     rssi: peripheral.rssi,
     advertising: {
       localName: advertising?.localName,
@@ -18,32 +18,51 @@ function toScanned(peripheral: Peripheral): ScannedPeripheral {
 
 const KNOWN_STATES: BleState[] = ['on', 'off', 'unauthorized', 'unsupported'];
 
+/** The library rejects with texts; the app gets errors. */
+function failure(reason: unknown): Error {
+  if (reason instanceof Error) return reason;
+  return new Error(typeof reason === 'string' && reason ? reason : 'The Bluetooth LE operation failed');
+}
+
+function call<T>(operation: () => Promise<T>): Promise<T> {
+  try {
+    return operation().catch((reason: unknown) => {
+      throw failure(reason);
+    });
+  } catch (reason) {
+    return Promise.reject(failure(reason));
+  }
+}
+
 /** The central on react-native-ble-manager. */
 export const ble: BleCentral = {
-  start: (options) => BleManager.start({ showAlert: options.showAlert }),
-  enable: () => BleManager.enableBluetooth(),
-  scan: (serviceUUIDs, seconds, allowDuplicates) => BleManager.scan({ serviceUUIDs, seconds, allowDuplicates }),
-  stopScan: () => BleManager.stopScan(),
-  connect: (id) => BleManager.connect(id),
-  disconnect: (id) => BleManager.disconnect(id),
-  retrieveServices: async (id) => {
-    const info = await BleManager.retrieveServices(id);
-    return {
-      id: info.id,
-      services: (info.services ?? []).map((service) => ({ uuid: service.uuid })),
-      characteristics: (info.characteristics ?? []).map((c) => ({
-        service: c.service,
-        characteristic: c.characteristic,
-        properties: Object.keys(c.properties ?? {}),
-      })),
-    };
-  },
-  requestMTU: (id, mtu) => BleManager.requestMTU(id, mtu),
-  read: (id, service, characteristic) => BleManager.read(id, service, characteristic),
-  write: (id, service, characteristic, data, maxByteSize) =>
-    BleManager.write(id, service, characteristic, data, maxByteSize),
-  startNotification: (id, service, characteristic) => BleManager.startNotification(id, service, characteristic),
-  stopNotification: (id, service, characteristic) => BleManager.stopNotification(id, service, characteristic),
+  start: (options) => call(() => BleManager.start({ showAlert: options.showAlert })),
+  enable: () => call(() => BleManager.enableBluetooth()),
+  scan: (serviceUUIDs, seconds, allowDuplicates) => call(() => BleManager.scan({ serviceUUIDs, seconds, allowDuplicates })),
+  stopScan: () => call(() => BleManager.stopScan()),
+  connect: (id) => call(() => BleManager.connect(id)),
+  disconnect: (id) => call(() => BleManager.disconnect(id)),
+  isPeripheralConnected: (id, serviceUUIDs) => call(() => BleManager.isPeripheralConnected(id, serviceUUIDs)),
+  retrieveServices: (id) =>
+    call(async () => {
+      const info = await BleManager.retrieveServices(id);
+      return {
+        id: info.id,
+        services: (info.services ?? []).map((service) => ({ uuid: service.uuid })),
+        characteristics: (info.characteristics ?? []).map((c) => ({
+          service: c.service,
+          characteristic: c.characteristic,
+          properties: Object.keys(c.properties ?? {}),
+        })),
+      };
+    }),
+  requestMTU: (id, mtu) => call(() => BleManager.requestMTU(id, mtu)),
+  read: (id, service, characteristic) => call(() => BleManager.read(id, service, characteristic)),
+  // the largest piece is the whole value, so the library never splits a frame into several writes
+  write: (id, service, characteristic, data) =>
+    call(() => BleManager.write(id, service, characteristic, data, Math.max(data.length, 1))),
+  startNotification: (id, service, characteristic) => call(() => BleManager.startNotification(id, service, characteristic)),
+  stopNotification: (id, service, characteristic) => call(() => BleManager.stopNotification(id, service, characteristic)),
   on(event, listener) {
     const l = listener as BleCentralEvents[keyof BleCentralEvents];
     let subscription: { remove(): void };

@@ -19,29 +19,45 @@ export interface PeripheralServices {
 
 export type BleState = 'on' | 'off' | 'unauthorized' | 'unsupported' | 'unknown';
 
+/** A changed characteristic value; identifiers as the platform reports them (any letter case). */
+export interface CharacteristicValueEvent {
+  peripheralId: string;
+  service: string;
+  characteristic: string;
+  value: number[];
+}
+
 export interface BleCentralEvents {
   discover: (peripheral: ScannedPeripheral) => void;
   stopScan: () => void;
   connect: (peripheralId: string) => void;
   disconnect: (peripheralId: string, reason?: string) => void;
-  notify: (event: { peripheralId: string; service: string; characteristic: string; value: number[] }) => void;
+  notify: (event: CharacteristicValueEvent) => void;
   state: (state: BleState) => void;
 }
 
-/** The phone's Bluetooth LE central. */
+/**
+ * The phone's Bluetooth LE central. Peripherals are addressed by the identifier
+ * their scan record reported; operations reject when the platform fails them.
+ */
 export interface BleCentral {
   /** starts the central; with `showAlert` the platform asks the user to switch Bluetooth on */
   start(options: { showAlert: boolean }): Promise<void>;
   /** asks the user to switch Bluetooth on (Android) */
   enable(): Promise<void>;
+  /** scans for `seconds` for peripherals that offer one of the services */
   scan(serviceUUIDs: string[], seconds: number, allowDuplicates: boolean): Promise<void>;
   stopScan(): Promise<void>;
   connect(peripheralId: string): Promise<void>;
   disconnect(peripheralId: string): Promise<void>;
+  /** whether the peripheral is connected, among the peripherals that offer the services */
+  isPeripheralConnected(peripheralId: string, serviceUUIDs: string[]): Promise<boolean>;
   retrieveServices(peripheralId: string): Promise<PeripheralServices>;
+  /** asks for an MTU; resolves with the one granted */
   requestMTU(peripheralId: string, mtu: number): Promise<number>;
   read(peripheralId: string, service: string, characteristic: string): Promise<number[]>;
-  write(peripheralId: string, service: string, characteristic: string, data: number[], maxByteSize?: number): Promise<void>;
+  /** writes the whole value in one write with response (never split) */
+  write(peripheralId: string, service: string, characteristic: string, data: number[]): Promise<void>;
   startNotification(peripheralId: string, service: string, characteristic: string): Promise<void>;
   stopNotification(peripheralId: string, service: string, characteristic: string): Promise<void>;
   on<E extends keyof BleCentralEvents>(event: E, listener: BleCentralEvents[E]): () => void;

@@ -1,0 +1,12 @@
+export * from './commands';
+export * from './deviceInfoFrame';
+export * from './deviceStatusFrame';
+export { ConnectionType, type DeviceStateFields } from './deviceStateFields';
+export * from './firmwareGates';
+export * from './frameResult';
+export * from './speedTestFrame';
+export * from './wifiJoinFrame';
+export * from './wifiJoinResultFrame';
+export * from './wifiPassword';
+export * from './wifiScanList';
+export * from './wifiScanResultFrame';
