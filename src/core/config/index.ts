@@ -18,6 +18,8 @@ export {
   socialNetworkTypes,
 } from './tables';
 
+export { bleConfig, wifiConfig } from './bleConfig';
+
 export const socialNetworks = buildSocialNetworks(appConfig.appUrl);
 
 export const drawerMenuItems = buildDrawerMenuItems(appConfig);

@@ -1,4 +1,5 @@
 import { App } from '../../core/app';
+import appConfig from '../../core/config';
 import { log, logError } from '../../core/log';
 // the device identity module puts `App.device` in place when it loads
 import '../../core/device/AppDevice';
@@ -15,7 +16,7 @@ export interface UpdateCountReply {
   updateTotal?: number;
 }
 
-let appUrlSource: () => string | null | undefined = () => null;
+let appUrlSource: () => string | null | undefined = () => appConfig.appUrl;
 
 /** Tells the update check where the service's web app is (`appUrl` of the configuration). */
 export function setDeviceServiceAppUrl(source: () => string | null | undefined): void {
