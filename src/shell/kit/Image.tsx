@@ -23,7 +23,7 @@ const sheet = StyleSheet.create({
 
 /** A picture from an address or a packaged image, with a loading indicator until it has loaded. */
 export default function Image(props: ImageProps) {
-  const { source, indicator, indicatorProps, style, containerStyle, children, onLoadStart, onLoadEnd, ...rest } = props;
+  const { source, indicator, indicatorProps, style, containerStyle, children, onLoadStart, onLoadEnd, testID, ...rest } = props;
   const imageSource = getImage(source);
   const [loading, setLoading] = useState(imageSource !== undefined);
   const [shownSource, setShownSource] = useState(imageSource);
@@ -33,7 +33,7 @@ export default function Image(props: ImageProps) {
   }
 
   if (indicator === false || indicator === null) {
-    const plain = { ...rest, source: imageSource as RNImageProps['source'], style, onLoadStart, onLoadEnd };
+    const plain = { ...rest, testID, source: imageSource as RNImageProps['source'], style, onLoadStart, onLoadEnd };
     if (children === undefined || children === null) return <RNImage {...plain} />;
     return <ImageBackground {...plain}>{children}</ImageBackground>;
   }
@@ -41,10 +41,11 @@ export default function Image(props: ImageProps) {
   const loaderProps: LoaderProps = { type: 'circle', size: 30, color: App.currentTheme.primaryColor, ...indicatorProps };
   const { borderRadius } = StyleSheet.flatten(style) ?? {};
   return (
-    <View style={containerStyle ?? [sheet.box, style]}>
+    <View style={containerStyle ?? [sheet.box, style]} testID={testID}>
       {imageSource !== undefined ? (
         <RNImage
           {...rest}
+          testID={testID ? `${testID}-picture` : undefined}
           source={imageSource as RNImageProps['source']}
           style={containerStyle ? style : [sheet.fill, { borderRadius }]}
           onLoadStart={() => {
