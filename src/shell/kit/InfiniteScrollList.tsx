@@ -13,7 +13,8 @@ export function pageTimeoutMs(): number {
   return (typeof requestTimeout === 'number' && requestTimeout > 0 ? requestTimeout : FALLBACK_REQUEST_TIMEOUT_MS) + PAGE_MARGIN_MS;
 }
 
-export type InfiniteScrollListProps<T> = Omit<FlatListProps<T>, 'ListFooterComponent' | 'onEndReached' | 'onEndReachedThreshold' | 'refreshing'> & {
+/** The platform list's properties; its footer, end handler, end threshold and refreshing flag are the list's own. */
+export type InfiniteScrollListProps<T> = FlatListProps<T> & {
   loadData: (perPage: number) => unknown;
   loadMoreData?: (page: number, perPage: number) => unknown;
   renderFooterContent?: () => ReactNode;
