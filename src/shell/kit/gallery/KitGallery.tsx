@@ -7,6 +7,7 @@ import enUS from '@ant-design/react-native/lib/locale-provider/en_US';
 import { useFonts } from 'expo-font';
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App } from '../../../core/app';
 import Button from '../Button';
 import Card from '../Card';
@@ -204,6 +205,7 @@ export default function KitGallery() {
   );
 
   return (
+    <SafeAreaProvider>
     <Provider locale={enUS}>
       <InfiniteScrollList
         testID="kit-gallery"
@@ -220,6 +222,7 @@ export default function KitGallery() {
         renderFooterContent={() => <Text testID="gallery-list-end">End of list</Text>}
       />
     </Provider>
+    </SafeAreaProvider>
   );
 }
 
