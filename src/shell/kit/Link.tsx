@@ -1,0 +1,120 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { App } from '../../core/app';
+import { openWebAddress } from './browser';
+import Icon from './Icon';
+import { followTarget, type NavigationHandle } from './navigation';
+
+const sheet = StyleSheet.create({
+  text: { fontWeight: 'bold', fontSize: 14, color: '#777' },
+  backIcon: { marginRight: 10 },
+  backArea: { alignSelf: 'flex-start' },
+});
+
+export interface LinkProps {
+  link?: string;
+  onPress?: unknown;
+  text?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  navigation?: Partial<NavigationHandle> | null;
+  testID?: string;
+  accessibilityLabel?: string;
+  disabled?: boolean;
+}
+
+function useNavigationHandle(given: Partial<NavigationHandle> | null | undefined): Partial<NavigationHandle> | undefined {
+  // The screen's handle, as given; else the one of the screen the link stands in.
+  const fromScreen = useContext(NavigationContext) as unknown as Partial<NavigationHandle> | undefined;
+  return given ?? fromScreen;
+}
+
+function runHandler(onPress: unknown): void {
+  if (typeof onPress === 'function') onPress();
+}
+
+interface PressableAreaProps extends LinkProps {
+  onPressed: () => void;
+}
+
+function PressableArea({ style, text, textStyle, children, onPressed, testID, accessibilityLabel, disabled }: PressableAreaProps) {
+  const content = children !== undefined && children !== null ? children : <Text style={[sheet.text, textStyle]}>{text}</Text>;
+  return (
+    <TouchableHighlight
+      underlayColor="transparent"
+      style={style}
+      onPress={onPressed}
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      disabled={disabled}
+    >
+      <View>{content}</View>
+    </TouchableHighlight>
+  );
+}
+
+/** Moves within the app to its target, then runs the caller's handler. */
+export default function Link(props: LinkProps) {
+  const navigation = useNavigationHandle(props.navigation);
+  return (
+    <PressableArea
+      {...props}
+      onPressed={() => {
+        followTarget(navigation, props.link);
+        runHandler(props.onPress);
+      }}
+    />
+  );
+}
+
+/** Runs the caller's handler only. */
+export function LinkWithoutNavigation(props: LinkProps) {
+  return <PressableArea {...props} onPressed={() => runHandler(props.onPress)} />;
+}
+
+/** Opens its web address in the in-app browser, then runs the caller's handler at once. */
+export function ExternalLink(props: LinkProps) {
+  return (
+    <PressableArea
+      {...props}
+      onPressed={() => {
+        openWebAddress(props.link);
+        runHandler(props.onPress);
+      }}
+    />
+  );
+}
+
+export interface LinkBackProps {
+  onPress?: unknown;
+  backIcon?: ReactNode;
+  style?: StyleProp<TextStyle>;
+  navigation?: Partial<NavigationHandle> | null;
+  testID?: string;
+}
+
+/** Goes back one step, then runs the caller's handler. */
+export function LinkBack(props: LinkBackProps) {
+  const navigation = useNavigationHandle(props.navigation);
+  const icon = props.backIcon ?? (
+    <Icon type="materialIcons" name="keyboard-backspace" size={30} color={App.currentTheme.primaryColor} style={[sheet.backIcon, props.style]} />
+  );
+  return (
+    <PressableArea
+      style={sheet.backArea}
+      testID={props.testID}
+      accessibilityLabel="Back"
+      onPressed={() => {
+        navigation?.goBack?.();
+        runHandler(props.onPress);
+      }}
+    >
+      {icon}
+    </PressableArea>
+  );
+}
+
+export { Link };

@@ -1,0 +1,130 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { App } from '../../core/app';
+import { logError } from '../../core/log';
+import bars from './animations/bars.json';
+import bounce from './animations/bounce.json';
+import bubbles from './animations/bubbles.json';
+import pulse from './animations/pulse.json';
+import { setUpLottie } from './lottieSetup';
+import Progress from './Progress';
+
+setUpLottie();
+
+const PACKAGED: Record<string, AnimationObject> = {
+  bubbles: bubbles as unknown as AnimationObject,
+  pulse: pulse as unknown as AnimationObject,
+  bars: bars as unknown as AnimationObject,
+  bounce: bounce as unknown as AnimationObject,
+};
+
+const PROGRESS_KINDS: Record<string, { type: string; unfilledColor?: string }> = {
+  circle: { type: 'circle', unfilledColor: 'rgba(0,0,0,0)' },
+  radar: { type: 'pie', unfilledColor: 'rgba(0,0,0,0)' },
+  bar: { type: 'bar' },
+};
+
+export type LoaderKind = 'bubbles' | 'pulse' | 'bars' | 'bounce' | 'lottie' | 'circle' | 'radar' | 'bar';
+
+const KINDS = new Set<string>(['bubbles', 'pulse', 'bars', 'bounce', 'lottie', 'circle', 'radar', 'bar']);
+
+export function loaderKind(type?: string | null): LoaderKind {
+  const key = (type ?? '').toLowerCase();
+  return (KINDS.has(key) ? key : 'bubbles') as LoaderKind;
+}
+
+export interface LottieOptions {
+  source?: AnimationObject | string | { uri: string } | number;
+  [option: string]: unknown;
+}
+
+export type LoaderPlan =
+  | { show: 'animation'; animation: LottieOptions }
+  | { show: 'progress'; type: string; unfilledColor?: string };
+
+/** What a loader of `type` shows; the kind "lottie" without an animation source fails. */
+export function loaderPlan(type: string | undefined | null, lottie: LottieOptions | undefined | null): LoaderPlan {
+  const kind = loaderKind(type);
+  if (PACKAGED[kind]) return { show: 'animation', animation: { ...lottie, source: PACKAGED[kind] } };
+  if (kind === 'lottie') {
+    if (!lottie || lottie.source === undefined || lottie.source === null) throw new Error('Missing lottie props');
+    return { show: 'animation', animation: lottie };
+  }
+  return { show: 'progress', ...PROGRESS_KINDS[kind] };
+}
+
+export interface LoaderProps {
+  type?: string;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  lottie?: LottieOptions | null;
+  [other: string]: unknown;
+}
+
+const DEFAULT_ANIMATION_SIZE = 50;
+
+/** The app's loading indicator: a packaged or given animation, or a moving progress shape. */
+export default function Loader(props: LoaderProps) {
+  const { type, size, color, style, lottie, ...rest } = props;
+  const player = useRef<{ play: () => void } | null>(null);
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => player.current?.play(), 300);
+    return () => clearTimeout(timer);
+  }, []);
+
+  let plan: LoaderPlan;
+  try {
+    plan = loaderPlan(type, lottie);
+  } catch (error) {
+    logError(error, 'Loader');
+    return null;
+  }
+
+  if (plan.show === 'progress') {
+    const progressSize = size ?? (plan.type === 'bar' ? 50 : undefined);
+    return (
+      <Progress
+        {...(plan.unfilledColor ? { unfilledColor: plan.unfilledColor } : null)}
+        {...rest}
+        color={color}
+        style={style}
+        size={progressSize}
+        type={plan.type}
+        indeterminate
+        progress={undefined}
+      />
+    );
+  }
+
+  const side = size ?? DEFAULT_ANIMATION_SIZE;
+  const box = StyleSheet.flatten([{ width: side, height: side }, style]);
+  if (failed) {
+    // The player could not draw this animation here: a plain spinner stands in.
+    return (
+      <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} testID={rest.testID as string | undefined}>
+        <ActivityIndicator color={color ?? App.currentTheme.primaryColor} />
+      </View>
+    );
+  }
+  const { source, ...playback } = plan.animation;
+  return (
+    <LottieView
+      {...(rest as object)}
+      {...(playback as object)}
+      source={source as AnimationObject}
+      ref={player as never}
+      style={box}
+      webStyle={box as never}
+      onAnimationFailure={(message: string) => {
+        logError(new Error(message), 'Loader animation');
+        setFailed(true);
+      }}
+    />
+  );
+}
+
+export { Loader };
