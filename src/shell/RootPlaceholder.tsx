@@ -2,6 +2,13 @@ import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { App } from '../core/app';
 import { logError } from '../core/log';
+import { loadDevScreens } from './dev/devScreens';
+
+/** On the web, a development screen is opened by its address: /dev/<name>. */
+function devScreenOfAddress() {
+  const match = /^\/dev\/([A-Za-z]+)/.exec(globalThis.location?.pathname ?? '');
+  return match ? (loadDevScreens()[match[1]] ?? null) : null;
+}
 
 /** Placeholder root until the app shell's screens land: it says so on screen. */
 export default function RootPlaceholder() {
@@ -21,6 +28,8 @@ export default function RootPlaceholder() {
       live = false;
     };
   }, []);
+  const DevScreen = devScreenOfAddress();
+  if (DevScreen) return <DevScreen />;
   return (
     <View testID="root-placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Vistrel</Text>

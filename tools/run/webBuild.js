@@ -17,6 +17,7 @@ const WEB_BUILD_ENV = {
   ENVIRONMENT: 'development',
   VSTL_DEV_HOST: 'same-origin',
   VSTL_RELEASE_CHANNEL: 'local',
+  EXPO_PUBLIC_DEV_SCREENS: '1',
 };
 
 function hashInputs() {
