@@ -1,13 +1,5 @@
-// Interim surface of the app-wide toasts and spinner; the control-kit version replaces it.
-export const Toast = {
-  info: (message: string, _duration?: number) => console.log(message),
-  success: (message: string, _duration?: number) => console.log(message),
-  fail: (message: string, _duration?: number) => console.log(message),
-  offline: (message: string, _duration?: number) => console.log(message),
-  loading: (message: string, _duration?: number) => console.log(message),
-};
-
-export const Spinner = {
-  start: () => undefined,
-  stop: () => undefined,
-};
+/** The app-wide toasts and the masked loading indicator. */
+export { Toast, fnsToBeModified } from './Toast';
+export type { ToastContent, ToastOperation } from './Toast';
+export { Spinner, SpinnerIndicator, SPINNER_CAP_MESSAGE, spinnerCapMs } from './Spinner';
+export type { SpinnerOptions } from './Spinner';
