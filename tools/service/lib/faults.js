@@ -45,7 +45,7 @@ class Faults {
    */
   add(spec) {
     if (!spec || typeof spec !== 'object') throw new Error('a fault is a record');
-    const target = spec.target === 'socket' ? 'socket' : 'http';
+    const target = /** @type {'http' | 'socket'} */ (spec.target === 'socket' ? 'socket' : 'http');
     if (spec.target !== undefined && spec.target !== 'http' && spec.target !== 'socket') throw new Error('target is "http" or "socket"');
     const kinds = target === 'http' ? HTTP_KINDS : SOCKET_KINDS;
     if (!kinds.includes(spec.kind)) throw new Error(`kind for ${target} is one of ${kinds.join(', ')}`);
@@ -103,7 +103,7 @@ class Faults {
     return this.take((fault) => fault.target === 'socket' && fault.kind === kind);
   }
 
-  /** @param {(fault: Fault) => boolean} applies */
+  /** @param {(fault: Fault & { matcher: RegExp }) => boolean} applies */
   take(applies) {
     const fault = this.faults.find(applies);
     if (!fault) return null;

@@ -128,7 +128,7 @@ function expandFixture(name, raw) {
   for (const account of accounts) {
     if (account.parentId !== null && !accountIds.has(account.parentId)) throw bad(`account ${account.id} has unknown parent ${account.parentId}`);
   }
-  /** @param {unknown} id */
+  /** @param {unknown} id @param {string} what */
   const checkAccount = (id, what) => {
     if (id !== null && !accountIds.has(id)) throw bad(`${what} names unknown account ${id}`);
   };
@@ -211,7 +211,7 @@ function expandFixture(name, raw) {
       accountId: e.accountId ?? null,
       type: e.type ?? 1,
       subType: e.subType ?? 0,
-      feeds: (e.feeds || []).map((/** @type {any} */ f, i) => ({ id: id * 100 + i + 1, type: f.type, value: f.value, socialNetworkId: f.socialNetworkId })),
+      feeds: (e.feeds || []).map((/** @type {any} */ f, /** @type {number} */ i) => ({ id: id * 100 + i + 1, type: f.type, value: f.value, socialNetworkId: f.socialNetworkId })),
       deviceIds: (e.devices || []).map((/** @type {string} */ key) => deviceKeys.get(key).id),
       createdOn: e.createdOn || new Date(eventBase + index * 60000).toISOString(),
       startDate: e.startDate ?? null,

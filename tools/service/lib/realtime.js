@@ -150,7 +150,7 @@ class Realtime {
   page(eventId, direction, postId, search) {
     const size = this.service.postsPageSize;
     const list = this.service.store.postsOf(eventId).filter((/** @type {any} */ post) => keepPost(post, search));
-    const from = postId === undefined || postId === null || postId === '' ? -1 : list.findIndex((p) => String(p.id) === String(postId));
+    const from = postId === undefined || postId === null || postId === '' ? -1 : list.findIndex((/** @type {any} */ p) => String(p.id) === String(postId));
     if (direction === 'recent') {
       if (from < 0) return list.slice(0, size);
       return list.slice(0, from).slice(0, size);

@@ -32,7 +32,10 @@ const SECRET_MEMBERS = new Set(['password', '_key', '_stoken', 'token', 'session
  * @property {string | null} fault
  */
 
-/** @param {unknown} value */
+/**
+ * @param {unknown} value
+ * @returns {unknown}
+ */
 function redact(value) {
   if (Array.isArray(value)) return value.map(redact);
   if (value && typeof value === 'object') {

@@ -16,10 +16,10 @@ class DataStore {
   constructor(fixture) {
     this.fixtureName = fixture.name;
     this.master = fixture.master;
-    this.accounts = new Map(fixture.accounts.map((a) => [a.id, { ...a }]));
-    this.users = new Map(fixture.users.map((u) => [u.id, { ...u }]));
-    this.devices = new Map(fixture.devices.map((d) => [d.id, { ...d, tags: [...d.tags] }]));
-    this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((f) => ({ ...f })) }]));
+    this.accounts = new Map(fixture.accounts.map((/** @type {any} */ a) => [a.id, { ...a }]));
+    this.users = new Map(fixture.users.map((/** @type {any} */ u) => [u.id, { ...u }]));
+    this.devices = new Map(fixture.devices.map((/** @type {any} */ d) => [d.id, { ...d, tags: [...d.tags] }]));
+    this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((/** @type {any} */ f) => ({ ...f })) }]));
     this.posts = fixture.posts.map((p) => ({ ...p }));
     this.brokenMedia = new Set(fixture.brokenMedia);
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
@@ -324,7 +324,7 @@ class RecordWriter {
       id: post.id,
       eventId: post.eventId,
       userId: post.userId,
-      media: post.images.map((/** @type {string} */ key, i) => ({ id: post.id * 10 + i + 1, url: this.image(key), type: post.mediaType })),
+      media: post.images.map((/** @type {string} */ key, /** @type {number} */ i) => ({ id: post.id * 10 + i + 1, url: this.image(key), type: post.mediaType })),
       tags: [...post.tags],
       isHidden: post.isHidden,
       isBlocked: post.isBlocked,
