@@ -100,6 +100,15 @@ describe('the session', () => {
     expect(ctx.svc.control.lastRequest()).toMatchObject({ cookies: [], session: 'none' });
   });
 
+  it('starts a new session at a sign-in and ends the one the request still named', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    const first = client.cookieHeader();
+    await client.post('/api/auth/login', DEMO);
+    expect(client.cookieHeader()).not.toBe(first);
+    expect((await client.post('/api/visitor.json')).status).toBe(200);
+    expect((await client.send('POST', '/api/visitor.json', { body: {}, headers: { cookie: first } })).status).toBe(403);
+  });
+
   it('signs out without a session too', async () => {
     const reply = await ctx.client().post('/api/auth/logout');
     expect(statusOf(reply)).toEqual({ http: 200, type: 'success', code: 4 });

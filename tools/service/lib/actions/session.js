@@ -25,6 +25,8 @@ function login(ctx) {
   }
   if (user.locked) return fail('AccessDenied');
   ctx.service.loginAttempts.delete(key);
+  // a sign-in always starts a new session; the one the request still named ends
+  if (ctx.session) ctx.service.endSession(ctx.session);
   const session = ctx.sessions.create(user.id, remember === true);
   const reply = ok({ sessionToken: session.token, visitor: ctx.writer.visitor(user) });
   reply.cookies = [ctx.sessions.setCookieLine(session, ctx.secure)];
