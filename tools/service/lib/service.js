@@ -209,7 +209,10 @@ class StandInService {
     let data;
     /** @type {Record<string, string>} */
     const query = Object.fromEntries(url.searchParams);
-    if (method === 'GET') data = { ...query };
+    if (method === 'GET') {
+      req.resume();
+      data = { ...query };
+    }
     else {
       const body = await readBody(req, activeRoute.rawBody ? UPLOAD_LIMIT : JSON_LIMIT);
       if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, entry);
