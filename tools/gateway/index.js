@@ -1,0 +1,279 @@
+// @ts-check
+'use strict';
+
+const http = require('http');
+const net = require('net');
+const fs = require('fs');
+const path = require('path');
+
+/**
+ * The web build's same-origin gateway: it serves the exported web build (any
+ * path that is not a file gets index.html), and forwards "/api/...", the media
+ * paths and the realtime channel "/mobile-app/..." to the service.
+ *
+ * A browser may neither send "cookie" nor read "set-cookie", so the web build
+ * carries the app's own cookie list in a header pair: the request's
+ * "x-vstl-cookie" becomes the real "cookie" toward the service (the browser's
+ * own cookie header is dropped), and the reply's "set-cookie" lines come back as
+ * "x-vstl-set-cookie", a JSON list of texts. The gateway never sets a cookie on
+ * the browser.
+ */
+
+const HOST = '127.0.0.1';
+const COOKIE_HEADER = 'x-vstl-cookie';
+const SET_COOKIE_HEADER = 'x-vstl-set-cookie';
+const FORWARDED = /^\/(?:api(?:\/|$)|media\/)/;
+const CHANNEL = /^\/mobile-app\//;
+/** headers that belong to one connection and are not passed on */
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-authenticate',
+  'proxy-authorization',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+  'host',
+  'cookie',
+  COOKIE_HEADER,
+  'x-forwarded-host',
+  'x-forwarded-proto',
+  'x-forwarded-for',
+]);
+
+/** reply headers that are not passed on to the browser */
+const REPLY_DROPPED = new Set(['connection', 'keep-alive', 'transfer-encoding', 'trailer', 'upgrade', 'te', 'proxy-authenticate', 'set-cookie', SET_COOKIE_HEADER]);
+
+const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.txt': 'text/plain; charset=utf-8',
+});
+
+/**
+ * The request headers toward the service.
+ * @param {import('http').IncomingMessage} req
+ * @param {URL} service
+ */
+function forwardHeaders(req, service) {
+  /** @type {Record<string, string | string[]>} */
+  const headers = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined && !HOP_BY_HOP.has(name)) headers[name] = value;
+  }
+  const carried = req.headers[COOKIE_HEADER];
+  const cookie = Array.isArray(carried) ? carried.join('; ') : carried;
+  if (cookie) headers.cookie = cookie;
+  headers.host = service.host;
+  if (req.headers.host) headers['x-forwarded-host'] = req.headers.host;
+  headers['x-forwarded-proto'] = 'http';
+  headers['x-forwarded-for'] = req.socket.remoteAddress || HOST;
+  return headers;
+}
+
+/**
+ * The reply headers toward the browser: "set-cookie" travels as the JSON list.
+ * @param {import('http').IncomingMessage} upstream
+ */
+function replyHeaders(upstream) {
+  /** @type {Record<string, string | string[]>} */
+  const headers = {};
+  for (const [name, value] of Object.entries(upstream.headers)) {
+    if (value === undefined || REPLY_DROPPED.has(name)) continue;
+    headers[name] = value;
+  }
+  const lines = upstream.headers['set-cookie'];
+  if (lines && lines.length) headers[SET_COOKIE_HEADER] = JSON.stringify(lines);
+  headers['access-control-expose-headers'] = SET_COOKIE_HEADER;
+  return headers;
+}
+
+/**
+ * @param {import('http').ServerResponse} res
+ * @param {number} status
+ * @param {string} text
+ */
+function plain(res, status, text) {
+  if (res.headersSent) return res.destroy();
+  res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', 'content-length': String(Buffer.byteLength(text)) });
+  res.end(text);
+}
+
+/**
+ * @param {import('http').IncomingMessage} req
+ * @param {import('http').ServerResponse} res
+ * @param {URL} service
+ */
+function forward(req, res, service) {
+  const upstream = http.request(
+    { host: service.hostname, port: service.port, method: req.method, path: req.url, headers: forwardHeaders(req, service) },
+    (reply) => {
+      res.writeHead(reply.statusCode || 502, replyHeaders(reply));
+      reply.pipe(res);
+      reply.on('error', () => res.destroy());
+    },
+  );
+  upstream.on('error', () => {
+    if (res.headersSent || res.destroyed) return res.destroy();
+    const body = JSON.stringify({ status: { type: 'internal', source: 'vistrel', code: 1000001, params: {} } });
+    res.writeHead(502, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(Buffer.byteLength(body)) });
+    res.end(body);
+  });
+  // a browser that gives up also ends the request toward the service
+  res.on('close', () => {
+    if (!res.writableFinished) upstream.destroy();
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * Forwards a WebSocket upgrade as it is, byte for byte, after rewriting its
+ * request headers; a refusal by the service reaches the browser unchanged.
+ * @param {import('http').IncomingMessage} req
+ * @param {import('stream').Duplex} socket
+ * @param {Buffer} head
+ * @param {URL} service
+ */
+function forwardUpgrade(req, socket, head, service) {
+  const upstream = net.connect(Number(service.port), service.hostname, () => {
+    const headers = forwardHeaders(req, service);
+    headers.connection = 'Upgrade';
+    headers.upgrade = req.headers.upgrade || 'websocket';
+    let text = `${req.method} ${req.url} HTTP/1.1\r\n`;
+    for (const [name, value] of Object.entries(headers)) {
+      for (const item of Array.isArray(value) ? value : [value]) text += `${name}: ${String(item).replace(/[\r\n]/g, '')}\r\n`;
+    }
+    upstream.write(`${text}\r\n`);
+    if (head && head.length) upstream.write(head);
+    upstream.pipe(socket);
+    socket.pipe(upstream);
+  });
+  upstream.on('error', () => socket.destroy());
+  socket.on('error', () => upstream.destroy());
+  upstream.on('close', () => socket.destroy());
+  socket.on('close', () => upstream.destroy());
+}
+
+/**
+ * Serves a file of the web build; paths that are not files get index.html so
+ * that the app's own routes load on a reload. Nothing outside the folder is
+ * served.
+ * @param {import('http').IncomingMessage} req
+ * @param {import('http').ServerResponse} res
+ * @param {string} root
+ * @param {URL} url
+ */
+function serveStatic(req, res, root, url) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return plain(res, 405, 'Method Not Allowed');
+  let relative;
+  try {
+    relative = decodeURIComponent(url.pathname);
+  } catch {
+    return plain(res, 400, 'Bad Request');
+  }
+  if (relative.includes('\0')) return plain(res, 400, 'Bad Request');
+  const file = path.resolve(root, `.${path.posix.normalize(relative)}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return plain(res, 403, 'Forbidden');
+  const target = isFile(file) ? file : isFile(path.join(file, 'index.html')) ? path.join(file, 'index.html') : null;
+  if (target) return sendFile(req, res, target);
+  if (path.extname(relative)) return plain(res, 404, 'Not Found');
+  const index = path.join(root, 'index.html');
+  if (isFile(index)) return sendFile(req, res, index);
+  return plain(res, 404, 'Not Found');
+}
+
+/** @param {string} file */
+function isFile(file) {
+  try {
+    return fs.statSync(file).isFile();
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * @param {import('http').IncomingMessage} req
+ * @param {import('http').ServerResponse} res
+ * @param {string} file
+ */
+function sendFile(req, res, file) {
+  const size = fs.statSync(file).size;
+  const html = file.endsWith('.html');
+  res.writeHead(200, {
+    'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
+    'content-length': String(size),
+    'cache-control': html ? 'no-cache' : 'public, max-age=300',
+  });
+  if (req.method === 'HEAD') return res.end();
+  const stream = fs.createReadStream(file);
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
+}
+
+/**
+ * Starts the gateway on 127.0.0.1.
+ * @param {{ port?: number, webRoot: string, serviceUrl: string, log?: boolean }} options
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+async function startGateway(options) {
+  if (!options || !options.webRoot || !options.serviceUrl) throw new Error('startGateway needs webRoot and serviceUrl');
+  const root = path.resolve(options.webRoot);
+  const service = new URL(options.serviceUrl);
+  if (service.protocol !== 'http:') throw new Error('the service is reached over http');
+  if (!service.port) service.port = '80';
+  /** @type {Set<import('stream').Duplex>} */
+  const channels = new Set();
+  const server = http.createServer((req, res) => {
+    const url = new URL(req.url || '/', 'http://gateway');
+    if (options.log) console.log(`[gateway] ${req.method} ${url.pathname}`);
+    if (FORWARDED.test(url.pathname)) return forward(req, res, service);
+    return serveStatic(req, res, root, url);
+  });
+  server.on('upgrade', (req, socket, head) => {
+    const pathname = (req.url || '').split('?')[0];
+    if (!CHANNEL.test(pathname)) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
+    channels.add(socket);
+    socket.on('close', () => channels.delete(socket));
+    forwardUpgrade(req, socket, head, service);
+  });
+  server.on('clientError', (_error, socket) => socket.destroy());
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, HOST, () => resolve(undefined));
+  });
+  const port = /** @type {import('net').AddressInfo} */ (server.address()).port;
+  return {
+    url: `http://${HOST}:${port}`,
+    port,
+    close: () =>
+      new Promise((resolve) => {
+        for (const socket of channels) socket.destroy();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
+  };
+}
+
+module.exports = { startGateway, COOKIE_HEADER, SET_COOKIE_HEADER };

@@ -1,0 +1,64 @@
+const { useService } = require('./testing/harness');
+const { statusOf } = require('./testing/client');
+const { deviceIdOf } = require('./lib/fixtures');
+
+const FRONT_DESK = deviceIdOf('VS3-000101', '5c1e0a7d');
+const SOUTH_KIOSK = deviceIdOf('VS3-000301', '7e3a2c91');
+
+describe('devices', () => {
+  const ctx = useService();
+
+  it('lists every device of the account tree when no page size is given, by name', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    const reply = (await client.post('/api/account/devices/search', { query: '', page: 1, perPage: null, sort: [] })).json;
+    expect(reply.results.map((d) => d.name)).toEqual(['Front Desk Printer', 'Lobby Booth', 'North Printer', 'South Kiosk', 'Terrace Printer']);
+    expect(reply.results.map((d) => d.status)).toEqual(['online', 'in-use', 'online', 'initializing', 'offline']);
+    expect(reply.total).toBe(5);
+  });
+
+  it('pages and searches devices', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    const second = (await client.post('/api/account/devices/search', { query: '', page: 2, perPage: 2 })).json;
+    expect(second.results.map((d) => d.name)).toEqual(['North Printer', 'South Kiosk']);
+    const found = (await client.post('/api/account/devices/search', { query: 'printer', page: 1, perPage: null })).json;
+    expect(found.total).toBe(3);
+  });
+
+  it('gives a device record with its versions as numbers a firmware gate compares', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    const { device } = (await client.get(`/api/device/${FRONT_DESK}/view`, { deviceID: FRONT_DESK })).json;
+    expect(device).toMatchObject({
+      id: FRONT_DESK,
+      name: 'Front Desk Printer',
+      deviceName: 'VSTL-7.2.1-0101',
+      status: 'online',
+      deviceVersion: '7.2.1',
+      currentVersion: '7.2.1',
+      version: { id: 7020001 },
+      latestVersion: { id: 7030000, text: '7.3.0' },
+      macAddress: 'B8:27:EB:10:01:01',
+      tags: [],
+      type: 1,
+    });
+  });
+
+  it.each([
+    ['a device with an update waiting', FRONT_DESK, { isUpdating: false, updateTotal: 1 }],
+    ['a device being updated', SOUTH_KIOSK, { isUpdating: true, updateTotal: 0 }],
+    ['an id written in capitals', FRONT_DESK.toUpperCase(), { isUpdating: false, updateTotal: 1 }],
+  ])('answers the update count of %s with code 0', async (_label, id, counts) => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    const reply = await client.post(`/api/device/${id}/update/total`, {});
+    expect(statusOf(reply)).toEqual({ http: 200, type: 'success', code: 0 });
+    expect(reply.json).toMatchObject(counts);
+  });
+
+  it.each([
+    ['"null"', 'null'],
+    ['"undefined"', 'undefined'],
+    ['a device the service does not know', 'a'.repeat(64)],
+  ])('answers the update count of %s with RecordNotFound', async (_label, id) => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    expect(statusOf(await client.post(`/api/device/${id}/update/total`, {}))).toEqual({ http: 404, type: 'error', code: 100001 });
+  });
+});

@@ -1,0 +1,101 @@
+// Types of the stand-in service's programmatic API, for TypeScript tests.
+
+export interface ServiceOptions {
+  /** 0 (the default) picks a free port */
+  port?: number;
+  /** the fixture to load; "demo" by default */
+  fixture?: string;
+  /** the API key the service expects; the development default of app.config.js by default */
+  apiKey?: string;
+  /** one console line per request (method, path, HTTP status) */
+  log?: boolean;
+  /** the address media links are built on, when not the one the request came by */
+  publicUrl?: string;
+  /** posts per realtime answer (20) */
+  postsPageSize?: number;
+}
+
+export type SessionState = 'none' | 'live' | 'ended' | 'expired' | 'unknown';
+
+export interface RequestRecord {
+  seq: number;
+  at: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headerNames: string[];
+  apiKey: 'valid' | 'invalid' | 'missing' | 'not-checked';
+  prodv: string | null;
+  cookies: { name: string; session?: SessionState }[];
+  session: SessionState;
+  body: unknown;
+  action: string | null;
+  status: number | null;
+  replyType: string | null;
+  replyCode: number | null;
+  fault: string | null;
+}
+
+export type FaultSpec =
+  | {
+      target?: 'http';
+      kind: 'delay' | 'http500' | 'malformed' | 'noReply' | 'reset';
+      /** an exact path or a pattern: "*" within one segment, "**" any text; "/api/**" by default */
+      path?: string;
+      method?: string;
+      ms?: number;
+      /** for http500: the HTTP status (500) */
+      status?: number;
+      /** applies that many times; without it, until removed */
+      count?: number;
+    }
+  | { target: 'socket'; kind: 'refuse' | 'silent' | 'delay'; ms?: number; count?: number };
+
+export interface Fault {
+  id: number;
+  target: 'http' | 'socket';
+  kind: string;
+  path: string;
+  method: string | null;
+  ms: number;
+  count: number | null;
+  status: number;
+  used: number;
+}
+
+export interface ServiceControl {
+  reset(options?: { fixture?: string }): { fixture: string };
+  loadFixture(name: string): { fixture: string };
+  fixtures(): string[];
+  state(): { fixture: string; liveSessions: number; openChannels: number; heldRequests: number; faults: number };
+  requests(options?: { path?: string; limit?: number }): RequestRecord[];
+  lastRequest(pathPattern?: string): RequestRecord | null;
+  clearRequests(): void;
+  channelLog(): Record<string, unknown>[];
+  addFault(spec: FaultSpec): Fault;
+  faults(): Fault[];
+  removeFault(id: number): boolean;
+  clearFaults(): void;
+  releaseHeld(): number;
+  dropSockets(): number;
+  expireSessions(options?: { email?: string }): number;
+  addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
+  data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  /** the realtime channel's address without a session id */
+  socketUrl: string;
+  /** the key the service expects (for test clients; never print it) */
+  apiKey: string;
+  control: ServiceControl;
+  close(): Promise<void>;
+  service: unknown;
+}
+
+export function startService(options?: ServiceOptions): Promise<RunningService>;
+export function defaultApiKey(): string;
+export function listFixtures(): string[];
+export const HOST: string;

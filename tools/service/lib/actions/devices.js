@@ -1,0 +1,87 @@
+// @ts-check
+'use strict';
+
+const { ok, fail, notFound } = require('../reply');
+const { pageOf, paginate, queryText, matches, sortBy } = require('../search');
+const { pathAccount } = require('./accounts');
+
+/** @typedef {import('../router').Context} Context */
+
+const DEVICE_ID = /^[0-9a-f]{64}$/;
+
+/**
+ * The device an id in the path names (its 64-digit id at the service), checked
+ * against what the user may reach.
+ * @param {Context} ctx
+ * @returns {{ device: any } | { reply: import('../reply').Reply }}
+ */
+function pathDevice(ctx) {
+  const id = String(ctx.params.deviceID || '').toLowerCase();
+  const device = DEVICE_ID.test(id) ? ctx.store.devices.get(id) : null;
+  if (!device) return { reply: notFound('device') };
+  if (!ctx.store.canReach(ctx.user, device.accountId)) return { reply: fail('PermissionDenied') };
+  return { device };
+}
+
+/**
+ * @param {Context} ctx
+ * @param {Set<number> | null} scope
+ */
+function deviceSearch(ctx, scope) {
+  const query = queryText(ctx.data.query);
+  const paging = pageOf(ctx.data, null);
+  const found = sortBy(
+    ctx.store.devicesIn(scope).filter((d) => matches(query, [d.name, d.deviceName, d.macAddress])),
+    ctx.data.sort,
+    { name: (d) => d.name.toLowerCase(), status: (d) => d.status, deviceName: (d) => d.deviceName },
+    (a, b) => a.name.localeCompare(b.name) || a.id.localeCompare(b.id),
+  );
+  const { results, total } = paginate(found, paging);
+  return ok({ results: results.map((d) => ctx.writer.device(d)), total, query: { value: query, page: paging.page } });
+}
+
+/** @param {Context} ctx */
+function listDevices(ctx) {
+  return deviceSearch(ctx, ctx.store.scopeOf(ctx.user, undefined));
+}
+
+/** @param {Context} ctx */
+function listDevicesById(ctx) {
+  const found = pathAccount(ctx);
+  if ('reply' in found) return found.reply;
+  return deviceSearch(ctx, ctx.store.treeOf(found.account.id));
+}
+
+/** @param {Context} ctx */
+function viewDevice(ctx) {
+  const found = pathDevice(ctx);
+  if ('reply' in found) return found.reply;
+  return ok({ device: ctx.writer.device(found.device) });
+}
+
+/** @param {Context} ctx how many firmware updates wait for the device */
+function updateCount(ctx) {
+  const found = pathDevice(ctx);
+  if ('reply' in found) return found.reply;
+  return ok({ isUpdating: found.device.isUpdating, updateTotal: found.device.updateTotal });
+}
+
+/** @param {Context} ctx requests on a device that are accepted as they are for now */
+function acceptOnDevice(ctx) {
+  const found = pathDevice(ctx);
+  if ('reply' in found) return found.reply;
+  return ok();
+}
+
+/** @type {import('../router').RouteDef[]} */
+const routes = [
+  { action: 'LIST_DEVICES', method: 'POST', path: '/api/account/devices/search', session: true, handler: listDevices },
+  { action: 'LIST_DEVICES_BY_ID', method: 'POST', path: '/api/account/:accountID/devices/search', session: true, handler: listDevicesById },
+  { action: 'GET_DEVICE_INFO', method: 'GET', path: '/api/device/:deviceID/view', session: true, handler: viewDevice },
+  { action: 'DEVICE_UPDATE_COUNT', method: 'POST', path: '/api/device/:deviceID/update/total', session: true, handler: updateCount },
+  { action: 'DEVICE_TEST_PRINT', method: 'POST', path: '/api/device/:deviceID/print/test.print', session: true, handler: acceptOnDevice },
+  { action: 'DEVICE_API_UPDATE', method: 'POST', path: '/api/device/:deviceID/update', session: true, handler: acceptOnDevice },
+  { action: 'DEVICE_PRINT_TEMPLATE', method: 'POST', path: '/api/device/:deviceID/print/:template', session: true, handler: acceptOnDevice },
+];
+
+module.exports = { routes };

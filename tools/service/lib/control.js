@@ -1,0 +1,227 @@
+// @ts-check
+'use strict';
+
+const { listFixtures } = require('./fixtures');
+const { RecordWriter } = require('./store');
+const { patternToRegExp } = require('./faults');
+const { recordId } = require('./search');
+
+/**
+ * What a test can do to the running service, in code (`service.control`) and
+ * over HTTP under "/__control/" (see the README for the HTTP forms).
+ * @param {import('./service').StandInService} service
+ */
+function createControl(service) {
+  return {
+    /** @param {{ fixture?: string }} [options] fresh data, no sessions, faults, records or channels */
+    reset(options = {}) {
+      service.reset(options.fixture);
+      return { fixture: service.store.fixtureName };
+    },
+    /** @param {string} name */
+    loadFixture(name) {
+      service.reset(name);
+      return { fixture: service.store.fixtureName };
+    },
+    fixtures() {
+      return listFixtures();
+    },
+    state() {
+      return {
+        fixture: service.store.fixtureName,
+        liveSessions: [...service.sessions.byId.values()].filter((s) => s.state === 'live').length,
+        openChannels: service.realtime.openCount,
+        heldRequests: service.held.size,
+        faults: service.faults.list().length,
+      };
+    },
+    /**
+     * The requests received, oldest first; `path` (a pattern as for faults) and
+     * `limit` (the last N) narrow them.
+     * @param {{ path?: string, limit?: number }} [options]
+     */
+    requests(options = {}) {
+      let list = service.recorder.requests;
+      if (options.path) {
+        const matcher = patternToRegExp(options.path);
+        list = list.filter((entry) => matcher.test(entry.path));
+      }
+      if (options.limit) list = list.slice(-options.limit);
+      return list.map((entry) => ({ ...entry }));
+    },
+    /** @param {string} [pathPattern] */
+    lastRequest(pathPattern) {
+      const list = this.requests({ path: pathPattern });
+      return list.length ? list[list.length - 1] : null;
+    },
+    clearRequests() {
+      service.recorder.requests = [];
+    },
+    /** the realtime channel's events: opened, refused, closed and each message's type */
+    channelLog() {
+      return service.recorder.channel.map((note) => ({ ...note }));
+    },
+    /** @param {any} spec see faults.js */
+    addFault(spec) {
+      return service.faults.add(spec);
+    },
+    faults() {
+      return service.faults.list();
+    },
+    /** @param {number} id */
+    removeFault(id) {
+      return service.faults.remove(id);
+    },
+    /** removes every fault and lets go of the requests they held */
+    clearFaults() {
+      service.faults.clear();
+      service.releaseHeld();
+    },
+    releaseHeld() {
+      const count = service.held.size;
+      service.releaseHeld();
+      return count;
+    },
+    /** closes every open realtime channel at once */
+    dropSockets() {
+      return service.realtime.dropAll();
+    },
+    /**
+     * Ends live sessions as if they had timed out: all, or those of one user.
+     * @param {{ email?: string }} [options]
+     */
+    expireSessions(options = {}) {
+      const user = options.email ? service.store.userByEmail(options.email) : null;
+      if (options.email && !user) return 0;
+      const expired = service.sessions.expire((session) => !user || session.userId === user.id);
+      for (const session of expired) service.realtime.closeSession(session);
+      return expired.length;
+    },
+    /**
+     * Adds a post to an event; with `push` the channels that asked for that
+     * event's posts get the newest page at once.
+     * @param {number} eventId
+     * @param {any} fields
+     * @param {{ push?: boolean }} [options]
+     */
+    addPost(eventId, fields = {}, options = {}) {
+      if (!service.store.events.has(eventId)) throw new Error(`no event ${eventId}`);
+      const post = service.store.addPost(eventId, fields);
+      const pushed = options.push ? service.realtime.pushRecent(eventId) : 0;
+      return { post: new RecordWriter(service.store, service.url || '').post(post), pushed };
+    },
+    /**
+     * The live records as the service would send them (users without passwords).
+     * @param {'accounts' | 'users' | 'events' | 'devices' | 'posts'} kind
+     */
+    data(kind) {
+      const store = service.store;
+      const writer = new RecordWriter(store, service.url || '');
+      switch (kind) {
+        case 'accounts':
+          return [...store.accounts.values()].map((a) => writer.accountRecord(a));
+        case 'users':
+          return [...store.users.values()].map(({ password, ...user }) => ({ ...user }));
+        case 'events':
+          return [...store.events.values()].map((e) => writer.eventRecord(e));
+        case 'devices':
+          return [...store.devices.values()].map((d) => ({ ...writer.device(d), updateTotal: d.updateTotal, isUpdating: d.isUpdating }));
+        case 'posts':
+          return store.posts.map((p) => writer.post(p));
+        default:
+          throw new Error('kind is accounts, users, events, devices or posts');
+      }
+    },
+  };
+}
+
+/**
+ * The HTTP form of the control API.
+ * @param {import('./service').StandInService} service
+ * @param {import('http').IncomingMessage} req
+ * @param {import('http').ServerResponse} res
+ * @param {URL} url
+ */
+async function handleControl(service, req, res, url) {
+  const control = service.control;
+  const method = (req.method || 'GET').toUpperCase();
+  const parts = url.pathname.split('/').slice(2);
+  const route = `${method} /${parts.join('/')}`;
+  /** @param {number} status @param {unknown} body */
+  const reply = (status, body) => {
+    const text = JSON.stringify(body);
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'content-length': String(Buffer.byteLength(text)) });
+    res.end(text);
+  };
+  let body = {};
+  if (method === 'POST') {
+    const text = await readText(req);
+    try {
+      body = text ? JSON.parse(text) : {};
+    } catch {
+      return reply(400, { error: 'the body is not JSON' });
+    }
+    if (!body || typeof body !== 'object') return reply(400, { error: 'the body is a JSON record' });
+  } else req.resume();
+  const b = /** @type {any} */ (body);
+  try {
+    switch (route) {
+      case 'GET /state':
+        return reply(200, control.state());
+      case 'GET /fixtures':
+        return reply(200, control.fixtures());
+      case 'POST /reset':
+        return reply(200, control.reset({ fixture: b.fixture }));
+      case 'POST /fixture':
+        return reply(200, control.loadFixture(b.name));
+      case 'GET /requests':
+        return reply(200, control.requests({ path: url.searchParams.get('path') || undefined, limit: Number(url.searchParams.get('limit')) || undefined }));
+      case 'DELETE /requests':
+        control.clearRequests();
+        return reply(200, { cleared: true });
+      case 'GET /channel':
+        return reply(200, control.channelLog());
+      case 'GET /faults':
+        return reply(200, control.faults());
+      case 'POST /faults':
+        return reply(200, control.addFault(b));
+      case 'DELETE /faults':
+        control.clearFaults();
+        return reply(200, { cleared: true });
+      case 'POST /held/release':
+        return reply(200, { released: control.releaseHeld() });
+      case 'POST /socket/drop':
+        return reply(200, { dropped: control.dropSockets() });
+      case 'POST /sessions/expire':
+        return reply(200, { expired: control.expireSessions({ email: b.email }) });
+      case 'POST /posts':
+        return reply(200, control.addPost(Number(b.eventId), b.post || {}, { push: Boolean(b.push) }));
+      default:
+        break;
+    }
+    if (method === 'DELETE' && parts[0] === 'faults' && parts.length === 2) {
+      const id = recordId(parts[1]);
+      return reply(id !== null && control.removeFault(id) ? 200 : 404, { removed: id });
+    }
+    if (method === 'GET' && parts[0] === 'data' && parts.length === 2) return reply(200, control.data(/** @type {any} */ (parts[1])));
+    return reply(404, { error: `no control ${route}` });
+  } catch (error) {
+    return reply(400, { error: error instanceof Error ? error.message : 'failed' });
+  }
+}
+
+/** @param {import('http').IncomingMessage} req */
+function readText(req) {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (part) => {
+      text += part;
+      if (text.length > 1024 * 1024) req.destroy();
+    });
+    req.on('end', () => resolve(text));
+    req.on('error', reject);
+  });
+}
+
+module.exports = { createControl, handleControl };

@@ -1,0 +1,125 @@
+// @ts-check
+'use strict';
+
+/**
+ * Faults that a test puts on the service.
+ *
+ * On HTTP paths ("target" "http", the default): "delay" (answer normally after
+ * `ms`), "http500" (an HTTP 500 with a ServerError envelope; `status` picks
+ * another code), "malformed" (a 200 whose JSON body is cut off), "noReply" (the
+ * request is held open and never answered), "reset" (the connection is
+ * dropped). Any kind may carry `ms` to wait first. `path` is an exact path or a
+ * pattern in which "*" stands for any text within one segment and "**" for any
+ * text; `method` narrows it.
+ *
+ * On the realtime channel ("target" "socket"): "refuse" (upgrades are refused),
+ * "silent" (incoming messages get no answer: no pong, no packets), "delay"
+ * (answers go out after `ms`).
+ *
+ * `count` makes a fault apply that many times; without it the fault stays
+ * until it is removed.
+ *
+ * @typedef {{ id: number, target: 'http' | 'socket', kind: string, path: string, method: string | null, ms: number, count: number | null, status: number, used: number }} Fault
+ */
+
+const HTTP_KINDS = ['delay', 'http500', 'malformed', 'noReply', 'reset'];
+const SOCKET_KINDS = ['refuse', 'silent', 'delay'];
+const MAX_DELAY_MS = 10 * 60 * 1000;
+
+/** @param {string} pattern */
+function patternToRegExp(pattern) {
+  const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`^${escaped.replace(/\*\*/g, '\u0000').replace(/\*/g, '[^/]*').replace(/\u0000/g, '.*')}$`);
+}
+
+class Faults {
+  constructor() {
+    /** @type {(Fault & { matcher: RegExp })[]} */
+    this.faults = [];
+    this.nextId = 1;
+  }
+
+  /**
+   * @param {any} spec
+   * @returns {Fault}
+   */
+  add(spec) {
+    if (!spec || typeof spec !== 'object') throw new Error('a fault is a record');
+    const target = /** @type {'http' | 'socket'} */ (spec.target === 'socket' ? 'socket' : 'http');
+    if (spec.target !== undefined && spec.target !== 'http' && spec.target !== 'socket') throw new Error('target is "http" or "socket"');
+    const kinds = target === 'http' ? HTTP_KINDS : SOCKET_KINDS;
+    if (!kinds.includes(spec.kind)) throw new Error(`kind for ${target} is one of ${kinds.join(', ')}`);
+    const ms = spec.ms === undefined ? 0 : Number(spec.ms);
+    if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) throw new Error(`ms is a number from 0 to ${MAX_DELAY_MS}`);
+    if (spec.kind === 'delay' && ms === 0) throw new Error('a delay needs ms');
+    const count = spec.count === undefined || spec.count === null ? null : Number(spec.count);
+    if (count !== null && (!Number.isInteger(count) || count < 1)) throw new Error('count is a whole number above 0');
+    const path = spec.path === undefined ? '/api/**' : String(spec.path);
+    if (!path.startsWith('/')) throw new Error('path starts with "/"');
+    const status = spec.status === undefined ? 500 : Number(spec.status);
+    if (!Number.isInteger(status) || status < 400 || status > 599) throw new Error('status is an HTTP error status');
+    const fault = {
+      id: this.nextId++,
+      target,
+      kind: spec.kind,
+      path,
+      method: spec.method ? String(spec.method).toUpperCase() : null,
+      ms,
+      count,
+      status,
+      used: 0,
+      matcher: patternToRegExp(path),
+    };
+    this.faults.push(fault);
+    return describe(fault);
+  }
+
+  list() {
+    return this.faults.map(describe);
+  }
+
+  /** @param {number} id */
+  remove(id) {
+    const before = this.faults.length;
+    this.faults = this.faults.filter((fault) => fault.id !== id);
+    return this.faults.length !== before;
+  }
+
+  clear() {
+    this.faults = [];
+  }
+
+  /**
+   * The first HTTP fault that applies to a request, used up by one.
+   * @param {string} method
+   * @param {string} path
+   */
+  takeHttp(method, path) {
+    return this.take((fault) => fault.target === 'http' && (!fault.method || fault.method === method) && fault.matcher.test(path));
+  }
+
+  /** @param {string} kind the first channel fault of a kind, used up by one */
+  takeSocket(kind) {
+    return this.take((fault) => fault.target === 'socket' && fault.kind === kind);
+  }
+
+  /** @param {(fault: Fault & { matcher: RegExp }) => boolean} applies */
+  take(applies) {
+    const fault = this.faults.find(applies);
+    if (!fault) return null;
+    fault.used += 1;
+    if (fault.count !== null) {
+      fault.count -= 1;
+      if (fault.count === 0) this.remove(fault.id);
+    }
+    return describe(fault);
+  }
+}
+
+/** @param {Fault & { matcher?: RegExp }} fault */
+function describe(fault) {
+  const { matcher, ...plain } = fault;
+  return { ...plain };
+}
+
+module.exports = { Faults, patternToRegExp, HTTP_KINDS, SOCKET_KINDS };

@@ -1,0 +1,87 @@
+// @ts-check
+'use strict';
+
+const zlib = require('zlib');
+const crypto = require('crypto');
+
+const SIZE = 240;
+
+/** @type {number[]} */
+const CRC_TABLE = [];
+for (let n = 0; n < 256; n += 1) {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  CRC_TABLE.push(c >>> 0);
+}
+
+/** @param {Buffer} bytes */
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** @param {string} type @param {Buffer} data */
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/**
+ * A small picture for a media key: two colours drawn from the key's digest in
+ * diagonal bands, so that every key looks different and stays the same.
+ * @param {string} key
+ */
+function pictureFor(key) {
+  const digest = crypto.createHash('sha256').update(key).digest();
+  const a = [digest[0], digest[1], digest[2]];
+  const b = [255 - digest[3], 255 - digest[4], 255 - digest[5]];
+  const band = 16 + (digest[6] % 32);
+  const rows = [];
+  for (let y = 0; y < SIZE; y += 1) {
+    const row = Buffer.alloc(1 + SIZE * 3);
+    for (let x = 0; x < SIZE; x += 1) {
+      const colour = Math.floor((x + y) / band) % 2 === 0 ? a : b;
+      row[1 + x * 3] = colour[0];
+      row[2 + x * 3] = colour[1];
+      row[3 + x * 3] = colour[2];
+    }
+    rows.push(row);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(SIZE, 0);
+  header.writeUInt32BE(SIZE, 4);
+  header[8] = 8; // bit depth
+  header[9] = 2; // truecolour
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+/** Generated pictures, made once per key. */
+class MediaLibrary {
+  constructor() {
+    /** @type {Map<string, Buffer>} */
+    this.cache = new Map();
+  }
+
+  /** @param {string} key */
+  picture(key) {
+    let bytes = this.cache.get(key);
+    if (!bytes) {
+      bytes = pictureFor(key);
+      if (this.cache.size > 500) this.cache.clear();
+      this.cache.set(key, bytes);
+    }
+    return bytes;
+  }
+}
+
+module.exports = { MediaLibrary, pictureFor, crc32 };
