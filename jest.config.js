@@ -31,6 +31,7 @@ const common = {
   preset: 'jest-expo',
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest/setup.common.ts'],
+  testEnvironment: '<rootDir>/jest/nodeFetchEnvironment.js',
   clearMocks: true,
 };
 

@@ -13,13 +13,14 @@ export function createFetchTransport(
   carriage: CookieCarriage,
   clearCookieJar: () => Promise<boolean>,
   fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args),
+  Controller: typeof AbortController = globalThis.AbortController,
 ): HttpTransport {
   return {
     clearCookieJar,
     async send(request: HttpRequest): Promise<HttpReply> {
       const headers = { ...request.headers };
       if (request.cookie) carriage.put(headers, request.cookie);
-      const controller = new AbortController();
+      const controller = new Controller();
       let timedOut = false;
       const timer = setTimeout(() => {
         timedOut = true;
