@@ -49,5 +49,13 @@ module.exports = {
       testMatch: ['<rootDir>/tests/integration/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.integration.ts'],
     },
+    {
+      displayName: 'browser',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/tests/browser/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      globalSetup: '<rootDir>/tests/browser/globalSetup.js',
+      setupFilesAfterEnv: ['<rootDir>/tests/browser/setup.ts'],
+    },
   ],
 };

@@ -1,6 +1,11 @@
+import { Provider as KitProvider } from '@ant-design/react-native';
+import enUS from '@ant-design/react-native/lib/locale-provider/en_US';
+import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { App } from '../core/app';
+import { FONTS_TO_REGISTER } from '../core/assets';
 import { logError } from '../core/log';
 import { loadDevScreens } from './dev/devScreens';
 
@@ -10,7 +15,10 @@ function devScreenOfAddress() {
   return match ? (loadDevScreens()[match[1]] ?? null) : null;
 }
 
-/** Placeholder root until the app shell's screens land: it says so on screen. */
+/**
+ * Placeholder root until the app shell's screens land (it says so on screen). It
+ * prepares the device identity, the settings and the kit's fonts.
+ */
 export default function RootPlaceholder() {
   const [ready, setReady] = useState(false);
   useEffect(() => {
@@ -19,6 +27,7 @@ export default function RootPlaceholder() {
       try {
         await App.device.init();
         await App.loadSettings();
+        await Font.loadAsync(Object.assign({}, ...FONTS_TO_REGISTER));
       } catch (error) {
         logError(error, 'Start-up failed');
       }
@@ -28,12 +37,21 @@ export default function RootPlaceholder() {
       live = false;
     };
   }, []);
-  const DevScreen = devScreenOfAddress();
-  if (DevScreen) return <DevScreen />;
+  const DevScreen = ready ? devScreenOfAddress() : null;
   return (
-    <View testID="root-placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Vistrel</Text>
-      <Text testID="root-placeholder-state">{ready ? 'Placeholder: the app shell is not built yet' : 'Starting...'}</Text>
-    </View>
+    <SafeAreaProvider>
+      <KitProvider locale={enUS}>
+        {DevScreen ? (
+          <DevScreen />
+        ) : (
+          <View testID="root-placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <Text>Vistrel</Text>
+            <Text testID="root-placeholder-state">
+              {ready ? 'Placeholder: the app shell is not built yet' : 'Starting...'}
+            </Text>
+          </View>
+        )}
+      </KitProvider>
+    </SafeAreaProvider>
   );
 }

@@ -46,10 +46,16 @@ function ensureWebBuild({ force = false } = {}) {
   console.log('Exporting the web build...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'pipe'],
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, ...WEB_BUILD_ENV, CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.status !== 0) throw new Error('The web export failed');
+  if (result.status !== 0) {
+    const output = `${result.stdout ?? ''}\n${result.stderr ?? ''}`.trim().split('\n');
+    console.error(output.slice(-40).join('\n'));
+    throw new Error('The web export failed');
+  }
   // the animation player loads its WebAssembly from the site itself, never from a CDN
   const wasm = path.join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm');
   if (fs.existsSync(wasm)) fs.copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));

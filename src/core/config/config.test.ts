@@ -92,3 +92,18 @@ describe('network and connection tables', () => {
     expect(signalImage(deviceConnections[kind], level)).toBe(image);
   });
 });
+
+describe('graphic kinds', () => {
+  it('takes its names from the catalogue as the tables load', () => {
+    const { resourceContentTypes } = jest.requireActual('./index') as typeof import('./index');
+    expect(resourceContentTypes.footer).toEqual({
+      type: 'print',
+      name: 'print.graphics.footer',
+      displayName: 'Footer Graphics',
+      singleName: 'Footer Graphic',
+      printDesignName: 'Footer',
+    });
+    expect(resourceContentTypes['graphics.booth.logo'].displayName).toBe('Header Logos');
+    expect(resourceContentTypes['graphics.background'].singleName).toBe('Background Image');
+  });
+});

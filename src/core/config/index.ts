@@ -1,8 +1,10 @@
 import { readBuildSettings } from '../../platform/buildSettings';
 import { appConfig } from './appConfig';
-import { buildDrawerMenuItems, buildSocialNetworks } from './tables';
+import { Languages } from '../phrases';
+import { buildDrawerMenuItems, buildResourceContentTypes, buildSocialNetworks } from './tables';
 
 export type { AppConfig } from './appConfig';
+export type { ResourceContentTypeKey } from './tables';
 export type { DeviceConnection, DrawerMenuItem, ResourceContentType, SignalRange, SocialNetwork } from './tables';
 export {
   deviceConnections,
@@ -21,6 +23,9 @@ export {
 export { bleConfig, wifiConfig } from './bleConfig';
 
 export const socialNetworks = buildSocialNetworks(appConfig.appUrl);
+
+/** Graphic kinds; their names are catalogue texts, taken once as the tables are built. */
+export const resourceContentTypes = buildResourceContentTypes((key) => Languages.phrases[key]());
 
 export const drawerMenuItems = buildDrawerMenuItems(appConfig);
 

@@ -7,3 +7,6 @@ import { LanguageEngine } from './engine';
  */
 export const engine = new LanguageEngine();
 engine.init();
+
+// The engine is global from the moment it exists: screens read `Languages.phrases`.
+Object.defineProperty(globalThis, 'Languages', { value: engine, writable: true, configurable: true, enumerable: false });

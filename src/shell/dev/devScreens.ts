@@ -10,6 +10,7 @@ export function loadDevScreens(): Record<string, ComponentType> {
   if (__DEV__ || process.env.EXPO_PUBLIC_DEV_SCREENS === '1') {
     return {
       kitGallery: (require('../kit/gallery') as { default: ComponentType }).default,
+      toasts: (require('../../core/toast/ToastShowcase') as { default: ComponentType }).default,
     };
   }
   return {};
