@@ -8,11 +8,11 @@ import { evaluate, resolveTitle } from './rowState';
 import { collectApi, SettingsApiContext } from './settingsApi';
 import { SettingsScreen, type SettingsScreenInput, type SettingsScreenServices } from './settingsScreen';
 import { SettingRowList } from './SettingRows';
-import type { SettingNode, SettingsApi, SettingsDispatcher, SettingTarget } from './types';
+import type { SettingNode, SettingsApi, SettingsDispatcher, SettingsNavigation, SettingTarget } from './types';
 
 export interface SettingComponentProps {
-  /** the navigator of the screen (for an embedded list, of the screen it is drawn in) */
-  navigation: NavigatorLike;
+  /** the navigator of the screen; an embedded list may be given the `navigation` of an item target */
+  navigation: NavigatorLike | SettingsNavigation;
   /** the screen's route; `params` holds `setting`, `navigateTo`, `__item`, `parent` and the params hooks read */
   route?: { key?: string; name?: string; params?: object };
   /** the node of an embedded list */

@@ -9,12 +9,19 @@ export interface NavigatorLike {
 }
 
 const adapted = new WeakMap<object, SettingsNavigation>();
+const adapters = new WeakSet<object>();
+
+function isSettingsNavigation(navigation: object): navigation is SettingsNavigation {
+  return adapters.has(navigation);
+}
 
 /**
  * The settings screens' view of a screen navigator, made once per navigator
  * object so that hooks see the same handle on every drawing.
  */
-export function adaptNavigation(navigation: NavigatorLike): SettingsNavigation {
+export function adaptNavigation(navigation: NavigatorLike | SettingsNavigation): SettingsNavigation {
+  // an embedded list is given the handle of the screen it is drawn in
+  if (isSettingsNavigation(navigation)) return navigation;
   const known = adapted.get(navigation);
   if (known) return known;
   const adapter: SettingsNavigation = {
@@ -29,5 +36,6 @@ export function adaptNavigation(navigation: NavigatorLike): SettingsNavigation {
     native: navigation,
   };
   adapted.set(navigation, adapter);
+  adapters.add(adapter);
   return adapter;
 }

@@ -316,6 +316,8 @@ export class SettingsScreen {
       }
     }
     if (reload) await this.reload();
+    // drawings read the params through the handle: show the new ones
+    else if (next.params !== previous.params) this.notify();
   }
 
   /** Rebuilds the handle from the current properties and loads the state for it. */
