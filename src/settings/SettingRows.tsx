@@ -248,6 +248,9 @@ function TextRow({ screen, node }: RowProps) {
         ) : null}
         {node.type === 'text' || isTextColor ? <>{evaluate(node.prefix, item(node))}</> : null}
         <TextInput
+          ref={(input) => {
+            if (node.__target) node.__target.focusable = input;
+          }}
           testID={`setting-input-${node.name}`}
           style={[settingStyles.input, screen.height ? { height: Math.max(36, screen.height) } : null]}
           value={text}
