@@ -1,0 +1,31 @@
+export type * from './types';
+export { decideKind, isSet } from './nodeKinds';
+export {
+  createRoutes,
+  createRoutesFromMap,
+  createSetting,
+  createSettingsFromMap,
+  findRoot,
+  getDefaultIfUnset,
+  getDynamicRoutePageName,
+  getNextRoutePage,
+  isRoutePageName,
+  LAST_ROUTE_PAGE,
+  rootRouteName,
+  routePageNames,
+  type SettingsRouteDefinition,
+  type SettingsRouteTable,
+} from './routes';
+export { settingsStackScreens, type SettingsStackScreen } from './routeScreens';
+export { SettingComponent, type SettingComponentProps } from './SettingComponent';
+export { SettingsApiContext, API_PROP_PREFIX } from './settingsApi';
+export { adaptNavigation, type NavigatorLike } from './navigationAdapter';
+export {
+  CHECK_DELAY_MS,
+  findSettingTarget,
+  SettingsScreen,
+  type SettingsScreenInput,
+  type SettingsScreenServices,
+} from './settingsScreen';
+export { addValidation, createValidation, FIELD_REQUIRED_CODE, type ValidationCheck } from './validation';
+export { failureMessage, isSuccessReply, reportFailure, sendWithSpinner, statusMessage } from './failures';

@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import type { SettingsRouteTable } from './routes';
+import { SettingComponent } from './SettingComponent';
+
+/** One screen to register in a stack: `<Stack.Screen name={…} component={…} initialParams={…} />`. */
+export interface SettingsStackScreen {
+  name: string;
+  component: ComponentType<any>;
+  initialParams: Record<string, unknown>;
+}
+
+/**
+ * The screens of a settings route table, in table order (the root first): each
+ * route shows its node's own screen, or the generic settings screen, and
+ * starts with the route's params (`setting` and the node's `screenParams`).
+ */
+export function settingsStackScreens(table: SettingsRouteTable): SettingsStackScreen[] {
+  return Object.keys(table).map((name) => ({
+    name,
+    component: table[name].screen ?? SettingComponent,
+    initialParams: table[name].params,
+  }));
+}

@@ -1,0 +1,769 @@
+import type { ReactNode } from 'react';
+import { log } from '../core/log';
+import { Languages } from '../core/phrases';
+import { Toast } from '../core/toast';
+import { GENERIC_FAILURE_MESSAGE, reportFailure } from './failures';
+import { isDateType, isGroupKind, isPageKind, isSet } from './nodeKinds';
+import { createSetting, isRoutePageName, LAST_ROUTE_PAGE, routePageLevel } from './routes';
+import { evaluate, isDisabledSet, isRowVisible } from './rowState';
+import type {
+  ActionSpec,
+  ItemTarget,
+  SaveArgs,
+  SettingErrorRecord,
+  SettingNode,
+  SettingParams,
+  SettingsApi,
+  SettingsDeepLink,
+  SettingsNavigation,
+  SettingTarget,
+  SettingValues,
+} from './types';
+import { addValidation, getValidators, hasValidators } from './validation';
+
+/** Changes closer together than this share one check, which starts this long after the last. */
+export const CHECK_DELAY_MS = 300;
+
+/** Shown when Done hands a value to a saving page whose check does not pass and names no error. */
+export const CHECK_REFUSED_MESSAGE = "These settings can't be saved yet. Please check them and try again.";
+
+/** What a settings screen is given: its properties and its navigation params. */
+export interface SettingsScreenInput {
+  /** the node to show, given as a property (an embedded list) */
+  setting?: SettingNode;
+  /** the parent handle, given as a property (an embedded list) */
+  parent?: SettingTarget;
+  /** the navigation params of the screen (for an embedded list, those of the screen it is in) */
+  params: Record<string, unknown>;
+  navigation: SettingsNavigation;
+  api: SettingsApi;
+}
+
+/** The platform services a settings screen calls. */
+export interface SettingsScreenServices {
+  /** the "Discard Changes?" alert; true when the user discards */
+  confirmDiscard(): Promise<boolean>;
+  /** opens an address in the in-app browser */
+  openLink(url: string): Promise<void> | void;
+}
+
+export interface SettingsErrorAlert {
+  title: string;
+  lines: ReactNode[];
+}
+
+type CheckOutcome = 'none' | 'passed' | 'refused' | 'failed';
+
+interface LoadedState {
+  settings: SettingNode[];
+  bottomSettings: SettingNode[];
+  values: SettingValues;
+}
+
+const NO_VALUE: unique symbol = Symbol('no value');
+
+const EMPTY_NODE: SettingNode = { __type: 'description', __route: { name: '' }, settings: [] };
+
+function isSavingNode(node: SettingNode): boolean {
+  return typeof node.onSave === 'function' && typeof node.name === 'string' && node.name !== '';
+}
+
+/** The text of one error record in the error alert. */
+function errorLine(record: SettingErrorRecord): ReactNode {
+  if (record.code === undefined) return record.message ?? null;
+  try {
+    const text: unknown = Languages.resolve(record);
+    return typeof text === 'string' && text !== '' ? text : (record.message ?? GENERIC_FAILURE_MESSAGE);
+  } catch {
+    return record.message ?? GENERIC_FAILURE_MESSAGE;
+  }
+}
+
+/**
+ * One settings screen (or embedded list), without its drawing: the value map of
+ * its rows, changes with their debounced check, Done through the saving
+ * ancestor, Cancel, reloads and the deep link. The view subscribes and draws
+ * from its fields; rows call its operations.
+ */
+export class SettingsScreen {
+  private input: SettingsScreenInput;
+  private readonly services: SettingsScreenServices;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  /** the current screen handle, rebuilt at each reload */
+  target: SettingTarget;
+  settings: SettingNode[] = [];
+  bottomSettings: SettingNode[] = [];
+  private storedValues: SettingValues = {};
+  pendingValues: SettingValues = {};
+  changedValues: SettingValues = {};
+  show: Record<string, boolean | undefined> = {};
+  errors: Record<string, SettingErrorRecord[]> = {};
+  hasChanged = false;
+  willChange = false;
+  canSubmit = false;
+  stateBag: Record<string, unknown> = {};
+  isRefreshing = false;
+  height: number | undefined;
+  /** the first load has ended */
+  loaded = false;
+  /** a Done is under way */
+  isSubmitting = false;
+  errorAlert: SettingsErrorAlert | null = null;
+
+  private loadSeq = 0;
+  private mountStarted = false;
+  private deepLinkFollowed = false;
+  private checkTimer: ReturnType<typeof setTimeout> | undefined;
+  private checkWaiters: Array<() => void> = [];
+  private checkOutcome: CheckOutcome = 'none';
+
+  constructor(input: SettingsScreenInput, services: SettingsScreenServices) {
+    this.input = input;
+    this.services = services;
+    this.target = this.buildTarget(input);
+  }
+
+  // ---- subscription (for the view) ----
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  private notify(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  // ---- what hooks and rows read ----
+
+  get node(): SettingNode {
+    return this.target.setting;
+  }
+
+  get navigation(): SettingsNavigation {
+    return this.input.navigation;
+  }
+
+  /**
+   * The values that hooks, validators and saves see: the loaded and changed
+   * values overlaid by the values that child pages handed over. Picker positions
+   * not confirmed with OK are left out.
+   */
+  get values(): SettingValues {
+    return { ...this.storedValues, ...this.pendingValues };
+  }
+
+  /** The value a picker row shows: its unconfirmed position while there is one, else its value. */
+  pickerValue(node: SettingNode): unknown {
+    const name = node.name ?? '';
+    return name in this.changedValues ? this.changedValues[name] : this.values[name];
+  }
+
+  /** Done is offered when the node has `onSave`, `onDone` or `onUpdate`. */
+  get hasDone(): boolean {
+    const node = this.node;
+    return Boolean(node.onSave || node.onDone || node.onUpdate);
+  }
+
+  get leftItem(): 'none' | 'cancel' | 'back' {
+    if (this.node.topLevel) return 'none';
+    return this.hasChanged ? 'cancel' : 'back';
+  }
+
+  /** The screen's own errors (from `canSubmit`). */
+  get routeErrors(): SettingErrorRecord[] {
+    return this.errors[this.node.__route.name] ?? [];
+  }
+
+  rowErrors(node: SettingNode): SettingErrorRecord[] {
+    return this.errors[node.name ?? ''] ?? [];
+  }
+
+  /** Every error record of the last check, the screen's own first. */
+  allErrors(): SettingErrorRecord[] {
+    const own = this.node.__route.name;
+    const rows = Object.keys(this.errors)
+      .filter((key) => key !== own)
+      .flatMap((key) => this.errors[key]);
+    return [...this.routeErrors, ...rows];
+  }
+
+  isOpen(name: string | undefined): boolean {
+    return this.show[name ?? ''] === true;
+  }
+
+  // ---- handles ----
+
+  private paramsFor(target: SettingTarget): SettingParams {
+    const { __item, setting, parent, ...rest } = this.input.params;
+    return { ...rest, api: this.input.api, __item: target };
+  }
+
+  private buildTarget(input: SettingsScreenInput): SettingTarget {
+    const screen = this;
+    const given = input.setting ?? (input.params.setting as SettingNode | undefined);
+    if (!given) log('Settings: a settings screen was opened without a node');
+    const setting: SettingNode = { ...(given ?? EMPTY_NODE) };
+    const parent =
+      input.parent ??
+      (input.params.__item as SettingTarget | undefined) ??
+      (input.params.parent as SettingTarget | undefined);
+    const target: SettingTarget = {
+      type: setting.__type,
+      setting,
+      route: setting.__route,
+      parent,
+      save: (args) => screen.save(setting, args),
+      updateSetting: (node, value, pendingKey) => screen.updateSetting(node, value, pendingKey),
+      navigate: (node, navigateTo) => screen.navigate(node, navigateTo),
+      getSettingTarget: (level) => findSettingTarget(target, level),
+      refresh: () => screen.refresh(),
+      setState: (record) => screen.setState(record),
+      reset: () => screen.resetState(),
+      get hasChanged() {
+        return screen.hasChanged;
+      },
+      get willChange() {
+        return screen.willChange;
+      },
+      get canSubmit() {
+        return screen.canSubmit;
+      },
+      get state() {
+        return screen.stateBag;
+      },
+      get isRefreshing() {
+        return screen.isRefreshing;
+      },
+      get values() {
+        return screen.values;
+      },
+      get params() {
+        return screen.paramsFor(target);
+      },
+      get navigation() {
+        return screen.input.navigation;
+      },
+      component: screen,
+      isNavBar: false,
+    };
+    return target;
+  }
+
+  private createItemTarget(node: SettingNode, owner: SettingTarget): ItemTarget {
+    const screen = this;
+    return {
+      focusable: undefined,
+      type: node.__type,
+      setting: node,
+      route: node.__route,
+      owner,
+      parent: owner.parent,
+      get params() {
+        return screen.target.params;
+      },
+      get navigation() {
+        return screen.target.navigation;
+      },
+      get state() {
+        return screen.stateBag;
+      },
+      get values() {
+        return screen.values;
+      },
+      isLastItemPressed: false,
+    };
+  }
+
+  // ---- life cycle ----
+
+  /** Loads the state once, then follows the deep link. A second call (a remount) only reactivates. */
+  async mount(): Promise<void> {
+    if (this.mountStarted) return;
+    this.mountStarted = true;
+    const loaded = await this.loadInto(this.target);
+    if (loaded) this.followDeepLink();
+  }
+
+  /** The screen went away: a check still waiting is dropped. */
+  dispose(): void {
+    this.cancelCheck();
+  }
+
+  /**
+   * New properties or navigation params. The screen reloads when the node, the
+   * parent or the `setting` param is another object, or when the node's
+   * `willRefresh` says so; other params are read at the hooks' next call.
+   */
+  async receive(next: SettingsScreenInput): Promise<void> {
+    const previous = this.input;
+    this.input = next;
+    let reload =
+      next.setting !== previous.setting ||
+      next.parent !== previous.parent ||
+      next.params.setting !== previous.params.setting;
+    const willRefresh = this.node.willRefresh;
+    if (!reload && willRefresh && next.params !== previous.params) {
+      try {
+        reload = Boolean(await willRefresh(next.params, previous.params));
+      } catch (error) {
+        reportFailure(error, 'refresh check');
+      }
+    }
+    if (reload) await this.reload();
+    // drawings read the params through the handle: show the new ones
+    else if (next.params !== previous.params) this.notify();
+  }
+
+  /** Rebuilds the handle from the current properties and loads the state for it. */
+  async reload(): Promise<boolean> {
+    return this.loadInto(this.buildTarget(this.input));
+  }
+
+  /** The handle's reload: `isRefreshing` holds while it runs. */
+  async refresh(): Promise<void> {
+    this.isRefreshing = true;
+    this.notify();
+    try {
+      await this.reload();
+    } finally {
+      this.isRefreshing = false;
+      this.notify();
+    }
+  }
+
+  private async loadInto(target: SettingTarget): Promise<boolean> {
+    const seq = ++this.loadSeq;
+    this.cancelCheck();
+    let loaded: LoadedState;
+    try {
+      loaded = await this.loadState(target);
+    } catch (error) {
+      if (seq === this.loadSeq) reportFailure(error, 'load');
+      return false;
+    }
+    // a later load or reload started meanwhile: its result stands
+    if (seq !== this.loadSeq) return false;
+    this.target = target;
+    this.settings = loaded.settings;
+    this.bottomSettings = loaded.bottomSettings;
+    this.storedValues = loaded.values;
+    this.pendingValues = {};
+    this.changedValues = {};
+    this.show = {};
+    for (const row of [...loaded.settings, ...loaded.bottomSettings]) this.show[row.name ?? ''] = undefined;
+    this.errors = {};
+    this.hasChanged = false;
+    this.willChange = false;
+    this.canSubmit = false;
+    this.checkOutcome = 'none';
+    this.registerValidators([...loaded.settings, ...loaded.bottomSettings]);
+    this.loaded = true;
+    this.notify();
+    return true;
+  }
+
+  private async loadState(target: SettingTarget): Promise<LoadedState> {
+    const node = target.setting;
+    const settings = node.settings.filter((child) => child.dock !== 'bottom');
+    const bottomSettings = node.settings.filter((child) => child.dock === 'bottom');
+    const values: SettingValues = {};
+    node.__target = this.createItemTarget(node, target);
+    await this.collectValues(node, values, target);
+    return { settings, bottomSettings, values };
+  }
+
+  /** Loads the values of a node's children (and of their groups' children) into the map, in display order. */
+  private async collectValues(node: SettingNode, values: SettingValues, target: SettingTarget): Promise<void> {
+    for (const child of node.settings) {
+      child.__target = this.createItemTarget(child, target);
+      const value = await this.lookUpValue(child, values, target);
+      if (value !== NO_VALUE && child.name !== undefined) values[child.name] = value;
+      if (isGroupKind(child.__type)) await this.collectValues(child, values, target);
+    }
+    if (node.getStateValues && node.name !== undefined) {
+      values[node.name] = await node.getStateValues(target, values);
+    }
+    if (isDateType(node.type) && node.name !== undefined && !values[node.name]) values[node.name] = new Date();
+  }
+
+  private async lookUpValue(
+    child: SettingNode,
+    values: SettingValues,
+    target: SettingTarget,
+  ): Promise<unknown | typeof NO_VALUE> {
+    if (child.__type === 'route-navigation' && child.getStateValues) {
+      return child.getStateValues(target, values);
+    }
+    let value: unknown = NO_VALUE;
+    if (child.getValue) {
+      const result = await child.getValue(child.__target as ItemTarget, values);
+      if (result !== undefined) value = result;
+    }
+    if (child.__type === 'editable' && isDateType(child.type) && (value === NO_VALUE || !value)) value = new Date();
+    return value;
+  }
+
+  private registerValidators(rows: SettingNode[]): void {
+    for (const row of rows) {
+      if (row.__type !== 'editable' || !Array.isArray(row.validations) || row.validations.length === 0) continue;
+      if (hasValidators(row) || !row.__target) continue;
+      for (const rule of row.validations) addValidation(row.__target, rule);
+    }
+  }
+
+  // ---- changes and the check ----
+
+  /**
+   * Stores a change and checks. With a pending key the value is one that a child
+   * page handed over (it doesn't count as a change of this page). Resolves after
+   * the check that follows, with whether the value was stored.
+   */
+  async updateSetting(node: SettingNode, value: unknown, pendingKey?: string): Promise<boolean> {
+    const name = node.name ?? '';
+    if (node.onValueChanged) {
+      let rejected: boolean | void;
+      try {
+        rejected = await node.onValueChanged(node, value, this.values[name]);
+      } catch (error) {
+        reportFailure(error, 'change');
+        return false;
+      }
+      if (rejected === true) return false;
+    }
+    if (pendingKey !== undefined) {
+      this.pendingValues = { ...this.pendingValues, [pendingKey]: value };
+      this.hasChanged = false;
+    } else {
+      this.storedValues = { ...this.storedValues, [name]: value };
+      this.hasChanged = true;
+    }
+    if (name in this.changedValues) {
+      const { [name]: _confirmed, ...rest } = this.changedValues;
+      this.changedValues = rest;
+    }
+    this.notify();
+    await this.scheduleCheck();
+    return true;
+  }
+
+  /** Records a picker position; it is shown until confirmed or discarded, and reaches no hook. */
+  updateChangeValue(node: SettingNode, value: unknown): void {
+    this.changedValues = { ...this.changedValues, [node.name ?? '']: value };
+    this.notify();
+  }
+
+  /** The picker closed without OK: its position goes. */
+  discardChangeValue(node: SettingNode): void {
+    const name = node.name ?? '';
+    if (!(name in this.changedValues)) return;
+    const { [name]: _dropped, ...rest } = this.changedValues;
+    this.changedValues = rest;
+    this.notify();
+  }
+
+  private scheduleCheck(): Promise<void> {
+    return new Promise((resolve) => {
+      this.checkWaiters.push(resolve);
+      if (this.checkTimer !== undefined) clearTimeout(this.checkTimer);
+      this.checkTimer = setTimeout(() => {
+        this.checkTimer = undefined;
+        const waiters = this.checkWaiters;
+        this.checkWaiters = [];
+        void this.runCheck().finally(() => waiters.forEach((done) => done()));
+      }, CHECK_DELAY_MS);
+    });
+  }
+
+  private cancelCheck(): void {
+    if (this.checkTimer !== undefined) clearTimeout(this.checkTimer);
+    this.checkTimer = undefined;
+    const waiters = this.checkWaiters;
+    this.checkWaiters = [];
+    waiters.forEach((done) => done());
+  }
+
+  private async runCheck(): Promise<void> {
+    const seq = this.loadSeq;
+    const target = this.target;
+    const node = target.setting;
+    const rows = [...this.settings, ...this.bottomSettings].filter((row) => row.__type === 'editable');
+    try {
+      for (const row of rows) {
+        if (!row.resolveValue || row.name === undefined) continue;
+        const resolved = await row.resolveValue(this.storedValues[row.name], row.__target as ItemTarget);
+        if (seq !== this.loadSeq) return;
+        this.storedValues = { ...this.storedValues, [row.name]: resolved };
+      }
+      const routeErrors: SettingErrorRecord[] = [];
+      let passed = node.canSubmit ? Boolean(await node.canSubmit(target, routeErrors)) : true;
+      // the marks of an earlier check go, whatever this one finds
+      const rowErrors: Record<string, SettingErrorRecord[]> = {};
+      for (const row of rows) if (row.name !== undefined && hasValidators(row)) rowErrors[row.name] = [];
+      if (passed) {
+        const values = this.values;
+        for (const row of rows) {
+          if (row.name === undefined || !isRowVisible(row)) continue;
+          for (const validator of getValidators(row)) {
+            const error = await validator(values[row.name]);
+            if (error) {
+              rowErrors[row.name].push(error);
+              passed = false;
+            }
+          }
+        }
+      }
+      if (seq !== this.loadSeq) return;
+      this.errors = { ...rowErrors, [node.__route.name]: routeErrors };
+      this.canSubmit = passed;
+      this.checkOutcome = passed ? 'passed' : 'refused';
+    } catch (error) {
+      if (seq !== this.loadSeq) return;
+      this.canSubmit = false;
+      this.checkOutcome = 'failed';
+      reportFailure(error, 'check');
+    }
+    this.notify();
+  }
+
+  // ---- Done, saving, leaving ----
+
+  /** Awaits the node's `onSave`, when it has one. */
+  async save(node: SettingNode, args: SaveArgs): Promise<void> {
+    if (node.onSave) await node.onSave(args);
+  }
+
+  /**
+   * Done: the node's `onDone`; else `onUpdate`, whose value goes to the nearest
+   * saving ancestor, which saves only when its check passes; else the node's own
+   * `onSave`. A failure stops the spinner and shows a failure message; the page
+   * stays open with its edits. A press while Done runs is ignored.
+   */
+  async handleDone(): Promise<void> {
+    if (this.isSubmitting) return;
+    this.isSubmitting = true;
+    this.notify();
+    const target = this.target;
+    const node = target.setting;
+    const navigation = this.input.navigation;
+    try {
+      if (node.onDone) await node.onDone({ caller: target, navigation });
+      else if (node.onUpdate) await this.handOver(target, node, navigation);
+      else if (node.onSave) await target.save({ caller: target, navigation, target });
+    } catch (error) {
+      reportFailure(error, 'done');
+    } finally {
+      this.isSubmitting = false;
+      this.notify();
+    }
+  }
+
+  private async handOver(target: SettingTarget, node: SettingNode, navigation: SettingsNavigation): Promise<void> {
+    const onUpdate = node.onUpdate as NonNullable<SettingNode['onUpdate']>;
+    const value = await onUpdate(target);
+    const ancestor = target.getSettingTarget(1);
+    const stored = await ancestor.updateSetting(node, value, node.name ?? '');
+    if (!stored) return;
+    if (!ancestor.canSubmit) {
+      this.reportRefusedCheck(ancestor);
+      return;
+    }
+    await ancestor.save({ caller: ancestor, navigation, target });
+    const refresh = typeof node.shouldRefresh === 'function' ? await node.shouldRefresh(ancestor) : node.shouldRefresh;
+    if (refresh === true) await ancestor.refresh();
+  }
+
+  private reportRefusedCheck(ancestor: SettingTarget): void {
+    const screen = ancestor.component instanceof SettingsScreen ? ancestor.component : undefined;
+    // a check that failed has shown its own message
+    if (screen?.checkOutcome === 'failed') return;
+    const errors = screen?.allErrors() ?? [];
+    if (errors.length > 0) this.showErrors(ancestor.setting, errors);
+    else Toast.fail(CHECK_REFUSED_MESSAGE);
+  }
+
+  /** The bar's left item: Cancel asks before leaving; the back arrow leaves (the account root closes its stack). */
+  async pressLeftItem(): Promise<void> {
+    const item = this.leftItem;
+    if (item === 'none') return;
+    if (item === 'cancel') {
+      if (await this.services.confirmDiscard()) this.navigation.goBack();
+      return;
+    }
+    if (this.node.__route.name === 'accountSettings') this.navigation.closeStack();
+    else this.navigation.goBack();
+  }
+
+  // ---- navigation ----
+
+  /** Opens the page of a node: a built node on its route page with the node as `setting`, a generated one on its route. */
+  navigate(node: SettingNode, navigateTo?: SettingsDeepLink): void {
+    const name = node.__route.name;
+    const base = this.target.params;
+    if (isRoutePageName(name)) {
+      const level = routePageLevel(name);
+      if (level === undefined || level > LAST_ROUTE_PAGE) throw new RangeError('No settings route page at this level');
+      const { params: pageParams, ...page } = node;
+      this.navigation.navigate(name, { ...base, setting: page, ...pageParams, navigateTo });
+    } else {
+      this.navigation.navigate(name, { ...base, navigateTo });
+    }
+  }
+
+  private followDeepLink(): void {
+    if (this.deepLinkFollowed) return;
+    this.deepLinkFollowed = true;
+    const link = this.input.params.navigateTo as SettingsDeepLink | undefined;
+    if (!link || !Array.isArray(link.routes) || link.routes.length === 0) return;
+    const node = this.node;
+    if (!isPageKind(node.__type)) return;
+    const [first, ...rest] = link.routes;
+    try {
+      if (rest.length === 0 && link.setting) {
+        this.navigate(createSetting(link.setting, node, 0));
+        return;
+      }
+      const child = node.settings.find((candidate) => candidate.__route.name === first);
+      if (!child) {
+        log('Settings: a deep link names no page here', first);
+        return;
+      }
+      this.navigate(child, rest.length ? { routes: rest, setting: link.setting } : undefined);
+    } catch (error) {
+      reportFailure(error, 'deep link');
+    }
+  }
+
+  // ---- row operations ----
+
+  private runHook(run: () => unknown, operation: string): void {
+    try {
+      Promise.resolve(run()).catch((error: unknown) => reportFailure(error, operation));
+    } catch (error) {
+      reportFailure(error, operation);
+    }
+  }
+
+  /**
+   * A press on a "route" row (or a select row with a modal): nothing while
+   * `disabled` is set; else the modal, the link, the accordion, `onPress`, or
+   * the node's page, the first that applies.
+   */
+  pressRow(node: SettingNode): void {
+    if (isDisabledSet(node)) return;
+    const item = node.__target as ItemTarget;
+    if (node.__type === 'editable' && node.type === 'select' && node.modal) {
+      this.setOpen(node.name, true);
+      return;
+    }
+    if (node.__type !== 'route') return;
+    if (isSet(node.link)) {
+      const url = evaluate(node.link, item);
+      if (url) this.runHook(() => this.services.openLink(url), 'link');
+      return;
+    }
+    if (isSet(node.accordion)) {
+      this.setOpen(node.name, !this.isOpen(node.name));
+      return;
+    }
+    if (node.onPress) {
+      const onPress = node.onPress;
+      this.runHook(() => onPress(item), 'press');
+      return;
+    }
+    this.runHook(() => this.navigate(node), 'navigate');
+  }
+
+  /** The last item of a "route-navigation" group. */
+  pressLastItem(node: SettingNode): void {
+    if (isDisabledSet(node)) return;
+    const item = node.__target as ItemTarget;
+    item.isLastItemPressed = true;
+    const onPress = node.onPress;
+    if (onPress) this.runHook(() => onPress(item), 'press');
+  }
+
+  /** An "editable" row with `container` "modal". */
+  pressContainerRow(node: SettingNode): void {
+    if (isDisabledSet(node)) return;
+    const onPress = node.onPress;
+    if (onPress) this.runHook(() => onPress(node.__target as ItemTarget), 'press');
+  }
+
+  /** One button of an "actions" row. */
+  pressAction(row: SettingNode, action: ActionSpec): void {
+    const item = row.__target as ItemTarget;
+    if (isSet(evaluate(action.disabled, item))) return;
+    const onPress = action.onPress;
+    if (onPress) this.runHook(() => onPress(item), 'action');
+  }
+
+  focusRow(node: SettingNode): void {
+    this.willChange = true;
+    this.notify();
+    const onFocus = node.onFocus;
+    if (onFocus) this.runHook(() => onFocus(node.__target as ItemTarget), 'focus');
+  }
+
+  blurRow(node: SettingNode): void {
+    this.willChange = this.hasChanged;
+    this.notify();
+    const onBlur = node.onBlur;
+    if (onBlur) this.runHook(() => onBlur(node.__target as ItemTarget), 'blur');
+  }
+
+  setOpen(name: string | undefined, open: boolean): void {
+    this.show = { ...this.show, [name ?? '']: open };
+    this.notify();
+  }
+
+  setHeight(height: number): void {
+    if (this.height === height) return;
+    this.height = height;
+    this.notify();
+  }
+
+  // ---- state bag ----
+
+  async setState(record: Record<string, unknown>): Promise<void> {
+    this.stateBag = { ...this.stateBag, ...record };
+    this.notify();
+  }
+
+  resetState(): void {
+    this.stateBag = {};
+    this.notify();
+  }
+
+  // ---- error alert ----
+
+  showErrors(node: SettingNode, list: SettingErrorRecord[]): void {
+    this.errorAlert = { title: node.errorTitle || 'Error', lines: list.map(errorLine) };
+    this.notify();
+  }
+
+  dismissErrors(): void {
+    this.errorAlert = null;
+    this.notify();
+  }
+}
+
+/**
+ * Without a level (or 0), the handle itself; with a level n, the first handle at
+ * least n steps up the parent chain whose node has both `onSave` and `name`, or
+ * the handle itself when the chain ends first.
+ */
+export function findSettingTarget(start: SettingTarget, level?: number): SettingTarget {
+  if (!level || level < 1) return start;
+  let handle = start.parent;
+  for (let steps = 1; handle; steps += 1) {
+    if (steps >= level && isSavingNode(handle.setting)) return handle;
+    handle = handle.parent;
+  }
+  return start;
+}
