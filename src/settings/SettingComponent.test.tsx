@@ -13,8 +13,12 @@ jest.mock('../core/toast', () => ({
   Toast: { fail: jest.fn(), success: jest.fn() },
   Spinner: { start: jest.fn(), stop: jest.fn() },
 }));
+// Messages name their code, so a test sees which status reached the toast.
 jest.mock('../core/phrases', () => ({
-  Languages: { resolve: (status: { code?: unknown }) => `message ${String(status.code)}` },
+  Languages: {
+    codes: jest.requireActual('../core/phrases').Languages.codes,
+    resolve: (status: { code?: unknown }) => `message ${String(status.code)}`,
+  },
 }));
 
 // A screen's navigation prop as React Navigation types it fits the settings screen.

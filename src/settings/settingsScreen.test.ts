@@ -17,8 +17,12 @@ jest.mock('../core/toast', () => ({
     stop: jest.fn(() => mockFeedback.push('spinner off')),
   },
 }));
+// Messages name their code, so a test sees which status reached the toast.
 jest.mock('../core/phrases', () => ({
-  Languages: { resolve: (status: { code?: unknown }) => `message ${String(status.code)}` },
+  Languages: {
+    codes: jest.requireActual('../core/phrases').Languages.codes,
+    resolve: (status: { code?: unknown }) => `message ${String(status.code)}`,
+  },
 }));
 
 beforeEach(() => {

@@ -1,63 +1,47 @@
 import { log } from '../core/log';
-import type { Awaitable, ItemTarget, SettingErrorRecord, SettingNode, ValidationRuleSpec } from './types';
-
-/** What a rule kind is given: the field (its value name and the rule's params) and the value. */
-export interface ValidationField {
-  name: string;
-  params?: Record<string, unknown>;
-}
+import { Languages } from '../core/phrases';
+import { validationRegistry, type FieldDescriptor, type ValidationRule, type Validator as FieldValidator } from '../core/validation';
+import type { ItemTarget, SettingErrorRecord, SettingNode, ValidationRuleSpec } from './types';
 
 /** A rule kind's check: an error record, or nothing when the value passes; possibly later. */
-export type ValidationCheck = (
-  field: ValidationField,
-  value: unknown,
-) => Awaitable<SettingErrorRecord | null | undefined | void>;
+export type ValidationCheck = ValidationRule;
 
 /** One validator of a row: a function of the row's value. */
 export type Validator = (value: unknown) => Promise<SettingErrorRecord | undefined>;
 
 /** Response code of the message "This field is required.". */
-export const FIELD_REQUIRED_CODE = 100023;
+export const FIELD_REQUIRED_CODE = Languages.codes.FieldRequired;
 
-const kinds = new Map<string, ValidationCheck>();
 const unknownKindsLogged = new Set<string>();
 const validatorsByNode = new WeakMap<SettingNode, Validator[]>();
 
-/** Registers a rule kind under a name (a later registration replaces an earlier one). */
+/** Registers a rule kind with the app's validation registry. */
 export function createValidation(kind: string, check: ValidationCheck): void {
-  kinds.set(kind, check);
+  validationRegistry.createValidation(kind, check);
 }
-
-function isEmptyValue(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  if (typeof value === 'string') return value.trim() === '';
-  if (Array.isArray(value)) return value.length === 0;
-  return false;
-}
-
-// The kind that the settings maps use: no value, a blank text or an empty list fails.
-createValidation('required', (field, value) =>
-  isEmptyValue(value) ? { name: `${field.name}.required`, code: FIELD_REQUIRED_CODE } : undefined,
-);
 
 /**
  * Puts one validator for the rule into the validators of the item target's node.
- * A rule of an unknown kind is left out (and logged), so it can't block a save
- * nor pass for a check it never made.
+ * The rule is looked up in the app's registry when the value is first checked, so
+ * a kind registered later still counts; a kind nobody registered is left out (and
+ * logged), so it can neither block a save nor pass for a check it never made.
  */
 export function addValidation(target: ItemTarget, rule: ValidationRuleSpec): void {
   const node = target.setting;
   const list = validatorsByNode.get(node) ?? [];
   validatorsByNode.set(node, list);
-  const field: ValidationField = { name: node.name ?? '', params: rule.params };
+  const field: FieldDescriptor = { name: node.name ?? '', params: rule.params };
+  let attached: FieldValidator | null = null;
   list.push(async (value) => {
-    const check = kinds.get(rule.type);
-    if (!check) {
-      if (!unknownKindsLogged.has(rule.type)) log('Settings: no validation rule of this kind', rule.type);
-      unknownKindsLogged.add(rule.type);
-      return undefined;
+    if (!attached) {
+      if (!validationRegistry.hasValidation(rule.type)) {
+        if (!unknownKindsLogged.has(rule.type)) log('Settings: no validation rule of this kind', rule.type);
+        unknownKindsLogged.add(rule.type);
+        return undefined;
+      }
+      attached = validationRegistry.addValidation(field, rule);
     }
-    return (await check(field, value)) ?? undefined;
+    return (await attached(value)) as SettingErrorRecord | undefined;
   });
 }
 
