@@ -4,16 +4,16 @@
 type PathValue = string | number | null | undefined;
 
 /**
- * One path segment from a caller's value: percent-encoded, with "." and ".."
- * (which an address parser would fold away) written as escapes. An absent, null
- * or empty value is refused rather than sent as "undefined" or "null".
+ * One path segment from a caller's value, percent-encoded. An absent, null or
+ * empty value is refused rather than sent as "undefined" or "null", and so are
+ * "." and "..", which an address parser folds away even when escaped.
  */
 export function segment(name: string, value: PathValue): string {
   if (value === undefined || value === null || value === '') {
     throw new Error(`The request path needs a value for ${name}`);
   }
   const text = String(value);
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  if (text === '.' || text === '..') throw new Error(`The request path has no valid value for ${name}`);
   return encodeURIComponent(text);
 }
 

@@ -47,7 +47,7 @@ export function updateFeed(group: FeedGroup, feed: Feed): FeedGroup {
 }
 
 /** Adds `displayFeeds` to the entry and gives the same entry back. */
-export function setFeeds<T extends FeedsHolder>(entry: T): T {
+export function setFeeds<T extends FeedsHolder>(entry: T): T & { displayFeeds: FeedGroup[] } {
   const groups = new Map<string, FeedGroup>();
   const feeds = Array.isArray(entry.feeds) ? entry.feeds : [];
   feeds.forEach((feed, position) => {
@@ -62,5 +62,5 @@ export function setFeeds<T extends FeedsHolder>(entry: T): T {
     updateFeed(group, feed);
   });
   entry.displayFeeds = [...groups.values()];
-  return entry;
+  return entry as T & { displayFeeds: FeedGroup[] };
 }
