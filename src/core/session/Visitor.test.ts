@@ -38,6 +38,7 @@ describe('questions', () => {
     ['a sub-account user', sub, { IsAuthenticated: true, IsMasterAccount: false, IsSubAccount: true, IsParentAccount: false }, false],
     ['an account with a null parent', nullParent, { IsAuthenticated: true, IsMasterAccount: false, IsSubAccount: false, IsParentAccount: true }, false],
     ['a signed-in record without Account', noAccount, { IsAuthenticated: true, IsMasterAccount: false, IsSubAccount: false }, false],
+    ['an account record without an id', { Id: 6, Account: { Name: 'NoId' } }, { IsAuthenticated: true, IsMasterAccount: false, IsSubAccount: false }, false],
   ])('%s', (_label, record, answers, parentFlag) => {
     const visitor = makeVisitor(record);
     expect(visitor).toMatchObject(answers);

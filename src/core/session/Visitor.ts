@@ -160,9 +160,9 @@ export class Visitor implements VisitorRecord {
     return id === undefined ? null : id;
   }
 
-  /** Signed in with an account whose id is null. A record without `Account` is not master. */
+  /** Signed in with an account whose id is null. A record without `Account`, or whose account has no `Id`, is not master. */
   get IsMasterAccount(): boolean {
-    return this.IsAuthenticated && isRecord(this.Account) && (this.Account.Id === null || this.Account.Id === undefined);
+    return this.IsAuthenticated && isRecord(this.Account) && this.Account.Id === null;
   }
 
   get IsSubAccount(): boolean {
