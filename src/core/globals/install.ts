@@ -5,6 +5,8 @@ import { Buffer } from 'buffer';
 import '../assets/themes';
 import '../phrases';
 import 'set-cookie-parser';
+// the form rules join here, then the shared screen routines
+import '../routines/screenHelpers';
 import '../toast';
 import '../config';
 import '../../platform/storage';

@@ -1,0 +1,55 @@
+import { Languages } from '../phrases';
+import { Spinner, Toast } from '../toast';
+import { RequestFailure } from './errors';
+import { failureMessage, NO_REPLY_FALLBACK_TEXT, runOperation } from './runOperation';
+
+let calls: string[];
+
+beforeEach(() => {
+  calls = [];
+  jest.spyOn(Spinner, 'start').mockImplementation(() => void calls.push('start'));
+  jest.spyOn(Spinner, 'stop').mockImplementation(() => void calls.push('stop'));
+  jest.spyOn(Toast, 'fail').mockImplementation((text: string) => void calls.push(`fail:${text}`));
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('runOperation', () => {
+  it('stops the spinner it started and gives the result', async () => {
+    await expect(runOperation(async () => 42, { spinner: true })).resolves.toBe(42);
+    expect(calls).toEqual(['start', 'stop']);
+  });
+
+  it('stops the spinner first and then shows the failure of a request without reply', async () => {
+    jest.spyOn(Languages, 'resolve').mockReturnValue('Please connect to the internet.');
+    const outcome = await runOperation(
+      async () => {
+        throw new RequestFailure('LIST_EVENTS', 'network');
+      },
+      { spinner: true },
+    );
+    expect(outcome).toBeUndefined();
+    expect(calls).toEqual(['start', 'stop', 'fail:Please connect to the internet.']);
+  });
+
+  it('shows a failure thrown before any promise exists, without a spinner', async () => {
+    await runOperation(() => {
+      throw new Error('Action name is not present in supported actions');
+    });
+    expect(calls).toEqual(['fail:Something went wrong. Please try again.']);
+  });
+});
+
+describe('failureMessage', () => {
+  it('asks the phrase engine for the no-answer message of a time-out', () => {
+    const resolve = jest.spyOn(Languages, 'resolve').mockReturnValue('There is no api response attached.');
+    expect(failureMessage(new RequestFailure('GET_EVENT', 'timeout'))).toBe('There is no api response attached.');
+    expect(resolve).toHaveBeenCalledWith(expect.objectContaining({ code: 1000000 }));
+  });
+
+  it('falls back to its own text when the engine cannot resolve the status', () => {
+    jest.spyOn(Languages, 'resolve').mockImplementation(() => {
+      throw new Error('No phrase code found by that code');
+    });
+    expect(failureMessage(new RequestFailure('GET_EVENT', 'timeout'))).toBe(NO_REPLY_FALLBACK_TEXT);
+  });
+});
