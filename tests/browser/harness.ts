@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
 import { startGateway, type RunningGateway } from '../../tools/gateway';
-import { startService, type ServiceHandle } from '../../tools/service';
+import { startService, type RunningService as ServiceHandle } from '../../tools/service';
 import { launchChromium } from './chromium';
 
 const root = path.resolve(__dirname, '..', '..');

@@ -5,7 +5,7 @@ import { setTestBuildSettings, testBuildSettings } from '../../src/platform/buil
 import type { BuildSettings } from '../../src/platform/buildSettings/types';
 
 /** The demo fixture's organiser. */
-export const DEMO_SIGN_IN = { email: 'organiser@demo.vistrel.test', password: 'demo-password' };
+export const DEMO_SIGN_IN = { email: 'demo@vistrel.test', password: 'harbour-demo-24' };
 
 export interface RunningService {
   url: string;

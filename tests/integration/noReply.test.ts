@@ -37,9 +37,9 @@ it('times a request out and rejects the dispatch without changing the store', as
 
 it('turns the time-out into a failure shown after the spinner stopped', async () => {
   const calls: string[] = [];
-  jest.spyOn(core.Spinner, 'start').mockImplementation(() => void calls.push('start'));
+  jest.spyOn(core.Spinner, 'start').mockImplementation(() => (calls.push('start'), {} as ReturnType<typeof core.Spinner.start>));
   jest.spyOn(core.Spinner, 'stop').mockImplementation(() => void calls.push('stop'));
-  jest.spyOn(core.Toast, 'fail').mockImplementation(() => void calls.push('fail'));
+  jest.spyOn(core.Toast, 'fail').mockImplementation(() => calls.push('fail'));
   const store = core.configureStore();
   const result = await core.runOperation(
     () => store.dispatch(core.createAction(core.ActionNames.GET_EVENT, { eventID: 5 })),

@@ -1,4 +1,4 @@
-import { startService, type ServiceHandle } from '../../tools/service';
+import { startService, type RunningService as ServiceHandle } from '../../tools/service';
 import { http } from '../../src/platform/http/node';
 import { HttpFailure } from '../../src/platform/http/types';
 

@@ -7,9 +7,9 @@ let calls: string[];
 
 beforeEach(() => {
   calls = [];
-  jest.spyOn(Spinner, 'start').mockImplementation(() => void calls.push('start'));
+  jest.spyOn(Spinner, 'start').mockImplementation(() => (calls.push('start'), {} as ReturnType<typeof Spinner.start>));
   jest.spyOn(Spinner, 'stop').mockImplementation(() => void calls.push('stop'));
-  jest.spyOn(Toast, 'fail').mockImplementation((text: string) => void calls.push(`fail:${text}`));
+  jest.spyOn(Toast, 'fail').mockImplementation((text) => calls.push(`fail:${String(text)}`));
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 

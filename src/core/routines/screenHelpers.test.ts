@@ -173,10 +173,10 @@ describe('login', () => {
 
   beforeEach(() => {
     calls = [];
-    jest.spyOn(Spinner, 'start').mockImplementation(() => void calls.push('spinner:start'));
+    jest.spyOn(Spinner, 'start').mockImplementation(() => (calls.push('spinner:start'), {} as ReturnType<typeof Spinner.start>));
     jest.spyOn(Spinner, 'stop').mockImplementation(() => void calls.push('spinner:stop'));
-    jest.spyOn(Toast, 'fail').mockImplementation((text: string) => void calls.push(`fail:${text}`));
-    jest.spyOn(Toast, 'success').mockImplementation((text: string) => void calls.push(`success:${text}`));
+    jest.spyOn(Toast, 'fail').mockImplementation((text) => calls.push(`fail:${String(text)}`));
+    jest.spyOn(Toast, 'success').mockImplementation((text) => calls.push(`success:${String(text)}`));
     sockets = scriptedSockets();
     App.visitor = new Visitor({ session: new MobileWebSocketSession({ openSocket: sockets.open, scheme: () => 'ws' }) });
   });
