@@ -1,12 +1,12 @@
+import { isRequestFailure } from '../core/actions/errors';
+import { failureMessage as operationFailureMessage, OPERATION_FAILED_FALLBACK_TEXT } from '../core/actions/runOperation';
 import { log } from '../core/log';
 import { Languages } from '../core/phrases';
 import { Spinner, Toast } from '../core/toast';
 import type { SettingsAction, SettingsReplyBody, SettingsReplyStatus } from './types';
 
 /** Shown when an operation fails without a message of its own. */
-export const GENERIC_FAILURE_MESSAGE = 'Something went wrong. Please try again.';
-/** Shown when a request gets no reply at all. */
-export const NO_REPLY_MESSAGE = 'The service did not answer. Please check the connection and try again.';
+export const GENERIC_FAILURE_MESSAGE = OPERATION_FAILED_FALLBACK_TEXT;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null;
@@ -26,8 +26,8 @@ export function statusMessage(status: SettingsReplyStatus | undefined | null): s
 
 /** The message for a failure that an operation raised. */
 export function failureMessage(error: unknown): string {
+  if (isRequestFailure(error)) return operationFailureMessage(error);
   if (isRecord(error)) {
-    if (error.name === 'HttpFailure') return NO_REPLY_MESSAGE;
     if (isRecord(error.status) && error.status.code !== undefined) {
       return statusMessage(error.status as SettingsReplyStatus);
     }

@@ -1,5 +1,5 @@
 import { Spinner, Toast } from '../core/toast';
-import { NO_REPLY_MESSAGE, sendWithSpinner } from './failures';
+import { failureMessage, sendWithSpinner } from './failures';
 import { createRoutes, createSetting, createSettingsFromMap } from './routes';
 import { CHECK_DELAY_MS, CHECK_REFUSED_MESSAGE, SettingsScreen } from './settingsScreen';
 import { fakeApi, fakeServices, noReply, openNext, openScreen, reply } from './testing/fakes';
@@ -380,7 +380,7 @@ describe('Done', () => {
 
   it.each([
     ['a refusal', reply('EVENT_SAVE', { type: 'error', code: 100050 }), 'fail: message 100050'],
-    ['no reply at all', noReply(), `fail: ${NO_REPLY_MESSAGE}`],
+    ['no reply at all', noReply(), `fail: ${failureMessage(noReply())}`],
   ])('a failed save (%s) stops the spinner, then tells, and keeps the page open with its edits', async (_case, answer, toast) => {
     const { api } = fakeApi({ EVENT_SAVE: [answer, reply('EVENT_SAVE')] });
     const { screen, navigation } = await openLoaded(eventPage(api), {}, { api });
@@ -576,7 +576,7 @@ describe('row presses', () => {
     const { screen } = await openLoaded({ title: 'Help', settings: { chat: { title: 'Chat', onPress: () => Promise.reject(noReply()) } } });
     screen.pressRow(row(screen, 'chat'));
     await elapse(0);
-    expect(mockFeedback).toEqual(['spinner off', `fail: ${NO_REPLY_MESSAGE}`]);
+    expect(mockFeedback).toEqual(['spinner off', `fail: ${failureMessage(noReply())}`]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { RequestFailure } from '../../core/actions/errors';
 import type { SettingsRouteTable } from '../routes';
 import { SettingsScreen, type SettingsScreenServices } from '../settingsScreen';
 import type { SettingNode, SettingsAction, SettingsApi, SettingsNavigation, SettingTarget } from '../types';
@@ -45,9 +46,7 @@ export function reply(type: string, status: Record<string, unknown> = {}, body: 
 
 /** An error like the one a request without any reply rejects with. */
 export function noReply(): Error {
-  const error = new Error('no reply within 30000 ms');
-  error.name = 'HttpFailure';
-  return error;
+  return new RequestFailure('EVENT_SAVE', 'timeout');
 }
 
 export function fakeServices(discard = true): SettingsScreenServices & { confirmDiscard: jest.Mock; openLink: jest.Mock } {
