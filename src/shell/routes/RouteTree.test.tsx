@@ -51,7 +51,7 @@ describe('route tree', () => {
     expect(screen.queryByTestId('tab-home')).toBeNull();
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     await screen.findByTestId('login-screen', {}, { timeout: 5000 });
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['unsecured']);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['unsecured']);
   });
 
   it.each(routes)('a navigation to "%s" from the dashboard shows "%s" with the params given', async (name, screenName) => {
@@ -93,10 +93,10 @@ describe('route tree', () => {
 
   it('entering sign-in discards the signed-in area, and entering the signed-in area discards sign-in', async () => {
     const navigation = await signedInArea();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['secured']);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['secured']);
     await go(navigation, 'login');
     await waitFor(() => expect(shown()?.name).toBe('login'));
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual(['unsecured']);
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['unsecured']);
     expect(screen.queryByTestId('test-dashboard')).toBeNull();
   });
 
