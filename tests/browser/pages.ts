@@ -93,3 +93,10 @@ export function acceptDialogs(page: Page): string[] {
   });
   return messages;
 }
+
+/** What the web build's messenger was asked to do (it records the calls; there is no live messenger). */
+export function messengerCalls(page: Page): Promise<{ call: string; userId?: number | string; userHash?: string }[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __vistrelDev: { messengerCalls(): { call: string }[] } }).__vistrelDev.messengerCalls(),
+  );
+}

@@ -1,5 +1,5 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { acceptDialogs, currentRoute, DEMO_USER, inputOf, openDrawer, signIn, signInToDashboard, signOut, waitForRoute } from './pages';
+import { acceptDialogs, currentRoute, DEMO_USER, inputOf, messengerCalls, openDrawer, signIn, signInToDashboard, signOut, waitForRoute } from './pages';
 
 describe('sign-in and sign-out on the web build', () => {
   const { browser, stack } = useBrowserStack('demo');
@@ -47,6 +47,7 @@ describe('sign-in and sign-out on the web build', () => {
     const { page, context, errors } = await openApp(browser(), stack());
     await signInToDashboard(page);
     await page.getByTestId('tab-home').waitFor();
+    expect(await messengerCalls(page)).toEqual([{ call: 'identify', userId: expect.anything(), userHash: expect.any(String) }]);
     await openDrawer(page);
     expect(await page.getByTestId('drawer-user-name').textContent()).toBe(DEMO_USER.name);
     await keepScreenshot(page, 'drawer');
@@ -62,6 +63,7 @@ describe('sign-in and sign-out on the web build', () => {
     await signOut(page);
     const settings = await page.evaluate(() => (globalThis as unknown as { App: { settings: object } }).App.settings);
     expect(settings).toEqual({});
+    expect((await messengerCalls(page)).map((entry) => entry.call)).toEqual(['identify', 'signOut']);
     await page.reload();
     await waitForRoute(page, 'login');
     expect(await page.getByTestId('drawer-user-name').count()).toBe(0);
