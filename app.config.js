@@ -45,17 +45,37 @@ function buildExtra() {
   };
 }
 
-module.exports = () => ({
-  name: 'Vistrel',
-  slug: 'vistrel',
-  version: '3.7.0',
-  description: 'Vistrel Mobile App 3.7.0 build 66',
-  orientation: 'portrait',
-  platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.vistrel.organiser', supportsTablet: true },
-  android: { package: 'com.vistrel.organiser', versionCode: 30700001 },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [],
-  extra: buildExtra(),
-});
+// Native permissions and set-up of the modules that need them.
+function buildPlugins(extra) {
+  const plugins = [
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: 'Allow Vistrel to use Face ID to sign you in.' }],
+    ['react-native-ble-manager', { isBleRequired: false, neverForLocation: false }],
+  ];
+  if (extra.intercom.appId) plugins.push(['@intercom/intercom-react-native', extra.intercom]);
+  return plugins;
+}
+
+module.exports = () => {
+  const extra = buildExtra();
+  return {
+    name: 'Vistrel',
+    slug: 'vistrel',
+    version: '3.7.0',
+    description: 'Vistrel Mobile App 3.7.0 build 66',
+    orientation: 'portrait',
+    platforms: ['ios', 'android', 'web'],
+    ios: {
+      bundleIdentifier: 'com.vistrel.organiser',
+      supportsTablet: true,
+      infoPlist: {
+        NSBluetoothAlwaysUsageDescription: 'Vistrel uses Bluetooth to find and set up your Vistrel printers.',
+      },
+    },
+    android: { package: 'com.vistrel.organiser', versionCode: 30700001 },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: buildPlugins(extra),
+    extra,
+  };
+};
 module.exports.STANDIN_API_KEY = STANDIN_API_KEY;
