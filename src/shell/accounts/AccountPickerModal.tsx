@@ -1,10 +1,10 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionNames, createAction } from '../../core/actions';
 import type { AppAction } from '../../core/actions/createAction';
 import type { AccountListEntry } from '../../core/app';
 import { logError } from '../../core/log';
+import { BottomPopup } from '../dashboard/Popups';
 import SearchBox from '../dashboard/SearchBox';
 import { enhanceComponent } from '../enhanceComponent';
 import Image from '../kit/Image';
@@ -134,11 +134,12 @@ export function AccountPicker(props: AccountPickerProps) {
     hide();
   };
 
-  const placement = keyboardSpace > 0 ? { top: keyboardSpace - 50 } : null;
+  // while the keyboard is shown the popup's top edge sits at its height less 50
+  const placement = keyboardSpace > 0 ? { position: 'absolute' as const, left: 0, right: 0, top: keyboardSpace - 50 } : null;
 
   return (
-    <Modal popup visible={open} animationType="slide-up" maskClosable onClose={hide} onRequestClose={() => (hide(), true)} style={placement ?? undefined}>
-      <View style={sheet.popup} testID="account-picker">
+    <BottomPopup visible={open} onClose={hide} style={[sheet.popup, placement]} testID="account-picker">
+      <View>
         <View style={sheet.top}>
           <SearchBox testID="account-picker-search" placeholder="Search..." style={sheet.search} onChangeText={onSearchAccount} onSubmit={onSearchAccount} onDelete={() => onSearchAccount('')} />
           <Pressable testID="account-picker-close" accessibilityLabel="Close" style={sheet.close} onPress={hide}>
@@ -154,7 +155,7 @@ export function AccountPicker(props: AccountPickerProps) {
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </BottomPopup>
   );
 }
 

@@ -1,4 +1,3 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionNames, createAction } from '../../core/actions';
@@ -11,6 +10,7 @@ import { Languages } from '../../core/phrases';
 import { Toast } from '../../core/toast';
 import AccountPickerModal from '../accounts/AccountPickerModal';
 import { listenTo } from '../dashboard/listenTo';
+import { FullScreenModal } from '../dashboard/Popups';
 import { enhanceComponent } from '../enhanceComponent';
 import Button from '../kit/Button';
 import Icon from '../kit/Icon';
@@ -35,7 +35,7 @@ export interface CreateEventModalProps {
 }
 
 const sheet = StyleSheet.create({
-  modal: { flex: 1, backgroundColor: '#ffffff', paddingTop: 50, paddingBottom: 10, paddingHorizontal: 10 },
+  modal: { flex: 1, paddingTop: 50, paddingBottom: 10, paddingHorizontal: 10 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, marginBottom: 20 },
   list: { borderTopWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 15, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#dddddd' },
@@ -132,7 +132,7 @@ export function CreateEventDialog(props: CreateEventModalProps) {
   };
 
   return (
-    <Modal visible={props.visible} animationType="slide-down" transparent={false} onRequestClose={() => (closeModal(), true)}>
+    <FullScreenModal visible={props.visible} onRequestClose={closeModal}>
       <View style={sheet.modal} testID="create-event-modal">
         <Text style={sheet.title}>Create New Event</Text>
         <View style={sheet.list}>
@@ -175,7 +175,7 @@ export function CreateEventDialog(props: CreateEventModalProps) {
           accountID={viewed ? viewed.id : undefined}
         />
       </View>
-    </Modal>
+    </FullScreenModal>
   );
 }
 

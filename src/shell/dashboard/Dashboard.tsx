@@ -75,7 +75,6 @@ const sheet = StyleSheet.create({
  * account viewed as (or the user's own), searched and loaded page by page.
  */
 export class Dashboard extends Component<DashboardProps, DashboardState> {
-  declare fn: { getEvents(reset?: boolean): Promise<void> };
   private live = false;
   private stopListening: (() => void) | null = null;
   /** counts account loads, so that only the latest one goes on to the events */
@@ -137,7 +136,9 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
 
   /** Runs the shared event-list routine; a request without reply changes nothing, as any other failure. */
   loadEvents(reset: boolean): void {
-    this.fn.getEvents(reset).catch((error: unknown) => logError(error, 'Event list got no reply'));
+    // `fn` is put on the screen by `addInvokers` in the constructor
+    const { fn } = this as unknown as { fn: { getEvents(reset?: boolean): Promise<void> } };
+    fn.getEvents(reset).catch((error: unknown) => logError(error, 'Event list got no reply'));
   }
 
   refreshDevices = (): void => {

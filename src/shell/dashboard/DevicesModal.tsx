@@ -1,10 +1,10 @@
-import Modal from '@ant-design/react-native/lib/modal';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import Button from '../kit/Button';
 import Icon from '../kit/Icon';
 import Loader from '../kit/Loader';
 import Tag from '../kit/Tag';
+import { BottomPopup } from './Popups';
 import { deviceStatusView, devicesModalBody, firmwareColor, type DevicesModalState } from './devicesModalState';
 
 const sheet = StyleSheet.create({
@@ -31,8 +31,8 @@ export interface DevicesModalProps {
 export default function DevicesModal({ state, onClose }: DevicesModalProps) {
   const body = devicesModalBody(state);
   return (
-    <Modal popup visible={state.visible} animationType="slide-up" maskClosable onClose={onClose} onRequestClose={() => (onClose(), true)}>
-      <View style={sheet.body} testID="devices-modal">
+    <BottomPopup visible={state.visible} onClose={onClose} testID="devices-modal">
+      <View style={sheet.body}>
         <Text style={sheet.title}>Devices</Text>
         {body === 'devices' ? (
           <ScrollView style={sheet.list}>
@@ -68,7 +68,7 @@ export default function DevicesModal({ state, onClose }: DevicesModalProps) {
         )}
         <Button type="primary" text="Done" style={sheet.done} onPress={onClose} testID="devices-modal-done" />
       </View>
-    </Modal>
+    </BottomPopup>
   );
 }
 
