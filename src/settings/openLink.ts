@@ -1,6 +1,6 @@
-import * as WebBrowser from 'expo-web-browser';
+import { inAppBrowser } from '../platform/inAppBrowser';
 
 /** Opens a web address in the in-app browser. */
 export async function openLink(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  await inAppBrowser.open(url);
 }

@@ -3,9 +3,9 @@ import { keepScreenshot, openApp, useBrowserStack } from './harness';
 describe('start-up on the web build', () => {
   const { browser, stack } = useBrowserStack('demo');
 
-  it('runs the start-up sequence: globals, the start-up line and the placeholder root', async () => {
+  it('runs the start-up sequence: globals, the start-up line and the sign-in screen', async () => {
     const { page, logs, errors, context } = await openApp(browser(), stack());
-    await page.getByTestId('root-placeholder').waitFor();
+    await page.getByTestId('login-screen').waitFor();
     const globals = await page.evaluate(() => ({
       names: ['glsl', 'CheckFlag', 'Roles', 'FeatureFlag', 'AppPermissions', 'EventSubType', 'EventType', 'Buffer',
         'App', 'ICON_MAP', 'addFonts', 'addInvokers', 'GuidedAccess', 'isAsyncFunction', 'bindSessionAccessToken',
@@ -21,20 +21,20 @@ describe('start-up on the web build', () => {
     const started = logs.filter((line) => line.startsWith('Application started'));
     expect(started).toEqual(['Application started web 3.7.0 revision 66']);
     expect(errors).toEqual([]);
-    await keepScreenshot(page, 'startup-placeholder');
+    await keepScreenshot(page, 'startup-sign-in');
     await context.close();
   });
 
   it('keeps the settings across a reload', async () => {
     const { page, context } = await openApp(browser(), stack());
-    await page.getByTestId('root-placeholder-state').getByText(/Placeholder/).waitFor();
+    await page.getByTestId('login-screen').waitFor();
     await page.evaluate(() =>
       (globalThis as unknown as { App: { saveSettings(s: object): Promise<void> } }).App.saveSettings({
         selectedAccount: { id: 7, name: 'Harbour Sub' },
       }),
     );
     await page.reload();
-    await page.getByTestId('root-placeholder-state').getByText(/Placeholder/).waitFor();
+    await page.getByTestId('login-screen').waitFor();
     const settings = await page.evaluate(() => (globalThis as unknown as { App: { settings: object } }).App.settings);
     expect(settings).toEqual({ selectedAccount: { id: 7, name: 'Harbour Sub' } });
     await context.close();

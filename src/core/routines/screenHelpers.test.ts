@@ -213,22 +213,37 @@ describe('login', () => {
     expect(screen.props.navigation.navigate).toHaveBeenCalledWith('secured');
   });
 
+  it.each([
+    ['a wrong password', { type: 'error', source: 'vistrel', code: 100040, params: {} }, 'fail:Invalid Email or Password'],
+    ['a third wrong password', { type: 'error', source: 'vistrel', code: 100042, params: { resetPassword: 'x' } }, 'fail:Invalid Email or Password'],
+    ['a locked account', { type: 'error', source: 'vistrel', code: 100008, params: {} }, 'fail:You do not have permission to view this page.'],
+    ['a server error', { type: 'internal', source: 'vistrel', code: 1000001, params: {} }, 'fail:There is an internal server error.'],
+  ])('shows its own message for %s', async (_case, status, shown) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const screen = signInScreen(Promise.resolve({ type: 'LOGIN', payload: { status } }));
+    await screen.fn.login({ email: 'ana@example.com', password: 'secret-1' });
+    await settle();
+    expect(calls).toEqual(['spinner:start', 'spinner:stop', shown]);
+    expect(storage.secure.items.has('a_p')).toBe(false);
+  });
+
+  it.each([
+    ['without network, the offline toast', 'network', 'offline:Please connect to the internet.'],
+    ['when the service does not answer, a failure', 'timeout', 'fail:There is no api response attached.'],
+  ] as const)('a sign-in that gets no reply: %s', async (_case, kind, shown) => {
+    jest.spyOn(Toast, 'offline').mockImplementation((text) => calls.push(`offline:${String(text)}`));
+    const screen = signInScreen(Promise.reject(new RequestFailure('LOGIN', kind)));
+    await screen.fn.login({ email: 'a@b.co', password: 'secret-1' });
+    await settle();
+    expect(calls).toEqual(['spinner:start', 'spinner:stop', shown]);
+    expect(App.visitor.IsAuthenticated).toBe(false);
+  });
+
   it('stops the spinner and does nothing else for a reply without body', async () => {
     const screen = signInScreen(Promise.resolve({ type: 'LOGIN', payload: undefined }));
     await screen.fn.login({ email: 'a@b.co', password: 'x' });
     await settle();
     expect(calls).toEqual(['spinner:start', 'spinner:stop']);
-  });
-
-  it('stops the spinner and then shows the failure when the sign-in gets no reply', async () => {
-    const screen = signInScreen(Promise.reject(new RequestFailure('LOGIN', 'network')));
-    await screen.fn.login({ email: 'a@b.co', password: 'x' });
-    await settle();
-    expect(calls[0]).toBe('spinner:start');
-    expect(calls[1]).toBe('spinner:stop');
-    expect(calls[2]).toMatch(/^fail:/);
-    expect(calls).toHaveLength(3);
-    expect(App.visitor.IsAuthenticated).toBe(false);
   });
 
   it('refuses a success reply without a signed-in visitor', async () => {

@@ -4,7 +4,9 @@
 import { storage } from '../../platform/storage';
 import type { AppAction } from '../actions/createAction';
 import { isSuccessReply } from '../actions/reply';
+import { isRequestFailure } from '../actions/errors';
 import { failureMessage } from '../actions/runOperation';
+import { Languages, toPlainText } from '../phrases';
 import { App } from '../app';
 import { registerScreenRoutines } from '../globals/invokers';
 import { log, logError } from '../log';
@@ -65,6 +67,22 @@ async function keepSignInForBiometrics(email: string, password: string): Promise
   }
 }
 
+/** The refusals that mean a wrong e-mail or password (the first, second and later failed attempt). */
+const WRONG_CREDENTIALS = ['InvalidPasswordAttempt1', 'InvalidPasswordAttempt2', 'InvalidPasswordAttempt3'] as const;
+
+/**
+ * The message of a refused sign-in: "Invalid Email or Password" for a wrong
+ * e-mail or password (and for a refusal the app cannot read), else the
+ * service's own message, such as a locked account's or a server error's.
+ */
+export function refusalMessage(reply: unknown): string {
+  const status = isRecord(reply) ? reply.status : undefined;
+  if (!isRecord(status)) return INVALID_SIGN_IN_TEXT;
+  if (WRONG_CREDENTIALS.some((name) => Languages.codes[name] === status.code)) return INVALID_SIGN_IN_TEXT;
+  const text = Languages.resolve(status);
+  return typeof text === 'string' && text.trim() ? toPlainText(text) : INVALID_SIGN_IN_TEXT;
+}
+
 async function finishLogin(receiver: LoginReceiver, pending: Promise<AppAction>, email: string, password: string) {
   let action: AppAction;
   try {
@@ -72,15 +90,20 @@ async function finishLogin(receiver: LoginReceiver, pending: Promise<AppAction>,
   } catch (error) {
     Spinner.stop();
     logError(error, 'Sign-in got no reply');
-    Toast.fail(failureMessage(error));
+    // no network at all is the offline toast; a service that did not answer its own message
+    if (isRequestFailure(error) && error.kind === 'network') Toast.offline(failureMessage(error));
+    else Toast.fail(failureMessage(error));
     return;
   }
   Spinner.stop();
   const reply = action?.payload;
   if (reply === undefined || reply === null) return;
-  const visitor = isRecord(reply) ? reply.visitor : undefined;
+  if (!isSuccessReply(reply)) {
+    Toast.fail(refusalMessage(reply));
+    return;
+  }
+  const visitor = reply.visitor;
   if (
-    !isSuccessReply(reply) ||
     !isRecord(visitor) ||
     visitor.Id === null ||
     visitor.Id === undefined ||

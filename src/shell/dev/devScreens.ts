@@ -1,17 +1,25 @@
 import type { ComponentType } from 'react';
+import { devHooksEnabled } from '../../platform/devHooks';
 
 /**
  * Screens that exist only for development and tests (the kit gallery, the toast
  * showcase), offered in development builds and in builds made with
  * EXPO_PUBLIC_DEV_SCREENS=1 (the web export the browser tests drive). A
- * production build gets none, so it never reaches them.
+ * production build gets none, so it never reaches them. On the web each opens
+ * by its address, /dev/<name>.
  */
 export function loadDevScreens(): Record<string, ComponentType> {
-  if (__DEV__ || process.env.EXPO_PUBLIC_DEV_SCREENS === '1') {
+  if (devHooksEnabled) {
     return {
       kitGallery: (require('../kit/gallery') as { default: ComponentType }).default,
       toasts: (require('../../core/toast/ToastShowcase') as { default: ComponentType }).default,
     };
   }
   return {};
+}
+
+/** The development screen a web address names (/dev/<name>), if this build has it. */
+export function devScreenOfPath(pathname: string | undefined, screens: Record<string, unknown>): string | undefined {
+  const match = /^\/dev\/([A-Za-z]+)\/?$/.exec(pathname ?? '');
+  return match && Object.prototype.hasOwnProperty.call(screens, match[1]) ? match[1] : undefined;
 }

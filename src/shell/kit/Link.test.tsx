@@ -1,10 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import * as WebBrowser from 'expo-web-browser';
+import { openedAddresses } from '../../platform/inAppBrowser/recording';
 import { Text } from 'react-native';
 import Link, { ExternalLink, LinkBack, LinkWithoutNavigation } from './Link';
 import { isWebAddress } from './browser';
-
-jest.mock('expo-web-browser', () => ({ openBrowserAsync: jest.fn(() => new Promise(() => {})) }));
 
 function recorder() {
   const calls: string[] = [];
@@ -44,7 +42,7 @@ describe('links', () => {
     const onPress = jest.fn();
     await render(<ExternalLink link="https://help.vistrel.com/a" text="Help" onPress={onPress} />);
     await fireEvent.press(screen.getByText('Help'));
-    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://help.vistrel.com/a');
+    expect(openedAddresses()).toEqual(['https://help.vistrel.com/a']);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -53,7 +51,7 @@ describe('links', () => {
     const onPress = jest.fn();
     await render(<ExternalLink link="javascript:alert(1)" text="Bad" onPress={onPress} />);
     await fireEvent.press(screen.getByText('Bad'));
-    expect(WebBrowser.openBrowserAsync).not.toHaveBeenCalled();
+    expect(openedAddresses()).toEqual([]);
     expect(onPress).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });

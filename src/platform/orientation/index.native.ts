@@ -1,0 +1,13 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { logError } from '../../core/log';
+import type { OrientationPlatform } from './types';
+
+export const orientation: OrientationPlatform = {
+  async lockPortrait() {
+    try {
+      await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    } catch (error) {
+      logError(error, 'Locking the orientation failed');
+    }
+  },
+};

@@ -1,0 +1,13 @@
+export {
+  configureNavigation,
+  createNavigationHandle,
+  routeLocation,
+  setParamsFor,
+  type ListenerSubscription,
+  type NativeNavigation,
+  type NativeRoute,
+  type ScreenNavigation,
+  type ScreenRouteRecord,
+} from './handle';
+export { indexRoutes, nestTarget, targetPath, type RouteLocation, type RouteOutline } from './routeOutline';
+export { withNavigationHandle, type NativeScreenProps, type ScreenProps } from './withNavigationHandle';
