@@ -237,7 +237,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
           type="menu"
           navigation={navigation}
           leftMenu={{ icon: 'ios-menu', link: 'OpenDrawer', testID: 'dashboard-menu' }}
-          title={<Image source={ImageCache.VSTLLogo} style={sheet.logo} resizeMode="contain" />}
+          title={<Image source={ImageCache.VSTLLogo} style={sheet.logo} resizeMode="contain" indicator={false} />}
         />
         {accountInfo ? (
           <DevicesPanel
@@ -261,6 +261,9 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
         ) : null}
         <View style={sheet.list}>
           <FlatList
+            // a list that was drawn empty is drawn afresh once it has events: the web list
+            // otherwise never reports its end again
+            key={eventsList.length > 0 ? 'events' : 'empty'}
             testID="dashboard-event-list"
             data={eventsList}
             keyExtractor={(entry) => String(entry.id)}

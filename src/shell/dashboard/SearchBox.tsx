@@ -29,8 +29,8 @@ const sheet = StyleSheet.create({
 
 /**
  * A search box that keeps its own text and reports each change at once: a
- * delete control while there is text, and a cancel control while it has focus,
- * which clears the text too.
+ * delete control while there is text, and a cancel control while it has the
+ * focus or text, which clears the text too.
  */
 export default function SearchBox({ placeholder, onChangeText, onSubmit, onDelete, style, testID }: SearchBoxProps) {
   const [text, setText] = useState('');
@@ -73,7 +73,8 @@ export default function SearchBox({ placeholder, onChangeText, onSubmit, onDelet
           </Pressable>
         ) : null}
       </View>
-      {focused ? (
+      {/* also while there is text: the controls keep their places when the box loses the focus to a press */}
+      {focused || text !== '' ? (
         <Pressable
           testID={`${testID}-cancel`}
           style={sheet.cancel}
