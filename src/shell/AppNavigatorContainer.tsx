@@ -1,4 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { createAction, ActionNames } from '../core/actions';
 import { logError } from '../core/log';
@@ -22,7 +22,7 @@ export interface AppNavigatorContainerProps {
 }
 
 /** The one navigation container of the app. */
-export const navigationRef = createNavigationContainerRef();
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
 installNavigationHooks(navigationRef);
 
 /** On the web a development screen opens by its address, /dev/<name>, in place of the start-up check. */

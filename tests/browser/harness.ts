@@ -39,7 +39,13 @@ export interface AppPage {
   errors: string[];
 }
 
-export async function openApp(browser: Browser, stack: Stack, address = '/'): Promise<AppPage> {
+/** `prepare` runs on the new context and page before the address is opened (init scripts, routes, dialogs). */
+export async function openApp(
+  browser: Browser,
+  stack: Stack,
+  address = '/',
+  prepare?: (context: BrowserContext, page: Page) => Promise<void>,
+): Promise<AppPage> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
@@ -51,6 +57,7 @@ export async function openApp(browser: Browser, stack: Stack, address = '/'): Pr
   const errors: string[] = [];
   page.on('console', (message: ConsoleMessage) => logs.push(message.text()));
   page.on('pageerror', (error) => errors.push(error.message));
+  await prepare?.(context, page);
   await page.goto(stack.url + address);
   return { page, context, logs, errors };
 }

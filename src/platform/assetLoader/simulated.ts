@@ -3,12 +3,12 @@ import type { AssetLoaderPlatform } from './types';
 /** What the simulated loader does with an image or a font family: load it, fail, or never finish. */
 export type SimulatedLoad = 'load' | 'fail' | 'hang';
 
-let plan: { images: Map<number, SimulatedLoad>; fonts: Map<string, SimulatedLoad> } = { images: new Map(), fonts: new Map() };
+let plan: { images: Map<unknown, SimulatedLoad>; fonts: Map<string, SimulatedLoad> } = { images: new Map(), fonts: new Map() };
 const loaded = { images: [] as number[], fonts: [] as string[] };
 
 /** Makes the loads of these images or font families fail or never finish. */
-export function planSimulatedLoads(change: { images?: Record<number, SimulatedLoad>; fonts?: Record<string, SimulatedLoad> }): void {
-  for (const [source, how] of Object.entries(change.images ?? {})) plan.images.set(Number(source), how);
+export function planSimulatedLoads(change: { images?: [source: unknown, how: SimulatedLoad][]; fonts?: Record<string, SimulatedLoad> }): void {
+  for (const [source, how] of change.images ?? []) plan.images.set(source, how);
   for (const [family, how] of Object.entries(change.fonts ?? {})) plan.fonts.set(family, how);
 }
 

@@ -10,7 +10,7 @@ import type { BiometricKind, BiometricOutcome, BiometricsPlatform } from './type
 export interface SimulatedBiometricsState {
   os: 'ios' | 'android' | 'other';
   hardware: boolean;
-  kinds: BiometricKind[];
+  kinds: readonly BiometricKind[];
   enrolled: boolean;
   outcome: 'success' | string;
 }

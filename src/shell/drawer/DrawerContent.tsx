@@ -57,7 +57,7 @@ function visitorPicture() {
 }
 
 /** The side panel of the signed-in area: the user, the account settings, sign-out and the build's information. */
-function DrawerPanel(props: DrawerContentProps) {
+export function DrawerPanel(props: DrawerContentProps) {
   const [shown] = useState(visitorPicture);
   const [canSwitchAccount, setCanSwitchAccount] = useState(false);
   const navigation: ScreenNavigation = useMemo(
@@ -111,7 +111,7 @@ function DrawerPanel(props: DrawerContentProps) {
   };
 
   const header = (
-    <View style={[sheet.header, { paddingTop: isIphoneWithNotch() ? 30 : 20 }]}>
+    <View style={[sheet.header, { paddingTop: isIphoneWithNotch() ? 30 : 20 }]} testID="drawer-header-row">
       {shown.picture ? (
         <Image source={shown.picture} style={sheet.picture} resizeMode="cover" indicator={false} />
       ) : (

@@ -59,7 +59,7 @@ async function readOr<T>(read: () => Promise<T>, fallback: T): Promise<T> {
 }
 
 /** Sign-in with e-mail and password, or with the credentials of the last sign-in behind the phone's biometrics. */
-class LoginView extends Component<LoginScreenProps, LoginState> {
+export class LoginView extends Component<LoginScreenProps, LoginState> {
   state: LoginState = { keyboardOpen: false, validations: null, canLocalAuth: false, localAuthTypes: [], emailNote: null };
 
   private mounted = false;

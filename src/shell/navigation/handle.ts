@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { logError } from '../../core/log';
 import type { NavigationHandle } from '../kit/navigation';
-import { indexRoutes, nestTarget, targetPath, type RouteLocation, type RouteOutline } from './routeOutline';
+import { indexNavigators, indexRoutes, navigatorKey, nestTarget, targetPath, type RouteLocation, type RouteOutline } from './routeOutline';
 
 type Params = Record<string, unknown>;
 
@@ -62,15 +62,16 @@ export interface ScreenNavigation extends NavigationHandle {
 
 interface NavigationConfig {
   routes: Map<string, RouteLocation>;
+  navigators: Map<string, string[]>;
   /** the whole navigation state that entering this route starts from, for the routes that begin an area */
   areaEntry(name: string): PartialState<NavigationState> | undefined;
 }
 
-let config: NavigationConfig = { routes: new Map(), areaEntry: () => undefined };
+let config: NavigationConfig = { routes: new Map(), navigators: new Map(), areaEntry: () => undefined };
 
 /** Tells the handles the route tree they navigate (done by the route tree when it loads). */
 export function configureNavigation(outline: readonly RouteOutline[], areaEntry: NavigationConfig['areaEntry']): void {
-  config = { routes: indexRoutes(outline), areaEntry };
+  config = { routes: indexRoutes(outline), navigators: indexNavigators(outline), areaEntry };
 }
 
 /** The location of a route name in the configured tree. */
@@ -119,14 +120,13 @@ function navigateFrom(navigation: NativeNavigation, name: string, params: Params
     return;
   }
   const path = targetPath(location, params);
+  // the nearest navigator on the way to the route: its own place in the tree begins the path
   for (const navigator of chain) {
-    const names = routeNamesOf(navigator);
-    for (let depth = path.length - 1; depth >= 0; depth -= 1) {
-      if (names.includes(path[depth])) {
-        const target = nestTarget(path.slice(depth), params);
-        navigator.navigate(target.name, target.params);
-        return;
-      }
+    const place = config.navigators.get(navigatorKey(routeNamesOf(navigator)));
+    if (place && place.length < path.length && place.every((name, i) => path[i] === name)) {
+      const target = nestTarget(path.slice(place.length), params);
+      navigator.navigate(target.name, target.params);
+      return;
     }
   }
   const target = nestTarget(path, params);

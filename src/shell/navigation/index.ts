@@ -9,5 +9,5 @@ export {
   type ScreenNavigation,
   type ScreenRouteRecord,
 } from './handle';
-export { indexRoutes, nestTarget, targetPath, type RouteLocation, type RouteOutline } from './routeOutline';
+export { indexNavigators, indexRoutes, navigatorKey, nestTarget, targetPath, type RouteLocation, type RouteOutline } from './routeOutline';
 export { withNavigationHandle, type NativeScreenProps, type ScreenProps } from './withNavigationHandle';

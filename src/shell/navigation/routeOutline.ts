@@ -46,6 +46,26 @@ export function indexRoutes(roots: readonly RouteOutline[]): Map<string, RouteLo
   return index;
 }
 
+/**
+ * Where each navigator of the tree sits, by the names of its routes (no two
+ * navigators of the tree hold the same names): the path of the route that shows
+ * it, empty for the root navigator.
+ */
+export function indexNavigators(roots: readonly RouteOutline[]): Map<string, string[]> {
+  const index = new Map<string, string[]>();
+  const visit = (routes: readonly RouteOutline[], path: string[]) => {
+    index.set(navigatorKey(routes.map((route) => route.name)), path);
+    for (const route of routes) if (route.routes?.length) visit(route.routes, [...path, route.name]);
+  };
+  visit(roots, []);
+  return index;
+}
+
+/** The key of a navigator in `indexNavigators`: its route names, in any order. */
+export function navigatorKey(routeNames: readonly string[]): string {
+  return [...routeNames].sort().join('\n');
+}
+
 /** A navigate action's name and params, as React Navigation takes them for a nested route. */
 export interface NestedTarget {
   name: string;

@@ -134,12 +134,12 @@ function stackOf(node: RouteOutline): ComponentType {
     return (
       <Stack.Navigator initialRouteName={routes[0].name} screenOptions={NO_HEADER}>
         {routes.map((route) => {
+          if (route.routes?.length) return <Stack.Screen key={route.name} name={route.name} component={nestedStack(route)} />;
           const settings = SETTINGS_SCREENS.get(route.name);
           if (settings) {
             return <Stack.Screen key={route.name} name={route.name} component={settings.component} initialParams={settings.initialParams} />;
           }
-          const component = route.routes?.length ? nestedStack(route) : SCREENS[route.name];
-          return <Stack.Screen key={route.name} name={route.name} component={component} />;
+          return <Stack.Screen key={route.name} name={route.name} component={SCREENS[route.name]} />;
         })}
       </Stack.Navigator>
     );

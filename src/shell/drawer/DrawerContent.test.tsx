@@ -1,0 +1,138 @@
+import '../../core/globals/install';
+import '../../core/device/AppDevice';
+import '../../core/session/Visitor';
+import '../routes/RouteTree';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider as StoreProvider } from 'react-redux';
+import { App } from '../../core/app';
+import { configureStore } from '../../core/store';
+import appConfig from '../../core/config';
+import { Spinner } from '../../core/toast';
+import { configureSimulatedDevice } from '../../platform/deviceInfo/simulated';
+import { openedAddresses } from '../../platform/inAppBrowser/recording';
+import { messengerCalls } from '../../platform/messenger/recording';
+import { setSimulatedOnline } from '../../platform/network/simulated';
+import type { NativeNavigation } from '../navigation';
+import { DrawerPanel, type DrawerContentProps } from './DrawerContent';
+
+function fakeNavigation(calls: string[]) {
+  const root = {
+    dispatch: (action: { type: string; payload?: { routes?: { name: string }[] } }) =>
+      calls.push(`root:${action.type}:${action.payload?.routes?.map((route) => route.name).join(',') ?? ''}`),
+    navigate: (name: string) => calls.push(`root:navigate:${name}`),
+    getParent: () => undefined,
+    getState: () => ({ type: 'stack', index: 0, routeNames: ['unsecured', 'secured', 'createEvent', 'pictureUpload'], routes: [{ name: 'secured', key: 's' }] }),
+  };
+  const drawer = {
+    dispatch: (action: { type: string }) => calls.push(`drawer:${action.type}`),
+    navigate: (name: string, params?: { screen?: string; params?: unknown }) => calls.push(`drawer:navigate:${name}>${JSON.stringify(params)}`),
+    goBack: () => undefined,
+    canGoBack: () => false,
+    isFocused: () => true,
+    addListener: () => () => undefined,
+    getParent: () => root,
+    getState: () => ({ type: 'drawer', index: 0, routeNames: ['drawer'], routes: [{ name: 'drawer', key: 'drawer-1' }] }),
+  };
+  return drawer as unknown as NativeNavigation;
+}
+
+async function show(visitor: Record<string, unknown>, answers: { accounts?: unknown[] } = {}) {
+  App.visitor.reset();
+  App.visitor.update(visitor);
+  const calls: string[] = [];
+  const reply = (type: string, results?: unknown[]) => ({ type, payload: { status: { type: 'success' }, results } }) as never;
+  const props: DrawerContentProps = {
+    drawerNavigation: fakeNavigation(calls),
+    logout: jest.fn(async () => (calls.push('LOGOUT'), reply('LOGOUT'))),
+    listAccounts: jest.fn(async () => (calls.push('LIST_ACCOUNTS'), reply('LIST_ACCOUNTS', answers.accounts ?? []))),
+    getUserAccessList: jest.fn(async () => (calls.push('GET_USER_ACCESS_LIST'), reply('GET_USER_ACCESS_LIST', []))),
+    closeDrawer: jest.fn(() => calls.push('UI_SET_PROPERTY:drawer:false')),
+    forgetSignIn: jest.fn(() => calls.push('forgetSignIn')),
+  };
+  await render(
+    <StoreProvider store={configureStore() as never}>
+      <DrawerPanel {...props} />
+    </StoreProvider>,
+  );
+  return { calls, props };
+}
+
+const dana = { Id: 12, DisplayName: 'Dana Reyes', Roles: [3], Account: { Id: 10, Name: 'Harbour Lights Events' }, Avatar: null };
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(Spinner, 'start').mockImplementation(() => ({}) as never);
+  jest.spyOn(Spinner, 'stop').mockImplementation(() => undefined);
+});
+
+describe('drawer', () => {
+  it('shows the user and their account; without a picture or name, the thumbnail and an empty name line', async () => {
+    await show(dana);
+    expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('Dana Reyes');
+    expect(screen.getByTestId('drawer-account-name')).toHaveTextContent('Harbour Lights Events');
+    await show({ Id: 3, Account: { Id: 9, Name: 'Solo' } });
+    expect(screen.getByTestId('drawer-user-name')).toHaveTextContent('');
+  });
+
+  it.each([
+    ['an iPhone with a notch', 30, { os: 'ios', width: 390, height: 844 } as const],
+    ['another phone', 20, { os: 'android', width: 393, height: 851 } as const],
+  ])('on %s the header starts %d below the top', async (_case, top, device) => {
+    configureSimulatedDevice(device);
+    await show(dana);
+    expect(screen.getByTestId('drawer-header-row')).toHaveStyle({ paddingTop: top });
+  });
+
+  it('the header opens the profile page through the auto-login address, except for the master account', async () => {
+    await App.saveSettings({ token: 'tok-1' });
+    await show(dana);
+    await fireEvent.press(screen.getByTestId('drawer-header'));
+    const [opened] = openedAddresses();
+    expect(opened.startsWith(`${appConfig.appUrl}/api/auth/alogin?`)).toBe(true);
+    expect(opened).toContain(`url=${encodeURIComponent(`${appConfig.appUrl}/user/profile`)}`);
+
+    await show({ ...dana, Account: { Id: null, Name: 'Corvane' } });
+    await fireEvent.press(screen.getByTestId('drawer-header'));
+    expect(openedAddresses()).toHaveLength(1);
+  });
+
+  it('"Account Settings" closes the drawer and opens the account settings with canSwitchAccount and the settings', async () => {
+    await App.saveSettings({ token: 'tok-1' });
+    const { calls } = await show(dana, { accounts: [{ id: 11 }] });
+    await waitFor(() => expect(calls).toContain('LIST_ACCOUNTS'));
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByTestId('drawer-account-settings'));
+    expect(calls.slice(1)).toEqual([
+      'drawer:CLOSE_DRAWER',
+      'UI_SET_PROPERTY:drawer:false',
+      `drawer:navigate:drawer>${JSON.stringify({ screen: 'home', params: { screen: 'accountSettings', params: { screen: 'accountSettings', params: { canSwitchAccount: true, settings: { token: 'tok-1' } } } } })}`,
+    ]);
+  });
+
+  it('"Logout" closes the drawer twice, then sends LOGOUT, then clears the session and shows sign-in afresh', async () => {
+    setSimulatedOnline(true);
+    await App.saveSettings({ token: 'tok-1', selectedAccount: { id: 11, name: 'North' } });
+    const { calls } = await show({ ...dana, Roles: [2] });
+    await fireEvent.press(screen.getByTestId('drawer-logout'));
+    await waitFor(() => expect(calls[calls.length - 1]).toMatch(/^root:RESET/));
+    expect(calls).toEqual([
+      'drawer:CLOSE_DRAWER',
+      'UI_SET_PROPERTY:drawer:false',
+      'drawer:CLOSE_DRAWER',
+      'UI_SET_PROPERTY:drawer:false',
+      'LOGOUT',
+      'root:RESET:unsecured',
+    ]);
+    expect(App.settings).toEqual({});
+    expect(App.visitor.IsAuthenticated).toBe(false);
+    expect(messengerCalls()).toEqual([{ call: 'signOut' }]);
+  });
+
+  it('an information row closes nothing and opens nothing', async () => {
+    const { calls } = await show({ ...dana, Roles: [2] });
+    const rows = screen.getAllByTestId(/^drawer-row-/);
+    await fireEvent.press(rows[rows.length - 1]);
+    expect(calls).toEqual([]);
+    expect(openedAddresses()).toEqual([]);
+  });
+});

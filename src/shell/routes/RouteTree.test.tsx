@@ -1,0 +1,112 @@
+// what the start-up module loads before the root
+import '../../core/globals/install';
+import '../../core/device/AppDevice';
+import '../../core/session/Visitor';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { navigationRef } from '../AppNavigatorContainer';
+import type { ScreenNavigation } from '../navigation';
+import { indexRoutes } from '../navigation';
+import AppRoot from '../Root';
+import { areaEntry, ROUTE_OUTLINE } from './RouteTree';
+
+// The dashboard stands in with a screen that hands its navigation handle to the test.
+let mockDashboard: ScreenNavigation | undefined;
+jest.mock('../dashboard/DashboardScreen', () => {
+  const { Text: MockText } = require('react-native');
+  return function CapturingDashboard(props: { navigation: ScreenNavigation }) {
+    mockDashboard = props.navigation;
+    return <MockText testID="test-dashboard">dashboard</MockText>;
+  };
+});
+
+const shown = () => navigationRef.getCurrentRoute();
+
+async function signedInArea(): Promise<ScreenNavigation> {
+  mockDashboard = undefined;
+  await render(<AppRoot />);
+  await screen.findByTestId('login-screen', {}, { timeout: 5000 });
+  await act(async () => navigationRef.dispatch(CommonActions.reset(areaEntry('secured') as never)));
+  await screen.findByTestId('test-dashboard');
+  return mockDashboard!;
+}
+
+async function go(navigation: ScreenNavigation, name: string, params?: Record<string, unknown>) {
+  await act(async () => navigation.navigate(name, params));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+// every route of the tree with the screen it shows: a route that is a navigator shows its first screen
+const routes = [...indexRoutes(ROUTE_OUTLINE).entries()]
+  .filter(([name]) => !name.startsWith('dev_') && !['unsecured', 'splash', 'drawer'].includes(name))
+  .map(([name, location]) => [name, location.isNavigator ? location.firstScreenPath[location.firstScreenPath.length - 1] : name] as const);
+
+describe('route tree', () => {
+  it('starts on the start-up check with neither tabs nor drawer, and goes on to sign-in', async () => {
+    await render(<AppRoot />);
+    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('tab-home')).toBeNull();
+    expect(screen.queryByTestId('drawer-panel')).toBeNull();
+    await screen.findByTestId('login-screen', {}, { timeout: 5000 });
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['unsecured']);
+  });
+
+  it.each(routes)('a navigation to "%s" from the dashboard shows "%s" with the params given', async (name, screenName) => {
+    const navigation = await signedInArea();
+    await go(navigation, name, { probe: name });
+    await waitFor(() => expect(shown()?.name).toBe(screenName));
+    if (name !== 'secured' && name !== 'login') expect(shown()?.params).toMatchObject({ probe: name });
+  });
+
+  it('hands the params of a stack route to its first screen (an event page gets its eventID)', async () => {
+    const navigation = await signedInArea();
+    await go(navigation, 'viewEvent', { eventID: 7 });
+    await waitFor(() => expect(shown()).toMatchObject({ name: 'eventPage', params: { eventID: 7 } }));
+    expect(screen.getByTestId('placeholder-eventPage')).toBeOnTheScreen();
+  });
+
+  it('the home tab brings back the dashboard unless the dashboard or an event page is shown', async () => {
+    const navigation = await signedInArea();
+    await go(navigation, 'viewPost', { post: { id: 1 } });
+    await go(navigation, 'devices');
+    await waitFor(() => expect(shown()?.name).toBe('devices'));
+    await fireEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(shown()?.name).toBe('dashboard'));
+
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await go(navigation, 'devices');
+    await fireEvent.press(screen.getByTestId('tab-home'));
+    await waitFor(() => expect(shown()).toMatchObject({ name: 'eventPage', params: { eventID: 3 } }));
+  });
+
+  it('the support tab shows its stack as it was left, also when it is the tab shown', async () => {
+    const navigation = await signedInArea();
+    await go(navigation, 'helpSettings_helpCenter_allArticles');
+    await waitFor(() => expect(shown()?.name).toBe('helpSettings_helpCenter_allArticles'));
+    await fireEvent.press(screen.getByTestId('tab-support'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(shown()?.name).toBe('helpSettings_helpCenter_allArticles');
+  });
+
+  it('entering sign-in discards the signed-in area, and entering the signed-in area discards sign-in', async () => {
+    const navigation = await signedInArea();
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['secured']);
+    await go(navigation, 'login');
+    await waitFor(() => expect(shown()?.name).toBe('login'));
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['unsecured']);
+    expect(screen.queryByTestId('test-dashboard')).toBeNull();
+  });
+
+  it('replaces a route with one of an outer stack by going back to it', async () => {
+    const navigation = await signedInArea();
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await waitFor(() => expect(shown()?.name).toBe('eventPage'));
+    const eventPage = navigationRef.getCurrentRoute()!;
+    // the event page's own handle is the placeholder's; reach it through the tree
+    await act(async () => navigationRef.dispatch({ ...CommonActions.navigate('dashboard'), source: eventPage.key } as never));
+    await waitFor(() => expect(shown()?.name).toBe('dashboard'));
+  });
+});

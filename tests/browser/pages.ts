@@ -1,0 +1,102 @@
+// Page objects of the app shell for the browser tests: sign-in, the drawer,
+// sign-out, the route shown, and the test hooks of the web build.
+import type { BrowserContext, Dialog, Page } from 'playwright-core';
+
+/** The demo fixture's organiser. */
+export const DEMO_USER = { email: 'demo@vistrel.test', password: 'harbour-demo-24', name: 'Dana Reyes' };
+
+/** The text input inside an element of the app found by its testID. */
+export function inputOf(page: Page, testID: string) {
+  return page.getByTestId(testID).locator('xpath=descendant-or-self::input');
+}
+
+/** Fills the sign-in form and presses "Login"; does not wait for the outcome. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-screen').waitFor();
+  await inputOf(page, 'login-email').fill(email);
+  await inputOf(page, 'login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+/** The name of the innermost route shown (development and test builds only). */
+export function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => (globalThis as unknown as { __vistrelDev: { currentRoute(): string | null } }).__vistrelDev.currentRoute());
+}
+
+/** Waits until the innermost route shown has this name. */
+export async function waitForRoute(page: Page, name: string, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    (wanted) => (globalThis as unknown as { __vistrelDev?: { currentRoute?(): string | null } }).__vistrelDev?.currentRoute?.() === wanted,
+    name,
+    { timeout },
+  );
+}
+
+/** Signs in and waits for the signed-in area. */
+export async function signInToDashboard(page: Page, user = DEMO_USER): Promise<void> {
+  await signIn(page, user.email, user.password);
+  await waitForRoute(page, 'dashboard');
+}
+
+/** Opens the drawer of the signed-in area and waits for the user's name in it. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.evaluate(() => (globalThis as unknown as { __vistrelDev: { openDrawer(): void } }).__vistrelDev.openDrawer());
+  const panel = page.getByTestId('drawer-panel');
+  await panel.waitFor({ state: 'visible' });
+  // until the panel has slid fully in
+  let last: number | undefined;
+  for (let i = 0; i < 50; i += 1) {
+    const x = (await panel.boundingBox())?.x;
+    if (x !== undefined && x === last && x >= 0) return;
+    last = x;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The drawer did not open');
+}
+
+/** Signs out through the drawer and waits for the sign-in screen. */
+export async function signOut(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('drawer-logout').click();
+  await waitForRoute(page, 'login');
+  await page.getByTestId('login-screen').waitFor();
+}
+
+/** The test hooks the page reads from its first script on (see src/platform/devHooks). */
+export interface DevHooks {
+  settings?: { startupTimeoutMs?: number };
+  biometrics?: { os: 'ios' | 'android' | 'other'; hardware: boolean; kinds: string[]; enrolled: boolean; outcome: string };
+}
+
+/** Sets the test hooks for every page of the context, before the app's scripts run. */
+export async function presetDevHooks(context: BrowserContext, hooks: DevHooks): Promise<void> {
+  await context.addInitScript((given) => {
+    const record = ((globalThis as unknown as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});
+    Object.assign(record, JSON.parse(given));
+  }, JSON.stringify(hooks));
+}
+
+/** Changes the simulated biometrics of a page that is already open. */
+export async function setBiometrics(page: Page, biometrics: DevHooks['biometrics']): Promise<void> {
+  await page.evaluate((given) => {
+    const record = ((globalThis as unknown as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});
+    record.biometrics = JSON.parse(given);
+  }, JSON.stringify(biometrics));
+}
+
+/** Collects the messages of the page's dialogs (the web build's platform alerts) and accepts each. */
+export function acceptDialogs(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('dialog', (dialog: Dialog) => {
+    messages.push(dialog.message());
+    void dialog.accept();
+  });
+  return messages;
+}
+
+/** What the web build's messenger was asked to do (it records the calls; there is no live messenger). */
+export function messengerCalls(page: Page): Promise<{ call: string; userId?: number | string; userHash?: string }[]> {
+  return page.evaluate(() =>
+    (globalThis as unknown as { __vistrelDev: { messengerCalls(): { call: string }[] } }).__vistrelDev.messengerCalls(),
+  );
+}
