@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { signIn } from './signIn';
+import { signIn } from './dashboardPages';
+import { waitForRoute } from './pages';
 
 /** a little more than the modals take to slide in, so that a screenshot shows them in place */
 const SLIDE_MS = 600;
@@ -43,6 +44,7 @@ describe('creating an event from the dashboard (demo)', () => {
     await page.getByTestId('account-picker').waitFor({ state: 'detached' });
     await page.getByTestId('create-event-account-name').getByText('Harbour Lights North').waitFor();
     await page.getByTestId('create-event-submit').click();
+    await waitForRoute(page, 'eventPage');
     await page.getByTestId('placeholder-eventPage').waitFor();
     await page.getByTestId('placeholder-params').getByText('eventID').waitFor();
     const created = eventsNamed(stack(), 'Harbour Winter Ball');
@@ -66,6 +68,7 @@ describe('creating an event from the dashboard (demo)', () => {
     await create(page, 'Second Try');
     await page.getByText('There is an internal server error.').waitFor();
     await page.getByTestId('create-event-submit').click();
+    await waitForRoute(page, 'eventPage');
     await page.getByTestId('placeholder-eventPage').waitFor();
     expect(eventsNamed(stack(), 'Second Try')).toHaveLength(1);
     await context.close();
@@ -92,6 +95,7 @@ describe('creating an event as the master account', () => {
     await keepScreenshot(page, 'create-event-picker');
     await page.getByTestId('account-picker-row-MASTER').click();
     await create(page, 'Corvane Autumn Summit');
+    await waitForRoute(page, 'eventPage');
     await page.getByTestId('placeholder-eventPage').waitFor();
     const request = stack().service.control.lastRequest('/api/account/event/create');
     expect(request?.path).toBe('/api/account/event/create');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { signIn } from './signIn';
+import { longPress, signIn } from './dashboardPages';
+import { waitForRoute } from './pages';
 
 const EVENT_SEARCH = '/api/account/events/search';
 
@@ -119,11 +120,7 @@ describe('dashboard with the demo data', () => {
     const { page, context } = await openApp(browser(), stack());
     await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
     await page.getByTestId('event-card-print-1').waitFor();
-    const print = page.getByTestId('event-card-print-1');
-    await print.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page, page.getByTestId('event-card-print-1'));
     await page.getByTestId('devices-modal').getByText('Front Desk Printer').waitFor();
     await page.getByTestId('devices-modal').getByText('Lobby Booth').waitFor();
     await page.getByTestId('devices-modal').getByText('In-Use').waitFor();
@@ -134,10 +131,7 @@ describe('dashboard with the demo data', () => {
     expect(await page.getByTestId('dashboard-screen').isVisible()).toBe(true);
 
     // event 3 prints but has no devices
-    await page.getByTestId('event-card-print-3').hover();
-    await page.mouse.down();
-    await page.waitForTimeout(900);
-    await page.mouse.up();
+    await longPress(page, page.getByTestId('event-card-print-3'));
     await page.getByTestId('devices-modal-empty').waitFor();
     await page.getByTestId('devices-modal-mask').click({ position: { x: 20, y: 20 } });
     await page.getByTestId('devices-modal').waitFor({ state: 'detached' });
@@ -148,6 +142,7 @@ describe('dashboard with the demo data', () => {
     const { page, context } = await openApp(browser(), stack());
     await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
     await page.getByTestId('event-card-2').getByText('Dockside Product Launch').click();
+    await waitForRoute(page, 'eventPage');
     await page.getByTestId('placeholder-eventPage').waitFor();
     await page.getByTestId('placeholder-params').getByText('eventID').waitFor();
     await context.close();
