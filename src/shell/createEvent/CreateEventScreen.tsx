@@ -1,10 +1,19 @@
-import { Text, View } from 'react-native';
+import { ActionNames, createAction } from '../../core/actions';
+import { enhanceComponent } from '../enhanceComponent';
+import { CreateEvent } from './CreateEvent';
 
-// Placeholder until the create-event screen lands: it says so on screen.
-export default function CreateEventScreen() {
-  return (
-    <View testID="create-event-placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Placeholder: creating an event is not built yet</Text>
-    </View>
-  );
-}
+export { CreateEvent } from './CreateEvent';
+
+/** The route "createEvent": the create-event screen with its requests bound to the store. */
+const CreateEventScreen = enhanceComponent(CreateEvent, {
+  connect: [
+    () => ({}),
+    (dispatch) => ({
+      getEvents: (data?: Record<string, unknown>) => dispatch(createAction(ActionNames.LIST_EVENTS, data)),
+      createEvent: (data?: Record<string, unknown>) => dispatch(createAction(ActionNames.CREATE_EVENT, data)),
+    }),
+  ],
+  localize: true,
+});
+
+export default CreateEventScreen;

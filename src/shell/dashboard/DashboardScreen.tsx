@@ -1,10 +1,21 @@
-import { Text, View } from 'react-native';
+import { ActionNames, createAction } from '../../core/actions';
+import { enhanceComponent } from '../enhanceComponent';
+import { Dashboard } from './Dashboard';
 
-// Placeholder until the dashboard lands: it says so on screen.
-export default function DashboardScreen() {
-  return (
-    <View testID="dashboard-placeholder" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Placeholder: the dashboard is not built yet</Text>
-    </View>
-  );
-}
+export { Dashboard } from './Dashboard';
+
+/** The route "dashboard": the dashboard with its service operations bound to the store. */
+const DashboardScreen = enhanceComponent(Dashboard, {
+  connect: [
+    () => ({}),
+    (dispatch) => ({
+      getEvents: (data: Record<string, unknown>) => dispatch(createAction(ActionNames.LIST_EVENTS, data)),
+      getEventsByID: (data: Record<string, unknown>) => dispatch(createAction(ActionNames.LIST_EVENTS_BY_ID, data)),
+      getAccount: (data: Record<string, unknown>) => dispatch(createAction(ActionNames.GET_ACCOUNT, data)),
+      getDevices: (data: Record<string, unknown>) => dispatch(createAction(ActionNames.GET_DEVICE_INFO, data)),
+    }),
+  ],
+  localize: true,
+});
+
+export default DashboardScreen;

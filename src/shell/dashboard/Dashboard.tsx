@@ -1,0 +1,299 @@
+import { Component } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AppAction } from '../../core/actions/createAction';
+import { isSuccessReply } from '../../core/actions/reply';
+import { failureMessage, runOperation } from '../../core/actions/runOperation';
+import { App } from '../../core/app';
+import { ImageCache } from '../../core/assets';
+import { addInvokers } from '../../core/globals/invokers';
+import { logError } from '../../core/log';
+import { Languages } from '../../core/phrases';
+import '../../core/routines';
+import type { EventListState } from '../../core/routines';
+import { Toast } from '../../core/toast';
+import CreateEventModal from '../createEvent/CreateEventModal';
+import Button from '../kit/Button';
+import { ImageCard } from '../kit/Card';
+import Image from '../kit/Image';
+import Loader from '../kit/Loader';
+import NavigationBar from '../kit/NavigationBar';
+import type { NavigationHandle } from '../kit/navigation';
+import { accountIdToLoad, EVENTS_PER_PAGE, eventCountText, hasNextPage } from './dashboardView';
+import DevicesModal from './DevicesModal';
+import { closedDevicesModal, devicesModalReducer, type DeviceRecord, type DevicesModalEvent, type DevicesModalState } from './devicesModalState';
+import DevicesPanel from './DevicesPanel';
+import EventCard from './EventCard';
+import type { EventListEntry } from './eventCard';
+import { listenTo } from './listenTo';
+import SearchBox from './SearchBox';
+
+const theme = App.currentTheme;
+
+type Operation = (data: Record<string, unknown>) => Promise<AppAction>;
+
+export interface DashboardProps {
+  navigation: NavigationHandle;
+  getEvents: Operation;
+  getEventsByID: Operation;
+  getAccount: Operation;
+  getDevices: Operation;
+}
+
+/** The account record of the account shown; the dashboard reads the number of devices online. */
+export interface AccountRecord {
+  totalDevicesOnline?: number | null;
+  [member: string]: unknown;
+}
+
+export interface DashboardState extends EventListState {
+  eventsList: EventListEntry[];
+  query: string;
+  page: number;
+  perPage: number;
+  total: number | null;
+  showBottomLoader?: boolean;
+  accountInfo: AccountRecord | null;
+  showCreateEventModal: boolean;
+  devicesModal: DevicesModalState;
+}
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const sheet = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.bgWhite },
+  logo: { width: 150, height: 32 },
+  square: { borderRadius: 0 },
+  count: { fontSize: 28, fontWeight: '600', paddingHorizontal: 15, paddingTop: 10 },
+  createButton: { marginHorizontal: 15, marginBottom: 10 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 15, paddingBottom: 40 },
+  bottomLoader: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+});
+
+/**
+ * The first screen after sign-in: the devices online, and the events of the
+ * account viewed as (or the user's own), searched and loaded page by page.
+ */
+export class Dashboard extends Component<DashboardProps, DashboardState> {
+  private live = false;
+  private stopListening: (() => void) | null = null;
+  /** counts account loads, so that only the latest one goes on to the events */
+  private accountLoads = 0;
+  /** counts the openings of the devices modal */
+  private devicesOpenings = 0;
+
+  constructor(props: DashboardProps) {
+    super(props);
+    this.state = {
+      eventsList: [],
+      query: '',
+      page: 1,
+      perPage: EVENTS_PER_PAGE,
+      total: null,
+      showBottomLoader: undefined,
+      accountInfo: null,
+      showCreateEventModal: false,
+      devicesModal: closedDevicesModal,
+    };
+    addInvokers(this, 'getEvents');
+  }
+
+  componentDidMount() {
+    this.live = true;
+    const stop = listenTo(this.props.navigation, 'didFocus', () => void this.loadAccount());
+    if (stop) this.stopListening = stop;
+    else void this.loadAccount();
+  }
+
+  componentWillUnmount() {
+    this.live = false;
+    this.stopListening?.();
+    this.stopListening = null;
+  }
+
+  /** The account's record for the panel, then the first page of events with the current search. */
+  loadAccount = async (): Promise<void> => {
+    const load = ++this.accountLoads;
+    const accountID = accountIdToLoad(App.settings.selectedAccount, App.visitor?.Account);
+    if (accountID === null) {
+      this.setState({ accountInfo: null });
+    } else {
+      let action: AppAction;
+      try {
+        action = await this.props.getAccount({ accountID });
+      } catch (error) {
+        logError(error, 'Account of the dashboard got no reply');
+        if (this.live && load === this.accountLoads) Toast.fail(failureMessage(error));
+        return;
+      }
+      if (!this.live || load !== this.accountLoads) return;
+      const reply = action?.payload;
+      if (reply === undefined || reply === null) return;
+      this.setState({ accountInfo: isRecord(reply) && isRecord(reply.account) ? (reply.account as AccountRecord) : null });
+    }
+    this.setState({ page: 1 }, () => this.loadEvents(true));
+  };
+
+  /** Runs the shared event-list routine; a request without reply changes nothing, as any other failure. */
+  loadEvents(reset: boolean): void {
+    // `fn` is put on the screen by `addInvokers` in the constructor
+    const { fn } = this as unknown as { fn: { getEvents(reset?: boolean): Promise<void> } };
+    fn.getEvents(reset).catch((error: unknown) => logError(error, 'Event list got no reply'));
+  }
+
+  refreshDevices = (): void => {
+    const accountID = accountIdToLoad(App.settings.selectedAccount, App.visitor?.Account);
+    if (accountID === null) return;
+    void runOperation(
+      async () => {
+        const action = await this.props.getAccount({ accountID });
+        const reply = action?.payload;
+        if (!this.live || reply === undefined || reply === null) return;
+        this.setState({ accountInfo: isRecord(reply) && isRecord(reply.account) ? (reply.account as AccountRecord) : null });
+      },
+      { spinner: true },
+    );
+  };
+
+  refreshEvents = (): void => {
+    this.setState({ page: 1 }, () => this.loadEvents(true));
+  };
+
+  onEndReached = (): void => {
+    const { page, total, perPage, showBottomLoader } = this.state;
+    // one page at a time: the next is asked for once this one has arrived or failed
+    if (showBottomLoader || !hasNextPage(page, total, perPage)) return;
+    this.setState({ page: page + 1, showBottomLoader: true }, () => this.loadEvents(false));
+  };
+
+  /** A new search: a page of the earlier one that is still on its way will not be appended. */
+  private search(text: string): void {
+    this.setState({ query: text, page: 1, showBottomLoader: false }, () => this.loadEvents(true));
+  }
+
+  onChangeText = (text: string): void => this.search(text);
+
+  onSearch = (text: string): void => this.search(text);
+
+  onDelete = (): void => this.search('');
+
+  goToEvent = (entry: EventListEntry): void => {
+    this.props.navigation.navigate('viewEvent', { eventID: entry.id });
+  };
+
+  private devicesEvent(event: DevicesModalEvent): void {
+    this.setState((state) => ({ devicesModal: devicesModalReducer(state.devicesModal, event) }));
+  }
+
+  private isShowingOpening(opening: number): boolean {
+    return this.live && opening === this.devicesOpenings && this.state.devicesModal.visible;
+  }
+
+  onPrintIconLongPress = (devices: EventListEntry['devices']): void => {
+    const ids = (Array.isArray(devices) ? devices : [])
+      .map((device) => (isRecord(device) ? device.appId : undefined))
+      .filter((id): id is string => typeof id === 'string' && id !== '');
+    const opening = ++this.devicesOpenings;
+    const pending = ids.map((deviceID) => this.props.getDevices({ deviceID }));
+    this.devicesEvent({ type: 'open', opening, requests: pending.length });
+    for (const request of pending) {
+      request.then(
+        (action) => {
+          const reply = action?.payload;
+          if (isSuccessReply(reply) && isRecord(reply.device)) {
+            this.devicesEvent({ type: 'arrived', opening, device: reply.device as DeviceRecord });
+            return;
+          }
+          if (isRecord(reply) && this.isShowingOpening(opening)) Toast.fail(Languages.resolve(reply.status));
+          this.devicesEvent({ type: 'failed', opening });
+        },
+        (error: unknown) => {
+          logError(error, 'Device of the event got no reply');
+          if (this.isShowingOpening(opening)) Toast.fail(failureMessage(error));
+          this.devicesEvent({ type: 'failed', opening });
+        },
+      );
+    }
+  };
+
+  hideDevicesModal = (): void => this.devicesEvent({ type: 'close' });
+
+  showCreateEvent = (): void => this.setState({ showCreateEventModal: true });
+
+  hideCreateEvent = (): void => this.setState({ showCreateEventModal: false });
+
+  renderEventCard = ({ item }: { item: EventListEntry }) => (
+    <EventCard entry={item} onPress={this.goToEvent} onPrintIconLongPress={this.onPrintIconLongPress} />
+  );
+
+  renderCreateEventCard = () => <CreateEventCard onPress={this.showCreateEvent} />;
+
+  render() {
+    const { navigation } = this.props;
+    const { accountInfo, eventsList, total, showBottomLoader, showCreateEventModal, devicesModal } = this.state;
+    return (
+      <View style={sheet.screen} testID="dashboard-screen">
+        <NavigationBar
+          type="menu"
+          navigation={navigation}
+          leftMenu={{ icon: 'ios-menu', link: 'OpenDrawer', testID: 'dashboard-menu' }}
+          title={<Image source={ImageCache.VSTLLogo} style={sheet.logo} resizeMode="contain" indicator={false} />}
+        />
+        {accountInfo ? (
+          <DevicesPanel
+            totalDevicesOnline={accountInfo.totalDevicesOnline}
+            onPress={() => navigation.navigate('devices')}
+            onRefresh={this.refreshDevices}
+          />
+        ) : null}
+        <Text style={sheet.count} testID="dashboard-event-count">
+          {eventCountText(total)}
+        </Text>
+        <SearchBox
+          testID="dashboard-search"
+          placeholder="Search.."
+          onChangeText={this.onChangeText}
+          onSubmit={this.onSearch}
+          onDelete={this.onDelete}
+        />
+        {eventsList.length > 0 ? (
+          <Button type="primary" text="Create New Event!" style={sheet.createButton} onPress={this.showCreateEvent} testID="dashboard-create-button" />
+        ) : null}
+        <View style={sheet.list}>
+          <FlatList
+            // a list that was drawn empty is drawn afresh once it has events: the web list
+            // otherwise never reports its end again
+            key={eventsList.length > 0 ? 'events' : 'empty'}
+            testID="dashboard-event-list"
+            data={eventsList}
+            keyExtractor={(entry) => String(entry.id)}
+            renderItem={this.renderEventCard}
+            ListEmptyComponent={this.renderCreateEventCard}
+            contentContainerStyle={sheet.listContent}
+            onRefresh={this.refreshEvents}
+            refreshing={false}
+            onEndReached={this.onEndReached}
+            onEndReachedThreshold={0.1}
+            keyboardShouldPersistTaps="handled"
+          />
+          {showBottomLoader ? (
+            <View style={sheet.bottomLoader} pointerEvents="none" testID="dashboard-bottom-loader">
+              <Loader type="circle" size={20} color={theme.primaryColor} />
+            </View>
+          ) : null}
+        </View>
+        {showCreateEventModal ? <CreateEventModal visible onCancel={this.hideCreateEvent} navigation={navigation} /> : null}
+        <DevicesModal state={devicesModal} onClose={this.hideDevicesModal} />
+      </View>
+    );
+  }
+}
+
+/** The card in place of an empty list, which opens the create-event modal. */
+function CreateEventCard({ onPress }: { onPress(): void }) {
+  return (
+    <Pressable accessibilityRole="button" testID="dashboard-create-card" onPress={onPress}>
+      <ImageCard image={ImageCache.PlusButton} overlay overlayTitle="Create a New Event!" overlaySubTitle="Click Here" style={sheet.square} />
+    </Pressable>
+  );
+}

@@ -1,0 +1,61 @@
+// The two kinds of modal the dashboard and event creation use, on the
+// platform's own modal: a popup that slides up from the bottom over a mask
+// (a tap on the mask closes it), and an opaque full-screen modal that slides
+// in from the top.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Dimensions, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const sheet = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.4)' },
+  popup: { backgroundColor: '#ffffff' },
+  fullScreen: { flex: 1, backgroundColor: '#ffffff' },
+});
+
+export interface BottomPopupProps {
+  visible: boolean;
+  /** a tap outside, the platform's back request */
+  onClose(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}
+
+export function BottomPopup({ visible, onClose, style, testID, children }: BottomPopupProps) {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={sheet.fill}>
+        <Pressable style={sheet.mask} onPress={onClose} accessibilityLabel="Close" testID={testID ? `${testID}-mask` : undefined} />
+        <View style={[sheet.popup, style]} testID={testID}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export interface FullScreenModalProps {
+  visible: boolean;
+  /** the platform's back request */
+  onRequestClose(): void;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+const SLIDE_MS = 300;
+
+export function FullScreenModal({ visible, onRequestClose, style, children }: FullScreenModalProps) {
+  const offset = useRef(new Animated.Value(-Dimensions.get('window').height)).current;
+  useEffect(() => {
+    if (!visible) return;
+    offset.setValue(-Dimensions.get('window').height);
+    const slide = Animated.timing(offset, { toValue: 0, duration: SLIDE_MS, useNativeDriver: false });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset]);
+  return (
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+      <Animated.View style={[sheet.fullScreen, style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
+    </Modal>
+  );
+}

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
+import { signIn } from './dashboardPages';
+import { waitForRoute } from './pages';
+
+/** a little more than the modals take to slide in, so that a screenshot shows them in place */
+const SLIDE_MS = 600;
+
+type EventRow = { id: number; name: string; status: string; account: { id: number | null; name: string } };
+
+const eventsNamed = (stack: Stack, name: string) => (stack.service.control.data('events') as EventRow[]).filter((event) => event.name === name);
+
+async function openCreateEvent(page: Page) {
+  await page.getByTestId('dashboard-create-button').click();
+  await page.getByTestId('create-event-modal').waitFor();
+}
+
+async function create(page: Page, name: string) {
+  await page.getByTestId('create-event-name-input').fill(name);
+  await page.getByTestId('create-event-submit').click();
+}
+
+describe('creating an event from the dashboard (demo)', () => {
+  const { browser, stack } = useBrowserStack('demo');
+  beforeEach(async () => {
+    await stack().service.control.reset({ fixture: 'demo' });
+  });
+
+  it('creates an event for an account picked in the picker and opens its page', async () => {
+    const { page, context, errors } = await openApp(browser(), stack());
+    await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
+    await openCreateEvent(page);
+    // the user has room under the active-event limit and sub-accounts to pick from
+    await page.getByTestId('create-event-account-name').getByText('Harbour Lights Events').waitFor();
+    await page.getByTestId('create-event-name-input').fill('Harbour Winter Ball');
+    await page.waitForTimeout(SLIDE_MS);
+    await keepScreenshot(page, 'create-event-modal');
+    await page.getByTestId('create-event-account-row').click();
+    await page.getByTestId('account-picker-row-11').waitFor();
+    await page.getByTestId('account-picker-search-input').fill('south');
+    await page.getByTestId('account-picker-row-11').waitFor({ state: 'detached' });
+    await page.getByTestId('account-picker-search-input').fill('north');
+    await page.getByTestId('account-picker-row-11').click();
+    await page.getByTestId('account-picker').waitFor({ state: 'detached' });
+    await page.getByTestId('create-event-account-name').getByText('Harbour Lights North').waitFor();
+    await page.getByTestId('create-event-submit').click();
+    await waitForRoute(page, 'eventPage');
+    await page.getByTestId('placeholder-eventPage').waitFor();
+    await page.getByTestId('placeholder-params').getByText('eventID').waitFor();
+    const created = eventsNamed(stack(), 'Harbour Winter Ball');
+    expect(created.map((event) => [event.account.id, event.status])).toEqual([[11, 'draft']]);
+    const request = stack().service.control.lastRequest('/api/account/*/event/create');
+    expect(request?.path).toBe('/api/account/11/event/create');
+    expect(request?.body).toEqual({ accountID: 11, name: 'Harbour Winter Ball' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('refuses a name made only of blanks, and a failed creation can be tried again', async () => {
+    const { page, context } = await openApp(browser(), stack());
+    await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
+    await openCreateEvent(page);
+    await create(page, '   ');
+    await page.getByText('This field is required.').waitFor();
+    expect(stack().service.control.requests({ path: '/api/account/*/event/create' })).toHaveLength(0);
+
+    stack().service.control.addFault({ path: '/api/account/*/event/create', kind: 'http500', count: 1 });
+    await create(page, 'Second Try');
+    await page.getByText('There is an internal server error.').waitFor();
+    await page.getByTestId('create-event-submit').click();
+    await waitForRoute(page, 'eventPage');
+    await page.getByTestId('placeholder-eventPage').waitFor();
+    expect(eventsNamed(stack(), 'Second Try')).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('creating an event as the master account', () => {
+  const { browser, stack } = useBrowserStack('master');
+  beforeEach(async () => {
+    await stack().service.control.reset({ fixture: 'master' });
+  });
+
+  it('creates the event for the master account with accountID null and opens its page', async () => {
+    const { page, context } = await openApp(browser(), stack());
+    await signIn(page, 'master@vistrel.test', 'corvane-master-24');
+    // the master account has no account panel
+    expect(await page.getByTestId('dashboard-devices-panel').count()).toBe(0);
+    await openCreateEvent(page);
+    await page.getByTestId('create-event-account-name').getByText('Corvane').waitFor();
+    await page.getByTestId('create-event-account-row').click();
+    await page.getByTestId('account-picker-row-MASTER').waitFor();
+    await page.getByTestId('account-picker-row-10').waitFor();
+    await page.waitForTimeout(SLIDE_MS);
+    await keepScreenshot(page, 'create-event-picker');
+    await page.getByTestId('account-picker-row-MASTER').click();
+    await create(page, 'Corvane Autumn Summit');
+    await waitForRoute(page, 'eventPage');
+    await page.getByTestId('placeholder-eventPage').waitFor();
+    const request = stack().service.control.lastRequest('/api/account/event/create');
+    expect(request?.path).toBe('/api/account/event/create');
+    expect(request?.body).toEqual({ accountID: null, name: 'Corvane Autumn Summit' });
+    expect(eventsNamed(stack(), 'Corvane Autumn Summit').map((event) => event.account.id)).toEqual([null]);
+    await context.close();
+  });
+});
