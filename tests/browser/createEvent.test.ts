@@ -104,3 +104,27 @@ describe('creating an event as the master account', () => {
     await context.close();
   });
 });
+
+describe('the create-event screen', () => {
+  const { browser, stack } = useBrowserStack('demo');
+
+  it('suggests accounts as the user types, creates the event for the one chosen and opens its page', async () => {
+    const { page, context, errors } = await openApp(browser(), stack());
+    await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
+    // no screen of the app links to the route yet: a test opens it by name
+    await page.evaluate(() =>
+      (globalThis as unknown as { __vistrelDev: { navigate(name: string): void } }).__vistrelDev.navigate('createEvent'),
+    );
+    await page.getByTestId('create-event-screen').waitFor();
+    await page.getByTestId('create-event-form-account-input').locator('xpath=descendant-or-self::input').fill('North');
+    await page.getByTestId('create-event-form-suggestion-11').click();
+    await page.getByTestId('create-event-form-selected').getByText('Selected: Harbour Lights North').waitFor();
+    await page.getByTestId('create-event-form-name').locator('xpath=descendant-or-self::input').fill('North Pier Regatta');
+    await keepScreenshot(page, 'create-event-screen');
+    await page.getByTestId('create-event-screen-submit').click();
+    await waitForRoute(page, 'eventPage');
+    expect(eventsNamed(stack(), 'North Pier Regatta').map((event) => event.account.id)).toEqual([11]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

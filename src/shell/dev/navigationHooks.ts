@@ -1,15 +1,18 @@
-import { DrawerActions, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { devHooksEnabled } from '../../platform/devHooks';
 import { currentRouteRecord } from '../routeChange';
 
 /**
- * Development and test builds let a test open the drawer and read the route
- * shown: `__vistrelDev.openDrawer()` and `__vistrelDev.currentRoute()` (the
- * innermost route's name). A production build offers neither.
+ * Development and test builds let a test open the drawer, open a route that no
+ * screen links to yet, and read the route shown: `__vistrelDev.openDrawer()`,
+ * `__vistrelDev.navigate(name, params)` and `__vistrelDev.currentRoute()` (the
+ * innermost route's name). A production build offers none of them.
  */
 export function installNavigationHooks(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
   if (!devHooksEnabled) return;
   const record = ((globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});
   record.openDrawer = () => ref.isReady() && ref.dispatch(DrawerActions.openDrawer());
+  record.navigate = (name: string, params?: object) =>
+    ref.isReady() && ref.dispatch(CommonActions.navigate({ name, params }));
   record.currentRoute = () => (ref.isReady() ? (currentRouteRecord(ref.getRootState() as never)?.routeName ?? null) : null);
 }
