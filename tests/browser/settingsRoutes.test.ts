@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openApp, useBrowserStack } from './harness';
+import { openDrawer, signInToDashboard, waitForRoute } from './pages';
+
+/** The settings page shown on top (screens visited in tabs stay in the page). */
+const shownTitle = (page: Page, title: string) =>
+  page.getByTestId('settings-title').filter({ hasText: title }).filter({ visible: true }).first().waitFor();
+
+describe('settings pages made from the settings maps', () => {
+  const { browser, stack } = useBrowserStack('demo');
+
+  it('opens the support page and its help-centre pages, and the account page from the drawer', async () => {
+    const { page, context, errors } = await openApp(browser(), stack());
+    await signInToDashboard(page);
+
+    await page.getByTestId('tab-support').click();
+    await waitForRoute(page, 'helpSettings');
+    await shownTitle(page, 'Support');
+    await page.getByTestId('setting-header-helpCenter').getByText('Help Center').waitFor();
+    await keepScreenshot(page, 'settings-support');
+
+    await page.getByTestId('setting-row-gettingStarted').click();
+    await waitForRoute(page, 'helpSettings_helpCenter_gettingStarted');
+    await shownTitle(page, 'Getting Started');
+    await page.getByTestId('settings-back').filter({ visible: true }).first().click();
+    await waitForRoute(page, 'helpSettings');
+
+    await page.getByTestId('tab-home').click();
+    await waitForRoute(page, 'dashboard');
+    await openDrawer(page);
+    await page.getByTestId('drawer-account-settings').click();
+    await waitForRoute(page, 'accountSettings');
+    await shownTitle(page, 'Account Settings');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
