@@ -7,6 +7,8 @@ export interface AlertButton {
 export interface AlertOptions {
   /** whether a tap outside the alert dismisses it (Android); false keeps it until a button is pressed */
   cancelable?: boolean;
+  /** called when the alert is dismissed without a button (Android, with `cancelable`) */
+  onDismiss?: () => void;
 }
 
 /** The platform's own alert: a title, a message and buttons. */

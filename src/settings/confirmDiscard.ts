@@ -1,10 +1,10 @@
-import { Alert } from 'react-native';
+import { alerts } from '../platform/alerts';
 import { DISCARD_TEXTS } from './discardTexts';
 
 /** Asks whether to leave the page and lose its changes; true for "Discard Changes". */
 export function confirmDiscard(): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    alerts.alert(
       DISCARD_TEXTS.title,
       DISCARD_TEXTS.message,
       [
