@@ -101,9 +101,9 @@ function ScreenModals({ screen }: { screen: SettingsScreen }) {
   const node = screen.node;
   return (
     <>
-      {(node.modals ?? []).map((spec, index) => {
-        const Component = spec.component;
-        const props = evaluate(spec.props, screen.target) ?? {};
+      {(node.modals ?? []).map((modal, index) => {
+        const Component = modal.component;
+        const props = evaluate(modal.props, screen.target) ?? {};
         return <Component key={index} visible={false} {...props} setting={node} />;
       })}
     </>

@@ -55,8 +55,8 @@ function asText(value: unknown): string {
   return '';
 }
 
-function Title({ screen, node, spec }: RowProps & { spec: unknown }) {
-  const title = resolveTitle(spec as never, screen.target, false, settingStyles.title);
+function Title({ screen, node, title: given }: RowProps & { title: unknown }) {
+  const title = resolveTitle(given as never, screen.target, false, settingStyles.title);
   if (typeof title !== 'string') return <>{title}</>;
   const disabled = isDisabledSet(node);
   return (
@@ -68,9 +68,10 @@ function Title({ screen, node, spec }: RowProps & { spec: unknown }) {
 }
 
 function Description({ screen, node }: RowProps) {
-  const spec = node.description;
-  if (!spec) return null;
-  const content = typeof spec === 'function' ? evaluate(spec, screen.target, undefined, settingStyles.description) : spec;
+  const description = node.description;
+  if (!description) return null;
+  const content =
+    typeof description === 'function' ? evaluate(description, screen.target, undefined, settingStyles.description) : description;
   if (typeof content !== 'string') return <>{content}</>;
   return <Text style={settingStyles.description}>{content}</Text>;
 }
@@ -120,9 +121,9 @@ function Display({ node }: RowProps) {
 
 /** The select modal of a select row: mounted inside the row, opened by its press. */
 function SelectModal({ screen, node }: RowProps) {
-  const spec = node.modal;
-  if (!spec) return null;
-  const { component: Component, canClose, autoOpen, ...rest } = spec;
+  const modal = node.modal;
+  if (!modal) return null;
+  const { component: Component, canClose, autoOpen, ...rest } = modal;
   return (
     <Component
       {...rest}
@@ -152,7 +153,7 @@ function RouteRow({ screen, node }: RowProps) {
       >
         <SelectModal screen={screen} node={node} />
         <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} spec={node.title} />
+          <Title screen={screen} node={node} title={node.title} />
           {node.descriptionAlign === undefined ? <Description screen={screen} node={node} /> : null}
         </View>
         <Display screen={screen} node={node} />
@@ -243,7 +244,7 @@ function TextRow({ screen, node }: RowProps) {
       <View style={settingStyles.row}>
         {node.type !== 'fulltext' ? (
           <View style={{ marginRight: 8 }}>
-            <Title screen={screen} node={node} spec={node.title} />
+            <Title screen={screen} node={node} title={node.title} />
           </View>
         ) : null}
         {node.type === 'text' || isTextColor ? <>{evaluate(node.prefix, item(node))}</> : null}
@@ -274,7 +275,7 @@ function BooleanRow({ screen, node }: RowProps) {
     <View>
       <View style={settingStyles.row}>
         <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} spec={node.title} />
+          <Title screen={screen} node={node} title={node.title} />
         </View>
         <Switch
           testID={`setting-switch-${node.name}`}
@@ -318,7 +319,7 @@ function PickerRow({ screen, node }: RowProps) {
         onPress={() => screen.setOpen(node.name, true)}
       >
         <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} spec={node.title} />
+          <Title screen={screen} node={node} title={node.title} />
         </View>
         {!isDisabledSet(node) ? (
           <Text testID={`setting-display-${node.name}`} style={settingStyles.displayItemText}>
@@ -366,7 +367,7 @@ function ValueRow({ screen, node }: RowProps) {
     <View>
       <View testID={`setting-row-${node.name}`} style={settingStyles.row}>
         <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} spec={node.title} />
+          <Title screen={screen} node={node} title={node.title} />
         </View>
         {!isDisabledSet(node) ? (
           <Text testID={`setting-display-${node.name}`} style={settingStyles.displayItemText}>
@@ -389,7 +390,7 @@ function ContainerRow({ screen, node }: RowProps) {
       onPress={() => screen.pressContainerRow(node)}
     >
       <View style={settingStyles.rowBody}>
-        <Title screen={screen} node={node} spec={node.title} />
+        <Title screen={screen} node={node} title={node.title} />
       </View>
       <Display screen={screen} node={node} />
     </Pressable>

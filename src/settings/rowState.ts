@@ -8,10 +8,10 @@ import type { ItemTarget, SettingNode, SettingTarget, TitleSpec, ValueOrHook } f
  * drawing; one that throws is logged and read as absent, so a faulty map row
  * can't take the page down.
  */
-export function evaluate<T, A extends unknown[]>(spec: ValueOrHook<T, A> | undefined, ...args: A): T | undefined {
-  if (typeof spec !== 'function') return spec;
+export function evaluate<T, A extends unknown[]>(hookOrValue: ValueOrHook<T, A> | undefined, ...args: A): T | undefined {
+  if (typeof hookOrValue !== 'function') return hookOrValue;
   try {
-    return (spec as (...hookArgs: A) => T)(...args);
+    return (hookOrValue as (...hookArgs: A) => T)(...args);
   } catch (error) {
     log('Settings: a row hook failed', error instanceof Error ? error.name : typeof error);
     return undefined;
@@ -59,14 +59,14 @@ export function isRowEditable(node: SettingNode): boolean {
 
 /** A title or header: its hook is called (again while it gives a hook) with `isNavBar` set for the bar. */
 export function resolveTitle(
-  spec: TitleSpec | undefined,
+  hookOrValue: TitleSpec | undefined,
   target: SettingTarget,
   isNavBar: boolean,
   textStyle?: unknown,
 ): ReactNode {
   target.isNavBar = isNavBar;
   try {
-    let result: TitleSpec | undefined = spec;
+    let result: TitleSpec | undefined = hookOrValue;
     for (let depth = 0; typeof result === 'function' && depth < 8; depth += 1) {
       result = evaluate(result as (t: SettingTarget, s: unknown) => TitleSpec, target, textStyle);
     }

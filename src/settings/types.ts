@@ -87,7 +87,7 @@ export interface SettingErrorRecord {
   message?: ReactNode;
 }
 
-/** A validation rule spec of a row, such as {type: "required"}. */
+/** A validation rule of a row, such as {type: "required"}. */
 export interface ValidationRuleSpec {
   type: string;
   params?: Record<string, unknown>;

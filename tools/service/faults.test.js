@@ -93,8 +93,8 @@ describe('faults on HTTP paths', () => {
     [{ kind: 'http500', path: 'api/x' }, 'path'],
     [{ kind: 'http500', status: 200 }, 'status'],
     [{ target: 'socket', kind: 'malformed' }, 'kind for socket'],
-  ])('refuses the fault %j', (spec, message) => {
-    expect(() => ctx.svc.control.addFault(spec)).toThrow(message);
+  ])('refuses the fault %j', (wanted, message) => {
+    expect(() => ctx.svc.control.addFault(wanted)).toThrow(message);
   });
 
   it('is forgotten by a reset', async () => {

@@ -72,7 +72,7 @@ export interface ServiceControl {
   lastRequest(pathPattern?: string): RequestRecord | null;
   clearRequests(): void;
   channelLog(): Record<string, unknown>[];
-  addFault(spec: FaultSpec): Fault;
+  addFault(wanted: FaultSpec): Fault;
   faults(): Fault[];
   removeFault(id: number): boolean;
   clearFaults(): void;

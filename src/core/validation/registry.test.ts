@@ -27,7 +27,7 @@ describe('ValidationRegistry', () => {
     expect(seen).toEqual(['late', 'now']);
   });
 
-  it('hands the rule the field and the spec\'s params, and the error record back unchanged', async () => {
+  it('hands the rule the field and the attached params, and the error record back unchanged', async () => {
     const registry = new ValidationRegistry();
     const record: ValidationError = { name: 'x.bad', code: 1, params: { nested: { a: 1 } } };
     const rule = jest.fn(() => record);
@@ -38,7 +38,7 @@ describe('ValidationRegistry', () => {
     expect(rule).toHaveBeenCalledWith({ name: 'x', type: 'check', params: { list: [1] } }, 5);
   });
 
-  it('keeps the field\'s own params when the spec has none', async () => {
+  it('keeps the field\'s own params when the attached rule has none', async () => {
     const registry = new ValidationRegistry();
     const rule = jest.fn((_field: FieldDescriptor) => undefined);
     registry.createValidation('check', rule);

@@ -48,10 +48,10 @@ export class ValidationRegistry {
 
   /**
    * Attaches the named rule to a field and gives the field's new validator. The rule sees the
-   * field's descriptor with the spec's `params` (or the field's own when the spec has none).
+   * field's descriptor with the rule's `params` (or the field's own when the rule has none).
    */
-  addValidation(field: FieldDescriptor, spec: RuleSpec | string): Validator {
-    const { type, params } = typeof spec === 'string' ? { type: spec, params: undefined } : spec;
+  addValidation(field: FieldDescriptor, attached: RuleSpec | string): Validator {
+    const { type, params } = typeof attached === 'string' ? { type: attached, params: undefined } : attached;
     const rule = this.rules.get(type);
     if (!rule) throw new Error(`Unknown validation rule: ${type}`);
     const descriptor: FieldDescriptor = { ...field, type, params: params ?? field.params ?? {} };

@@ -61,9 +61,9 @@ function createControl(service) {
     channelLog() {
       return service.recorder.channel.map((note) => ({ ...note }));
     },
-    /** @param {any} spec see faults.js */
-    addFault(spec) {
-      return service.faults.add(spec);
+    /** @param {any} wanted see faults.js */
+    addFault(wanted) {
+      return service.faults.add(wanted);
     },
     faults() {
       return service.faults.list();

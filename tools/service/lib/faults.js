@@ -40,30 +40,30 @@ class Faults {
   }
 
   /**
-   * @param {any} spec
+   * @param {any} wanted
    * @returns {Fault}
    */
-  add(spec) {
-    if (!spec || typeof spec !== 'object') throw new Error('a fault is a record');
-    const target = /** @type {'http' | 'socket'} */ (spec.target === 'socket' ? 'socket' : 'http');
-    if (spec.target !== undefined && spec.target !== 'http' && spec.target !== 'socket') throw new Error('target is "http" or "socket"');
+  add(wanted) {
+    if (!wanted || typeof wanted !== 'object') throw new Error('a fault is a record');
+    const target = /** @type {'http' | 'socket'} */ (wanted.target === 'socket' ? 'socket' : 'http');
+    if (wanted.target !== undefined && wanted.target !== 'http' && wanted.target !== 'socket') throw new Error('target is "http" or "socket"');
     const kinds = target === 'http' ? HTTP_KINDS : SOCKET_KINDS;
-    if (!kinds.includes(spec.kind)) throw new Error(`kind for ${target} is one of ${kinds.join(', ')}`);
-    const ms = spec.ms === undefined ? 0 : Number(spec.ms);
+    if (!kinds.includes(wanted.kind)) throw new Error(`kind for ${target} is one of ${kinds.join(', ')}`);
+    const ms = wanted.ms === undefined ? 0 : Number(wanted.ms);
     if (!Number.isFinite(ms) || ms < 0 || ms > MAX_DELAY_MS) throw new Error(`ms is a number from 0 to ${MAX_DELAY_MS}`);
-    if (spec.kind === 'delay' && ms === 0) throw new Error('a delay needs ms');
-    const count = spec.count === undefined || spec.count === null ? null : Number(spec.count);
+    if (wanted.kind === 'delay' && ms === 0) throw new Error('a delay needs ms');
+    const count = wanted.count === undefined || wanted.count === null ? null : Number(wanted.count);
     if (count !== null && (!Number.isInteger(count) || count < 1)) throw new Error('count is a whole number above 0');
-    const path = spec.path === undefined ? '/api/**' : String(spec.path);
+    const path = wanted.path === undefined ? '/api/**' : String(wanted.path);
     if (!path.startsWith('/')) throw new Error('path starts with "/"');
-    const status = spec.status === undefined ? 500 : Number(spec.status);
+    const status = wanted.status === undefined ? 500 : Number(wanted.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) throw new Error('status is an HTTP error status');
     const fault = {
       id: this.nextId++,
       target,
-      kind: spec.kind,
+      kind: wanted.kind,
       path,
-      method: spec.method ? String(spec.method).toUpperCase() : null,
+      method: wanted.method ? String(wanted.method).toUpperCase() : null,
       ms,
       count,
       status,
