@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { confirmDiscard } from './confirmDiscard';
 import { adaptNavigation, type NavigatorLike } from './navigationAdapter';
 import { isPageKind } from './nodeKinds';
-import { openLink } from './openLink';
+import { inAppBrowser } from '../platform/inAppBrowser';
 import { evaluate, resolveTitle } from './rowState';
 import { collectApi, SettingsApiContext } from './settingsApi';
 import { SettingsScreen, type SettingsScreenInput, type SettingsScreenServices } from './settingsScreen';
@@ -27,7 +27,7 @@ export interface SettingComponentProps {
   [dispatcher: `settingsFunc_${string}`]: SettingsDispatcher | undefined;
 }
 
-const platformServices: SettingsScreenServices = { confirmDiscard, openLink };
+const platformServices: SettingsScreenServices = { confirmDiscard, openLink: (url) => inAppBrowser.open(url) };
 const NO_PARAMS: Record<string, unknown> = {};
 
 const styles = StyleSheet.create({

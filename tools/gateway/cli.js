@@ -7,29 +7,26 @@
 
 const { startGateway } = require('./index');
 
+const { parseArgs } = require('node:util');
+
 /** @param {string[]} argv */
-function parseArgs(argv) {
-  /** @type {{ port: number, webRoot: string, serviceUrl: string, log: boolean }} */
-  const options = { port: 8080, webRoot: 'dist', serviceUrl: 'http://127.0.0.1:8765', log: false };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const next = () => {
-      const value = argv[++i];
-      if (value === undefined) throw new Error(`${arg} needs a value`);
-      return value;
-    };
-    if (arg === '--port') options.port = Number(next());
-    else if (arg === '--web-root') options.webRoot = next();
-    else if (arg === '--service') options.serviceUrl = next();
-    else if (arg === '--log') options.log = true;
-    else throw new Error(`unknown option ${arg}`);
-  }
-  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port is a port number');
-  return options;
+function readOptions(argv) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: '8080' },
+      'web-root': { type: 'string', default: 'dist' },
+      service: { type: 'string', default: 'http://127.0.0.1:8765' },
+      log: { type: 'boolean', default: false },
+    },
+  });
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port is a port number');
+  return { port, webRoot: String(values['web-root']), serviceUrl: String(values.service), log: Boolean(values.log) };
 }
 
 async function main() {
-  const options = parseArgs(process.argv.slice(2));
+  const options = readOptions(process.argv.slice(2));
   const gateway = await startGateway(options);
   console.log(`Web gateway on ${gateway.url} (web build ${options.webRoot}, service ${options.serviceUrl})`);
   const stop = () => {

@@ -9,32 +9,34 @@
 
 const { startService, listFixtures } = require('./index');
 
+const { parseArgs } = require('node:util');
+
 /** @param {string[]} argv */
-function parseArgs(argv) {
-  /** @type {{ port: number, fixture: string, log: boolean, publicUrl?: string }} */
-  const options = { port: 8765, fixture: 'demo', log: false };
-  for (let i = 0; i < argv.length; i += 1) {
-    const arg = argv[i];
-    const next = () => {
-      const value = argv[++i];
-      if (value === undefined) throw new Error(`${arg} needs a value`);
-      return value;
-    };
-    if (arg === '--port') options.port = Number(next());
-    else if (arg === '--fixture') options.fixture = next();
-    else if (arg === '--public-url') options.publicUrl = next();
-    else if (arg === '--log') options.log = true;
-    else if (arg === '--help') {
-      console.log(`usage: node tools/service/cli.js [--port N] [--fixture NAME] [--log] [--public-url URL]\nfixtures: ${listFixtures().join(', ')}`);
-      process.exit(0);
-    } else throw new Error(`unknown option ${arg}`);
+function readOptions(argv) {
+  const { values } = parseArgs({
+    args: argv,
+    options: {
+      port: { type: 'string', default: '8765' },
+      fixture: { type: 'string', default: 'demo' },
+      'public-url': { type: 'string' },
+      log: { type: 'boolean', default: false },
+      help: { type: 'boolean', default: false },
+    },
+  });
+  if (values.help) {
+    console.log(`usage: node tools/service/cli.js [--port N] [--fixture NAME] [--log] [--public-url URL]\nfixtures: ${listFixtures().join(', ')}`);
+    process.exit(0);
   }
-  if (!Number.isInteger(options.port) || options.port < 0 || options.port > 65535) throw new Error('--port is a port number');
+  const port = Number(values.port);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error('--port is a port number');
+  /** @type {{ port: number, fixture: string, log: boolean, publicUrl?: string }} */
+  const options = { port, fixture: String(values.fixture), log: Boolean(values.log) };
+  if (values['public-url']) options.publicUrl = String(values['public-url']);
   return options;
 }
 
 async function main() {
-  const options = parseArgs(process.argv.slice(2));
+  const options = readOptions(process.argv.slice(2));
   const svc = await startService({ ...options, apiKey: process.env.VSTL_API_KEY || undefined });
   console.log(`Stand-in Vistrel service on ${svc.url} (fixture ${options.fixture}; control under ${svc.url}/__control/)`);
   const stop = () => {

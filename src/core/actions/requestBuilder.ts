@@ -17,7 +17,7 @@ export interface RequestContext {
 export const MISSING_METHOD = 'Request Method should be provided for ajax actions';
 
 /** The headers of every service request, by their names as the service knows them. */
-export function appHeaders(ctx: RequestContext): HeaderOverlay {
+export function appHeaders(ctx: Pick<RequestContext, 'apiKey' | 'deviceName' | 'cookie'>): HeaderOverlay {
   return {
     'content-type': 'application/json',
     accept: 'application/json',

@@ -1,3 +1,4 @@
+import { appHeaders, layHeaders } from '../../core/actions/requestBuilder';
 import { App } from '../../core/app';
 import appConfig from '../../core/config';
 import { log, logError } from '../../core/log';
@@ -54,12 +55,11 @@ export async function requestDeviceUpdateCount(
     const reply = await transport.send({
       method: 'POST',
       url: `${appUrl}/api/device/${encodeURIComponent(appId)}/update/total`,
-      headers: {
-        accept: 'application/json',
-        'content-type': 'application/json',
-        prodv: App.device.name,
-        vstl_api_key: settings.mobileApiKey,
-      },
+      // the app's own headers; the cookie list goes apart, as the transport carries it
+      headers: layHeaders(
+        appHeaders({ apiKey: settings.mobileApiKey, deviceName: App.device.name, cookie: null }),
+        { cookie: undefined },
+      ),
       cookie: await App.getCookiesForRequest(),
       body: '{}',
       timeoutMs: settings.requestTimeoutMs || DEFAULT_TIMEOUT_MS,

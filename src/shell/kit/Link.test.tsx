@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openedAddresses } from '../../platform/inAppBrowser/recording';
 import { Text } from 'react-native';
 import Link, { ExternalLink, LinkBack, LinkWithoutNavigation } from './Link';
-import { isWebAddress } from './browser';
+import { isWebAddress } from '../../platform/inAppBrowser/address';
 
 function recorder() {
   const calls: string[] = [];

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
-import { openWebAddress } from './browser';
+import { inAppBrowser } from '../../platform/inAppBrowser';
 import Icon from './Icon';
 import { followTarget, type NavigationHandle } from './navigation';
 
@@ -81,7 +81,8 @@ export function ExternalLink(props: LinkProps) {
     <PressableArea
       {...props}
       onPressed={() => {
-        openWebAddress(props.link);
+        // not awaited; the browser refuses anything but an http(s) address
+        void inAppBrowser.open(String(props.link ?? ''));
         runHandler(props.onPress);
       }}
     />
