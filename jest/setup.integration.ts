@@ -1,10 +1,5 @@
-import { resetMemoryStorage } from '../src/platform/storage/memory';
-import { resetSimulatedNetwork } from '../src/platform/network/simulated';
-import { resetSimulatedDevice } from '../src/platform/deviceInfo/simulated';
+// The same fresh platform fakes before each test as the unit tests get, and
+// room for real round trips to the stand-in service.
+import './setup.unit';
 
-beforeEach(() => {
-  resetMemoryStorage();
-  resetSimulatedNetwork();
-  resetSimulatedDevice();
-});
 jest.setTimeout(30000);
