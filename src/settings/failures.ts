@@ -1,4 +1,5 @@
 import { isRequestFailure } from '../core/actions/errors';
+import { isSuccessReply as isSuccessPayload } from '../core/actions/reply';
 import { failureMessage as operationFailureMessage, OPERATION_FAILED_FALLBACK_TEXT } from '../core/actions/runOperation';
 import { log } from '../core/log';
 import { Languages } from '../core/phrases';
@@ -48,10 +49,8 @@ export function reportFailure(error: unknown, operation: string): void {
 
 /** A reply counts as a success only with a body whose status type is "success". */
 export function isSuccessReply(action: SettingsAction | null | undefined): boolean {
-  return action?.payload?.status?.type === 'success';
+  return isSuccessPayload(action?.payload);
 }
-
-const startSpinner: (options?: { content?: string }) => unknown = Spinner.start;
 
 /**
  * Sends one request under the masking spinner. The spinner stops whatever
@@ -64,7 +63,7 @@ export async function sendWithSpinner(
   content: string,
   send: () => Promise<SettingsAction>,
 ): Promise<SettingsReplyBody | null> {
-  startSpinner({ content });
+  Spinner.start({ content });
   let action: SettingsAction;
   try {
     action = await send();
@@ -75,7 +74,7 @@ export async function sendWithSpinner(
   Spinner.stop();
   const payload = action?.payload;
   if (!payload) return null;
-  if (payload.status?.type !== 'success') {
+  if (!isSuccessPayload(payload)) {
     Toast.fail(statusMessage(payload.status));
     return null;
   }
