@@ -29,6 +29,19 @@ describe('faults on HTTP paths', () => {
     expect(ctx.svc.control.faults()).toEqual([]);
   });
 
+  it('refuses with the named response, its HTTP status and params, and refuses a code it does not know', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    ctx.svc.control.addFault({ path: '/api/account/events/search', kind: 'refuse', code: 'RecordNotFound', params: { record: 'event' }, count: 1 });
+    const refused = await events(client);
+    expect(statusOf(refused)).toEqual({ http: 404, type: 'error', code: 100001 });
+    expect(JSON.parse(refused.text).status.params).toEqual({ record: 'event' });
+    expect(statusOf(await events(client))).toMatchObject({ http: 200, type: 'success' });
+    ctx.svc.control.addFault({ path: '/api/account/events/search', kind: 'refuse', count: 1 });
+    expect(statusOf(await events(client))).toEqual({ http: 403, type: 'error', code: 100021 });
+    expect(() => ctx.svc.control.addFault({ kind: 'refuse', code: 'NoSuchCode' })).toThrow(/code names a response/);
+    expect(() => ctx.svc.control.addFault({ kind: 'refuse', code: 'RecordUpdated' })).toThrow(/error response/);
+  });
+
   it('answers with a JSON body that is cut off', async () => {
     const client = await ctx.signedIn('demo@vistrel.test');
     ctx.svc.control.addFault({ path: '/api/account/events/search', kind: 'malformed' });

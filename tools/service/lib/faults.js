@@ -1,6 +1,8 @@
 // @ts-check
 'use strict';
 
+const { CODES } = require('./codes');
+
 /**
  * Faults that a test puts on the service.
  *
@@ -19,10 +21,10 @@
  * `count` makes a fault apply that many times; without it the fault stays
  * until it is removed.
  *
- * @typedef {{ id: number, target: 'http' | 'socket', kind: string, path: string, method: string | null, ms: number, count: number | null, status: number, used: number }} Fault
+ * @typedef {{ id: number, target: 'http' | 'socket', kind: string, path: string, method: string | null, ms: number, count: number | null, status: number, code: string | null, params: Record<string, unknown>, used: number }} Fault
  */
 
-const HTTP_KINDS = ['delay', 'http500', 'malformed', 'noReply', 'reset'];
+const HTTP_KINDS = ['delay', 'http500', 'malformed', 'noReply', 'reset', 'refuse'];
 const SOCKET_KINDS = ['refuse', 'silent', 'delay'];
 const MAX_DELAY_MS = 10 * 60 * 1000;
 
@@ -58,6 +60,10 @@ class Faults {
     if (!path.startsWith('/')) throw new Error('path starts with "/"');
     const status = wanted.status === undefined ? 500 : Number(wanted.status);
     if (!Number.isInteger(status) || status < 400 || status > 599) throw new Error('status is an HTTP error status');
+    const code = wanted.code === undefined || wanted.code === null ? null : String(wanted.code);
+    if (code !== null && !CODES[code]) throw new Error(`code names a response the service knows: ${Object.keys(CODES).join(', ')}`);
+    if (code !== null && CODES[code].type === 'success') throw new Error('a refusal names an error response');
+    const params = wanted.params && typeof wanted.params === 'object' && !Array.isArray(wanted.params) ? { ...wanted.params } : {};
     const fault = {
       id: this.nextId++,
       target,
@@ -67,6 +73,8 @@ class Faults {
       ms,
       count,
       status,
+      code,
+      params,
       used: 0,
       matcher: patternToRegExp(path),
     };

@@ -12,7 +12,7 @@ const { Recorder } = require('./recorder');
 const { Realtime } = require('./realtime');
 const { MediaLibrary } = require('./media');
 const { fail, ok } = require('./reply');
-const { statusOf } = require('./codes');
+const { CODES, statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
 
 const ROUTES = [
@@ -137,6 +137,11 @@ class StandInService {
       if (fault.kind === 'http500') {
         req.resume();
         return this.send(res, { http: fault.status, body: { status: statusOf('ServerError') } }, entry);
+      }
+      if (fault.kind === 'refuse') {
+        req.resume();
+        const name = /** @type {keyof typeof CODES} */ (fault.code || 'PermissionDenied');
+        return this.send(res, { http: httpStatusOf(name), body: { status: statusOf(name, fault.params) } }, entry);
       }
       if (fault.kind === 'malformed') {
         req.resume();
