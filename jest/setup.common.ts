@@ -35,3 +35,5 @@ jest.mock('../src/platform/alerts', () => jest.requireActual('../src/platform/al
 jest.mock('../src/platform/orientation', () => jest.requireActual('../src/platform/orientation/recording'));
 jest.mock('../src/platform/assetLoader', () => jest.requireActual('../src/platform/assetLoader/simulated'));
 jest.mock('../src/platform/backButton', () => jest.requireActual('../src/platform/backButton/simulated'));
+jest.mock('../src/platform/permissions', () => jest.requireActual('../src/platform/permissions/simulated'));
+jest.mock('../src/platform/opener', () => jest.requireActual('../src/platform/opener/recording'));

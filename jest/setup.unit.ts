@@ -8,6 +8,8 @@ import { resetShownAlerts } from '../src/platform/alerts/recording';
 import { resetPortraitLocks } from '../src/platform/orientation/recording';
 import { resetSimulatedLoads } from '../src/platform/assetLoader/simulated';
 import { resetBackButton } from '../src/platform/backButton/simulated';
+import { resetSimulatedPermissions } from '../src/platform/permissions/simulated';
+import { resetOpenedOutside } from '../src/platform/opener/recording';
 
 beforeEach(() => {
   resetMemoryStorage();
@@ -20,4 +22,6 @@ beforeEach(() => {
   resetPortraitLocks();
   resetSimulatedLoads();
   resetBackButton();
+  resetSimulatedPermissions();
+  resetOpenedOutside();
 });

@@ -1,0 +1,17 @@
+import { Linking } from 'react-native';
+import { mailtoAddress } from './mailAddress';
+import type { OpenerPlatform } from './types';
+
+export const opener: OpenerPlatform = {
+  async openMail(address) {
+    const target = mailtoAddress(address);
+    if (!target) return false;
+    try {
+      await Linking.openURL(target);
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  openSystemSettings: () => Linking.openSettings(),
+};
