@@ -100,6 +100,52 @@ describe('route tree', () => {
     expect(screen.queryByTestId('test-dashboard')).toBeNull();
   });
 
+  const stackNames = () => {
+    const names: string[][] = [];
+    for (let state: any = navigationRef.getRootState(); state; state = state.routes[state.index].state) {
+      if (state.type === 'stack') names.push(state.routes.map((route: { name: string }) => route.name));
+    }
+    return names;
+  };
+
+  // the names of the stacks on the way to the shown screen, outermost first
+  const stacksShown = () => {
+    const names: string[][] = [];
+    for (let state: any = navigationRef.getRootState(); state; state = state.routes[state.index].state) {
+      if (state.type === 'stack') names.push(state.routes.map((route: { name: string }) => route.name));
+    }
+    return names;
+  };
+  // the routes of the "viewEvent" stack after the event page (the event settings pages)
+  const eventSettingsRoute = (index: number) =>
+    [...indexRoutes(ROUTE_OUTLINE).entries()].filter(([, { path }]) => path[path.length - 2] === 'viewEvent')[index][0];
+
+  it('returns to a route already on its stack with the new params instead of opening it again', async () => {
+    const navigation = await signedInArea();
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await go(navigation, 'viewPost', { post: { id: 1 } });
+    await waitFor(() => expect(shown()?.name).toBe('viewPost'));
+    await go(navigation, 'viewEvent', { eventID: 4 });
+    await waitFor(() => expect(shown()).toMatchObject({ name: 'eventPage', params: { eventID: 4 } }));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard', 'viewEvent'], ['eventPage']]);
+
+    await go(navigation, 'dashboard');
+    await waitFor(() => expect(shown()?.name).toBe('dashboard'));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard']]);
+  });
+
+  it('returns to an entry of a nested stack, closing the entries above it', async () => {
+    const navigation = await signedInArea();
+    const [first, second] = [eventSettingsRoute(1), eventSettingsRoute(2)];
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await go(navigation, first, { step: 1 });
+    await go(navigation, second, { step: 2 });
+    await waitFor(() => expect(shown()?.name).toBe(second));
+    await go(navigation, first, { step: 3 });
+    await waitFor(() => expect(shown()).toMatchObject({ name: first, params: { step: 3 } }));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard', 'viewEvent'], ['eventPage', first]]);
+  });
+
   it('replaces a route with one of an outer stack by going back to it', async () => {
     const navigation = await signedInArea();
     await go(navigation, 'viewEvent', { eventID: 3 });
