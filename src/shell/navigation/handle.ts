@@ -47,6 +47,10 @@ export interface ScreenNavigation extends NavigationHandle {
   goBack(): void;
   replace(routeName: string, params?: Params): void;
   popToTop(): void;
+  /** closes the whole nested stack this screen is in (back to the screen that opened that stack) */
+  dismiss(): void;
+  /** merges params into the params of the open route with that key, which gets them as new props */
+  setParamsOf(key: string, params: Params): void;
   openDrawer(): void;
   closeDrawer(): void;
   toggleDrawer(): void;
@@ -167,6 +171,18 @@ export function createNavigationHandle(navigation: NativeNavigation, route: () =
     popToTop: () => {
       if (navigation.getState()?.type === 'stack') navigation.dispatch(StackActions.popToTop());
     },
+    dismiss: () => {
+      const parent = navigation.getParent();
+      const outer = parent?.getState();
+      if (parent && outer?.type === 'stack' && outer.index > 0) {
+        // the parent's own navigation object goes back from the route that holds this stack
+        parent.goBack();
+      } else if (navigation.getState()?.type === 'stack') {
+        // a stack that is a tab or the first entry of its parent: the nearest there is to closing it
+        navigation.dispatch(StackActions.popToTop());
+      }
+    },
+    setParamsOf: (key, params) => navigation.dispatch(setParamsFor(key, params)),
     openDrawer: () => {
       if (hasDrawer(navigation)) navigation.dispatch(DrawerActions.openDrawer());
     },

@@ -20,6 +20,18 @@ jest.mock('../dashboard/DashboardScreen', () => {
   };
 });
 
+// The placeholders keep their look and hand their navigation handles to the test, by route name.
+const mockPlaceholders = new Map<string, ScreenNavigation>();
+jest.mock('./PlaceholderScreen', () => {
+  const actual = jest.requireActual('./PlaceholderScreen');
+  return {
+    PlaceholderScreen(props: { navigation: ScreenNavigation; route: { name: string } }) {
+      mockPlaceholders.set(props.route.name, props.navigation);
+      return actual.PlaceholderScreen(props);
+    },
+  };
+});
+
 const shown = () => navigationRef.getCurrentRoute();
 
 async function signedInArea(): Promise<ScreenNavigation> {
@@ -144,6 +156,26 @@ describe('route tree', () => {
     await go(navigation, first, { step: 3 });
     await waitFor(() => expect(shown()).toMatchObject({ name: first, params: { step: 3 } }));
     expect(stacksShown()).toEqual([['secured'], ['dashboard', 'viewEvent'], ['eventPage', first]]);
+  });
+
+  it('dismisses the whole nested stack a screen is in, and sets params of another open route by its key', async () => {
+    const navigation = await signedInArea();
+    const dashboardKey = navigation.state.key;
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await go(navigation, eventSettingsRoute(1));
+    await waitFor(() => expect(shown()?.name).toBe(eventSettingsRoute(1)));
+    await go(navigation, 'eventPage', { eventID: 3 });
+    await waitFor(() => expect(shown()?.name).toBe('eventPage'));
+    const eventPage = mockPlaceholders.get('eventPage')!;
+
+    await act(async () => eventPage.setParamsOf(dashboardKey, { refreshed: true }));
+    const homeStack = stacksShown()[1];
+    expect(homeStack).toEqual(['dashboard', 'viewEvent']);
+
+    await act(async () => eventPage.dismiss());
+    await waitFor(() => expect(shown()?.name).toBe('dashboard'));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard']]);
+    expect(shown()?.params).toMatchObject({ refreshed: true });
   });
 
   it('replaces a route with one of an outer stack by going back to it', async () => {
