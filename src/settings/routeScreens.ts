@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SettingsRouteTable } from './routes';
 import { SettingComponent } from './SettingComponent';
+import { withSettingsDispatchers } from './settingsDispatchers';
 
 /** One screen to register in a stack: `<Stack.Screen name={…} component={…} initialParams={…} />`. */
 export interface SettingsStackScreen {
@@ -13,11 +14,12 @@ export interface SettingsStackScreen {
  * The screens of a settings route table, in table order (the root first): each
  * route shows its node's own screen, or the generic settings screen, and
  * starts with the route's params (`setting` and the node's `screenParams`).
+ * Each is connected to the store, so that its `params.api` holds the dispatchers.
  */
 export function settingsStackScreens(table: SettingsRouteTable): SettingsStackScreen[] {
   return Object.keys(table).map((name) => ({
     name,
-    component: table[name].screen ?? SettingComponent,
+    component: withSettingsDispatchers(table[name].screen ?? SettingComponent),
     initialParams: table[name].params,
   }));
 }
