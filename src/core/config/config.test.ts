@@ -93,6 +93,14 @@ describe('network and connection tables', () => {
   });
 });
 
+describe('display cells', () => {
+  it('offers the mosaic cell counts, smallest first, through the configuration module', () => {
+    const { displayCells } = jest.requireActual('./index') as typeof import('./index');
+    expect(displayCells).toEqual([250, 500, 750, 1000, 1250, 1500, 1750, 2000, 2500, 3000, 4000, 5000, 7500, 10000, 15000, 20000]);
+    expect(Object.isFrozen(displayCells)).toBe(true);
+  });
+});
+
 describe('graphic kinds', () => {
   it('takes its names from the catalogue as the tables load', () => {
     const { resourceContentTypes } = jest.requireActual('./index') as typeof import('./index');
