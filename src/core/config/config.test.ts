@@ -15,7 +15,30 @@ describe('environment setting', () => {
     ['PROD', 'development'],
     ['development', 'development'],
     ['', 'development'],
+    ['prod_eu', 'production'],
+    ['prod2', 'production'],
   ])('%p → %s', (setting, expected) => expect(environmentOf(setting)).toBe(expected));
+});
+
+describe('the app manifest', () => {
+  const manifest = jest.requireActual('../../../app.config.js') as {
+    buildExtra(env: Record<string, string>): { mobileApiKey: string };
+    STANDIN_API_KEY: string;
+  };
+
+  it.each(['production', 'prod', 'prod_eu', 'prod2', 'eu.production'])(
+    'refuses a production build (%p) without VSTL_API_KEY, naming the setting',
+    (environment) => {
+      expect(environmentOf(environment)).toBe('production');
+      expect(() => manifest.buildExtra({ ENVIRONMENT: environment })).toThrow(/VSTL_API_KEY is not set/);
+      expect(manifest.buildExtra({ ENVIRONMENT: environment, VSTL_API_KEY: 'live-key' }).mobileApiKey).toBe('live-key');
+    },
+  );
+
+  it.each(['development', 'preprod', 'PROD', 'staging'])('gives a development build (%p) the stand-in key by default', (environment) => {
+    expect(environmentOf(environment)).toBe('development');
+    expect(manifest.buildExtra({ ENVIRONMENT: environment }).mobileApiKey).toBe(manifest.STANDIN_API_KEY);
+  });
 });
 
 describe('service addresses', () => {
