@@ -50,6 +50,41 @@ describe('settings', () => {
     expect(written).toContain('Stored settings are unreadable');
   });
 
+  describe('on a platform without a real secure store (the web build)', () => {
+    beforeEach(() => {
+      storage.keepsSecrets = false;
+    });
+
+    it('keeps the session token in memory only, and the session itself in the cookie list', async () => {
+      await App.saveSettings({ token: 'tok-1', selectedAccount: null });
+      expect(App.settings).toEqual({ token: 'tok-1', selectedAccount: null });
+      expect(secure.items.get(SETTINGS_KEY)).toBe('{"selectedAccount":null}');
+      expect(await App.hasSession()).toBe(true);
+
+      // a reload: the token is gone, the session is what the cookie list holds
+      App.settings = {};
+      await App.loadSettings();
+      expect(App.settings).toEqual({ selectedAccount: null });
+      expect(await App.hasSession()).toBe(false);
+      await App.setCookies(['_sid=s1; Path=/']);
+      expect(await App.hasSession()).toBe(true);
+    });
+
+    it('takes the token out of settings an earlier build stored, keeping it for this run', async () => {
+      secure.items.set(SETTINGS_KEY, '{"token":"old-tok","x":1}');
+      await App.loadSettings();
+      expect(App.settings).toEqual({ token: 'old-tok', x: 1 });
+      expect(secure.items.get(SETTINGS_KEY)).toBe('{"x":1}');
+    });
+  });
+
+  it('keeps a session only by its token where the secure store keeps it', async () => {
+    await App.setCookies(['_sid=s1; Path=/']);
+    expect(await App.hasSession()).toBe(false);
+    await App.saveSettings({ token: 'tok' });
+    expect(await App.hasSession()).toBe(true);
+  });
+
   it('keeps the new settings in memory when the store fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     secure.failing = true;

@@ -12,6 +12,13 @@ function isSettingsRecord(value: unknown): value is AppSettings {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** The settings as they may be written: without the session token where no real secure store keeps them. */
+function storableSettings(settings: AppSettings): AppSettings {
+  if (storage.keepsSecrets || !('token' in settings)) return settings;
+  const { token: _token, ...rest } = settings;
+  return rest;
+}
+
 async function readCookieList(): Promise<CookieList> {
   let text: string | null;
   try {
@@ -105,6 +112,20 @@ export const appCore: AppCore = {
       return;
     }
     appCore.settings = value;
+    if (storableSettings(value) !== value) {
+      // written by an earlier build: the stored copy loses its token, this run keeps it
+      try {
+        await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(storableSettings(value)));
+      } catch (error) {
+        logError(error, 'Saving the settings failed');
+      }
+    }
+  },
+
+  async hasSession() {
+    if (appCore.settings.token) return true;
+    // without a secure store the token lives in memory only: after a reload the session is the cookie list's
+    return !storage.keepsSecrets && (await readCookieList()).length > 0;
   },
 
   async saveSettings(settings) {
@@ -120,7 +141,7 @@ export const appCore: AppCore = {
     if (!isSettingsRecord(settings)) return;
     appCore.settings = settings;
     try {
-      await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(settings));
+      await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(storableSettings(settings)));
     } catch (error) {
       logError(error, 'Saving the settings failed');
     }

@@ -313,12 +313,12 @@ export class Visitor implements VisitorRecord {
     return result;
   }
 
-  /** Loads the visitor from the service when a session token is stored. Never fails. */
+  /** Loads the visitor from the service when a session is kept (`App.hasSession`). Never fails. */
   async load(body?: Record<string, unknown>): Promise<void> {
     const signOuts = this.signOuts;
     const stillWanted = () => signOuts === this.signOuts;
     try {
-      if (!App.settings.token) {
+      if (!(await App.hasSession())) {
         await App.clearCookies();
         return;
       }
