@@ -2,7 +2,7 @@ import { http } from '../../platform/http';
 import { storage } from '../../platform/storage';
 import { VistrelLightTheme } from '../assets/themes';
 import { log, logError } from '../log';
-import { cookieHeaderOf, mergeSetCookies, parseStoredCookieList, type CookieList } from './cookieList';
+import { cookieHeaderOf, mergeReport, parseStoredCookieList, sendableCookies, type CookieList } from './cookieList';
 import type { AppCore, AppSettings } from './types';
 
 export const SETTINGS_KEY = '_VSTL_SETTINGS';
@@ -19,7 +19,7 @@ function storableSettings(settings: AppSettings): AppSettings {
   return rest;
 }
 
-async function readCookieList(): Promise<CookieList> {
+async function readStoredList(): Promise<CookieList> {
   let text: string | null;
   try {
     text = await storage.secure.getItem(COOKIES_KEY);
@@ -43,6 +43,32 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * The stored list as it can be sent. Entries that cannot go into a cookie header
+ * (characters a header cannot hold, a cookie over the size limit, cookies past the
+ * most a list holds) are left out, and the stored list loses them at once, with
+ * one log line that quotes none of them, so that a bad entry never blocks a
+ * request. Runs in the cookie queue (`readCookies` outside it).
+ */
+async function readCookieList(): Promise<CookieList> {
+  const stored = await readStoredList();
+  const { list, dropped } = sendableCookies(stored);
+  if (dropped > 0) {
+    log(`Dropped ${dropped} stored cookie(s) that cannot be sent`);
+    try {
+      await storage.secure.setItem(COOKIES_KEY, JSON.stringify(list));
+    } catch {
+      // the next read drops them again
+    }
+  }
+  return list;
+}
+
+/** The cookie list, read after the updates already under way. */
+function readCookies(): Promise<CookieList> {
+  return queued(readCookieList);
+}
+
 export const appCore: AppCore = {
   currentTheme: VistrelLightTheme,
 
@@ -57,20 +83,22 @@ export const appCore: AppCore = {
     log('cleared hadCookies: ', hadCookies);
   },
 
-  getCookies: () => readCookieList(),
+  getCookies: () => readCookies(),
 
   async getCookiesForRequest() {
     log('Getting Cookies for Request...');
-    return cookieHeaderOf(await readCookieList());
+    return cookieHeaderOf(await readCookies());
   },
 
   setCookies(header) {
-    if (!header) return Promise.resolve();
+    // a reply without set-cookie lines leaves the list as it is, unwritten
+    if (!header || header.length === 0) return Promise.resolve();
     return queued(async () => {
       log('Setting Cookies...');
       try {
-        const merged = mergeSetCookies(await readCookieList(), header);
-        await storage.secure.setItem(COOKIES_KEY, JSON.stringify(merged));
+        const { list, dropped } = mergeReport(await readCookieList(), header);
+        if (dropped > 0) log(`Dropped ${dropped} received cookie(s) that cannot be sent or kept`);
+        await storage.secure.setItem(COOKIES_KEY, JSON.stringify(list));
       } catch {
         // the earlier list stays
       }
@@ -125,7 +153,7 @@ export const appCore: AppCore = {
   async hasSession() {
     if (appCore.settings.token) return true;
     // without a secure store the token lives in memory only: after a reload the session is the cookie list's
-    return !storage.keepsSecrets && (await readCookieList()).length > 0;
+    return !storage.keepsSecrets && (await readCookies()).length > 0;
   },
 
   async saveSettings(settings) {

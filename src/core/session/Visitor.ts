@@ -4,6 +4,7 @@ import { isSuccessStatus, type HttpRequest } from '../../platform/http/types';
 import { isSuccessReply } from '../actions/reply';
 import { appHeaders, layHeaders } from '../actions/requestBuilder';
 import { currentRequestContext, exchange } from '../actions/serviceRequest';
+import { endSessionEpoch } from '../actions/sessionEpoch';
 import * as Url from '../actions/urls';
 import { App } from '../app';
 import appConfig from '../config';
@@ -241,6 +242,8 @@ export class Visitor implements VisitorRecord {
    * (the session token with them). The messenger's sign-out is the caller's.
    */
   async signOut(): Promise<void> {
+    // replies to requests sent before now belong to the ended session
+    endSessionEpoch();
     this.terminateSession();
     this.reset();
     await Promise.all([App.clearCookies(), App.clearCookieList(), App.saveSettings(null)]);
