@@ -85,6 +85,27 @@ describe('settings', () => {
     expect(await App.hasSession()).toBe(true);
   });
 
+  it.each([
+    ['without an id', { name: 'Sub' }],
+    ['with a text id', { id: 'abc', name: 'Sub' }],
+    ['with an id of no number', { id: { n: 1 }, name: 'Sub' }],
+    ['that is a text', 'Sub'],
+  ])('ignores a stored account to view as %s, with one log line that quotes nothing', async (_label, account) => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    secure.items.set(SETTINGS_KEY, JSON.stringify({ token: 'secret-tok', selectedAccount: account }));
+    await App.loadSettings();
+    expect(App.settings).toEqual({ token: 'secret-tok' });
+    const lines = logs.mock.calls.filter(([text]) => String(text).startsWith('Stored account'));
+    expect(lines).toHaveLength(1);
+    expect(JSON.stringify(logs.mock.calls)).not.toMatch(/secret-tok|Sub/);
+  });
+
+  it.each([{ id: 7, name: 'Sub' }, { id: '12', name: 'Sub' }, null])('keeps a stored account to view as %p', async (account) => {
+    secure.items.set(SETTINGS_KEY, JSON.stringify({ selectedAccount: account }));
+    await App.loadSettings();
+    expect(App.settings).toEqual({ selectedAccount: account });
+  });
+
   it('keeps the new settings in memory when the store fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     secure.failing = true;

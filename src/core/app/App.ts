@@ -12,6 +12,13 @@ function isSettingsRecord(value: unknown): value is AppSettings {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** An account the user views as names it by a number (or a text of digits). */
+function hasAccountId(account: unknown): boolean {
+  if (typeof account !== 'object' || account === null || Array.isArray(account)) return false;
+  const id = (account as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\d+$/.test(id));
+}
+
 /** The settings as they may be written: without the session token where no real secure store keeps them. */
 function storableSettings(settings: AppSettings): AppSettings {
   if (storage.keepsSecrets || !('token' in settings)) return settings;
@@ -139,11 +146,18 @@ export const appCore: AppCore = {
       appCore.settings = {};
       return;
     }
-    appCore.settings = value;
-    if (storableSettings(value) !== value) {
+    let settings: AppSettings = value;
+    if (settings.selectedAccount !== undefined && settings.selectedAccount !== null && !hasAccountId(settings.selectedAccount)) {
+      // the stored record may hold the session token: it is not quoted
+      log('Stored account to view as has no account id; viewing as the own account');
+      const { selectedAccount: _malformed, ...rest } = settings;
+      settings = rest;
+    }
+    appCore.settings = settings;
+    if (storableSettings(settings) !== settings) {
       // written by an earlier build: the stored copy loses its token, this run keeps it
       try {
-        await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(storableSettings(value)));
+        await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(storableSettings(settings)));
       } catch (error) {
         logError(error, 'Saving the settings failed');
       }
