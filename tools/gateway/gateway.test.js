@@ -43,6 +43,7 @@ describe('the web gateway', () => {
     fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside the web build');
     svc = await startService({ fixture: 'demo' });
     gateway = await startGateway({ port: 0, webRoot, serviceUrl: svc.url });
+    svc.setPublicUrl(gateway.url);
     keyHeaders = { VSTL_API_KEY: svc.apiKey, PRODV: 'TW:Droid-3.7.0' };
   });
 
