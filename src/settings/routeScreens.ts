@@ -1,6 +1,14 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../shell/routes/lazyScreen';
 import type { SettingsRouteTable } from './routes';
-import { SettingComponent } from './SettingComponent';
+
+/** The generic settings screen, loaded with its rows when a settings route first shows. */
+export const SettingsRouteScreen = lazyScreen(() => import('./SettingComponent').then((module) => ({ default: module.SettingComponent as ComponentType<any> })), 'settings');
+
+/** Starts loading the generic settings screen ahead of its first showing. */
+export function prefetchSettingsScreen(): Promise<unknown> {
+  return SettingsRouteScreen.prefetch();
+}
 
 /** One screen to register in a stack: `<Stack.Screen name={…} component={…} initialParams={…} />`. */
 export interface SettingsStackScreen {
@@ -17,7 +25,7 @@ export interface SettingsStackScreen {
 export function settingsStackScreens(table: SettingsRouteTable): SettingsStackScreen[] {
   return Object.keys(table).map((name) => ({
     name,
-    component: table[name].screen ?? SettingComponent,
+    component: table[name].screen ?? SettingsRouteScreen,
     initialParams: table[name].params,
   }));
 }
