@@ -1,4 +1,4 @@
-import { Toast as KitToast } from '@ant-design/react-native';
+import KitToast from '@ant-design/react-native/lib/toast';
 import { resetTestBuildSettings, setTestBuildSettings } from '../../platform/buildSettings/testing';
 import { SPINNER_CAP_MESSAGE, Spinner } from './Spinner';
 
