@@ -69,3 +69,15 @@ describe('the toast layer', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the same message twice', () => {
+  it('shows a text toast of the same kind and text once', async () => {
+    await render(<Screen />);
+    await act(() => {
+      ToastLayer.fail('Check your internet connection.', 0);
+      ToastLayer.fail('Check your internet connection.', 0);
+      ToastLayer.info('Check your internet connection.', 0);
+    });
+    expect(screen.getAllByText('Check your internet connection.')).toHaveLength(2);
+  });
+});
