@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ToastOutlet } from './ToastOutlet';
-import { ToastLayer } from './toastLayer';
+import { holdUntil, ToastLayer } from './toastLayer';
 
 afterEach(async () => {
   await act(() => ToastLayer.removeAll());
@@ -79,5 +79,29 @@ describe('the same message twice', () => {
       ToastLayer.info('Check your internet connection.', 0);
     });
     expect(screen.getAllByText('Check your internet connection.')).toHaveLength(2);
+  });
+});
+
+describe('waiting for the fonts', () => {
+  it.each([
+    ['have loaded', (finish: { resolve(): void; reject(): void }) => finish.resolve(), 0],
+    ['failed to load', (finish: { resolve(): void; reject(): void }) => finish.reject(), 0],
+    ['take too long', () => undefined, 1000],
+  ])('draws the toasts raised meanwhile once the fonts %s', async (_case, end, wait) => {
+    jest.useFakeTimers();
+    await render(<Screen />);
+    let finish = { resolve: () => undefined as void, reject: () => undefined as void };
+    const work = new Promise<void>((resolve, reject) => {
+      finish = { resolve, reject: () => reject(new Error('no font')) };
+    });
+    const held = holdUntil(work, 1000);
+    await act(() => void ToastLayer.offline('Phone is Offline!', 5));
+    expect(screen.queryByText('Phone is Offline!')).toBeNull();
+    end(finish);
+    await act(async () => {
+      jest.advanceTimersByTime(wait);
+      await held;
+    });
+    expect(screen.getByText('Phone is Offline!')).toBeTruthy();
   });
 });
