@@ -70,15 +70,19 @@ describe('the toast layer', () => {
   });
 });
 
-describe('the same message twice', () => {
-  it('shows a text toast of the same kind and text once', async () => {
+describe('one message at a time', () => {
+  it('lets a new message take the place of the one before, over the loading indicator', async () => {
+    const closed = jest.fn();
     await render(<Screen />);
     await act(() => {
-      ToastLayer.fail('Check your internet connection.', 0);
-      ToastLayer.fail('Check your internet connection.', 0);
-      ToastLayer.info('Check your internet connection.', 0);
+      ToastLayer.loading('Loading...', 0);
+      ToastLayer.success('Login Successful', 3, closed);
+      ToastLayer.fail('This field is required.', 3);
     });
-    expect(screen.getAllByText('Check your internet connection.')).toHaveLength(2);
+    expect(screen.queryByText('Login Successful')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('This field is required.')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
   });
 });
 

@@ -105,18 +105,16 @@ export function registerOutlet(): { id: number; unregister: () => void } {
 }
 
 /**
- * Shows a toast for `seconds` (0: until removed); gives its key. A text toast that is
- * already showing with the same kind and text (two loads failing for the same reason) is
- * shown once: the new one takes the old one's place.
+ * Shows a toast for `seconds` (0: until removed); gives its key. Toasts all show at the same
+ * place, so one message shows at a time: a new message takes the place of the one before
+ * (whose on-close runs); a loading indicator stays under the messages raised while it shows.
  */
 export function notice(type: ToastKind, props: ToastProps, seconds: number, onClose?: (() => void) | null, mask = true): number {
   const key = nextKey++;
   const record = typeof props === 'string' ? { content: props } : props;
   const { content, onClose: recordClose, ...extra } = record;
-  if (typeof content === 'string' && Object.keys(extra).length === 0) {
-    for (const [shownKey, entry] of entries) {
-      if (entry.toast.type === type && entry.toast.content === content && Object.keys(entry.toast.extra).length === 0) remove(shownKey);
-    }
+  if (type !== 'loading') {
+    for (const [shownKey, entry] of entries) if (entry.toast.type !== 'loading') remove(shownKey);
   }
   const closing = typeof recordClose === 'function' ? recordClose : typeof onClose === 'function' ? onClose : undefined;
   const timer = seconds > 0 ? setTimeout(() => remove(key), seconds * 1000 + FADE_IN_MS) : null;
