@@ -1,7 +1,15 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../shell/routes/lazyScreen';
 import type { SettingsRouteTable } from './routes';
-import { SettingComponent } from './SettingComponent';
 import { withSettingsDispatchers } from './settingsDispatchers';
+
+/** The generic settings screen, loaded with its rows when a settings route first shows. */
+export const SettingsRouteScreen = lazyScreen(() => import('./SettingComponent').then((module) => ({ default: module.SettingComponent as ComponentType<any> })), 'settings');
+
+/** Starts loading the generic settings screen ahead of its first showing. */
+export function prefetchSettingsScreen(): Promise<unknown> {
+  return SettingsRouteScreen.prefetch();
+}
 
 /** One screen to register in a stack: `<Stack.Screen name={…} component={…} initialParams={…} />`. */
 export interface SettingsStackScreen {
@@ -19,7 +27,7 @@ export interface SettingsStackScreen {
 export function settingsStackScreens(table: SettingsRouteTable): SettingsStackScreen[] {
   return Object.keys(table).map((name) => ({
     name,
-    component: withSettingsDispatchers(table[name].screen ?? SettingComponent),
+    component: withSettingsDispatchers(table[name].screen ?? SettingsRouteScreen),
     initialParams: table[name].params,
   }));
 }

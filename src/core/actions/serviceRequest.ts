@@ -2,6 +2,7 @@
 // it, a successful reply's cookies are kept, and the body is read as the reply
 // envelope. The log gets the action's name and the HTTP status, nothing else:
 // addresses, headers and bodies can carry the key, the token or the cookies.
+import { devNumberSetting } from '../../platform/devHooks';
 import { http } from '../../platform/http';
 import { HttpFailure, isSuccessStatus, type HttpRequest } from '../../platform/http/types';
 import { App } from '../app';
@@ -19,7 +20,8 @@ export async function currentRequestContext(): Promise<RequestContext> {
     apiKey: appConfig.mobileApiKey,
     deviceName: App.device?.name ?? '',
     cookie: await App.getCookiesForRequest(),
-    timeoutMs: appConfig.requestTimeoutMs,
+    // a test build may shorten it (`__vistrelDev.settings.requestTimeoutMs`)
+    timeoutMs: devNumberSetting('requestTimeoutMs', appConfig.requestTimeoutMs),
   };
 }
 

@@ -251,7 +251,7 @@ describe('login', () => {
 
   it.each([
     ['without network, the offline toast', 'network', 'offline:Please connect to the internet.'],
-    ['when the service does not answer, a failure', 'timeout', 'fail:There is no api response attached.'],
+    ['when the service does not answer, a failure', 'timeout', 'fail:Check your internet connection.'],
   ] as const)('a sign-in that gets no reply: %s', async (_case, kind, shown) => {
     jest.spyOn(Toast, 'offline').mockImplementation((text) => calls.push(`offline:${String(text)}`));
     const screen = signInScreen(Promise.reject(new RequestFailure('LOGIN', kind)));

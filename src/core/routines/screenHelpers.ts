@@ -158,7 +158,7 @@ export async function login(this: LoginReceiver, values: LoginValues): Promise<v
   } catch (error) {
     pending = Promise.reject(error);
   }
-  void finishLogin(this, pending, email, password);
+  await finishLogin(this, pending, email, password);
 }
 
 // ---------------------------------------------------------------- event list
@@ -192,6 +192,9 @@ export interface EventListReceiver {
   setState(change: StateChange): void;
 }
 
+/** What became of a page of the event list. */
+export type EventListOutcome = { kind: 'shown' } | { kind: 'dropped' } | { kind: 'refused'; reply: unknown };
+
 /** What the routine remembers per screen to tell a current reply from a stale one. */
 interface ListProgress {
   /** counts the searches (calls that replace the list); a reply of an earlier one is stale */
@@ -223,10 +226,11 @@ function undoPage(receiver: EventListReceiver, list: ListProgress, search: numbe
  * earlier search, or one that no longer fits the list (another text, a page
  * that is not the next one), is dropped; a page that fails or is dropped does
  * not advance the page counter, and when the first page of a search fails the
- * next page asked for is that search's first, which replaces the list. Rejects
- * when the request gets no reply.
+ * next page asked for is that search's first, which replaces the list. Gives
+ * what became of the reply: shown, dropped (stale) or refused (with the reply,
+ * for the screen to show its message); rejects when the request gets no reply.
  */
-export async function getEvents(this: EventListReceiver, reset?: boolean): Promise<void> {
+export async function getEvents(this: EventListReceiver, reset?: boolean): Promise<EventListOutcome> {
   const list = progress(this);
   if (reset) {
     list.searches += 1;
@@ -251,22 +255,22 @@ export async function getEvents(this: EventListReceiver, reset?: boolean): Promi
   const reply = action?.payload;
   if (!isSuccessReply(reply) || !Array.isArray(reply.results)) {
     undoPage(this, list, search, page);
-    return;
+    return { kind: 'refused', reply };
   }
   const served = isRecord(reply.query) && typeof reply.query.page === 'number' ? reply.query.page : page;
   const value = isRecord(reply.query) && typeof reply.query.value === 'string' ? reply.query.value : query;
   const fits = search === list.searches && this.state.query === query;
 
   if (reset) {
-    if (!fits) return;
+    if (!fits) return { kind: 'dropped' };
     list.shownPage = served;
     const entries = (reply.results as FeedsHolder[]).map(setFeeds);
     this.setState({ eventsList: entries, query: value, page: served, total: reply.total as number, showBottomLoader: false });
-    return;
+    return { kind: 'shown' };
   }
   if (!fits || served !== page || page !== list.shownPage + 1) {
     undoPage(this, list, search, page);
-    return;
+    return { kind: 'dropped' };
   }
   // the first page of a search whose first load failed replaces what the list still holds
   const first = list.shownPage === 0;
@@ -279,6 +283,7 @@ export async function getEvents(this: EventListReceiver, reset?: boolean): Promi
     total: reply.total as number,
     showBottomLoader: false,
   }));
+  return { kind: 'shown' };
 }
 
 registerScreenRoutines({ login, getEvents, setFeeds, updateFeed });
