@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '../navigation';
 import { indexRoutes } from '../navigation';
 import AppRoot from '../Root';
 import { areaEntry, ROUTE_OUTLINE } from './RouteTree';
+import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
 // The dashboard stands in with a screen that hands its navigation handle to the test.
 let mockDashboard: ScreenNavigation | undefined;
@@ -46,6 +47,10 @@ async function signedInArea(): Promise<ScreenNavigation> {
 async function go(navigation: ScreenNavigation, name: string, params?: Record<string, unknown>) {
   await act(async () => navigation.navigate(name, params));
 }
+
+
+// the screens the app loads on first showing, compiled before any test's clock starts
+beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
