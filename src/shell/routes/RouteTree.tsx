@@ -22,6 +22,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { homeTabPress } from './homeTabPress';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
 
@@ -93,12 +94,12 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   splash: handled(SplashScreen),
   login: handled(LoginScreen),
   dashboard: handled(DashboardScreen),
-  // Placeholders until the devices, live event and photo capture screens are built
+  // Placeholders until the live event and photo capture screens are built
   eventPage: handled(PlaceholderScreen),
   viewPost: handled(PlaceholderScreen),
-  devices: handled(PlaceholderScreen),
-  deviceInfo: handled(PlaceholderScreen),
-  wifiNetworks: handled(PlaceholderScreen),
+  devices: handled(lazyScreen(() => import('../../devices/list/DevicesRoute'), 'devices')),
+  deviceInfo: handled(lazyScreen(() => import('../../devices/info/DeviceInfoRoute'), 'deviceInfo')),
+  wifiNetworks: handled(lazyScreen(() => import('../../devices/wifi/WifiNetworksRoute'), 'wifiNetworks')),
   pictureUpload: handled(PlaceholderScreen),
   createEvent: handled(CreateEventScreen),
 };
