@@ -61,4 +61,24 @@ describe('devices', () => {
     const client = await ctx.signedIn('demo@vistrel.test');
     expect(statusOf(await client.post(`/api/device/${id}/update/total`, {}))).toEqual({ http: 404, type: 'error', code: 100001 });
   });
+
+  it('records a test print, and refuses one for a device of another account', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    expect(statusOf(await client.post(`/api/device/${FRONT_DESK}/print/test.print`, { deviceID: FRONT_DESK }))).toMatchObject({ http: 200, type: 'success' });
+    const juniper = deviceIdOf('VS3-000402', '8f4b3da3');
+    expect(statusOf(await client.post(`/api/device/${juniper}/print/test.print`, { deviceID: juniper }))).toMatchObject({ http: 403, code: 100021 });
+    expect(ctx.svc.control.prints()).toEqual([expect.objectContaining({ deviceId: FRONT_DESK, template: 'test.print', printCount: 1 })]);
+  });
+
+  it('marks a device updating until the control endpoint ends the update', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    await client.post(`/api/device/${FRONT_DESK}/update`, { deviceID: FRONT_DESK });
+    const view = async () => (await client.get(`/api/device/${FRONT_DESK}/view`, { deviceID: FRONT_DESK })).json.device;
+    expect((await view()).tags).toEqual(['updating']);
+    expect((await client.post(`/api/device/${FRONT_DESK}/update/total`, {})).json).toMatchObject({ isUpdating: true });
+    ctx.svc.control.finishUpdate(FRONT_DESK);
+    expect(await view()).toMatchObject({ tags: [], deviceVersion: '7.3.0' });
+    expect((await client.post(`/api/device/${FRONT_DESK}/update/total`, {})).json).toMatchObject({ isUpdating: false, updateTotal: 0 });
+  });
 });
+

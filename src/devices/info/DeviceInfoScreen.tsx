@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { AppAction } from '../../core/actions/createAction';
 import { failureMessage } from '../../core/actions/runOperation';
 import { App } from '../../core/app';
+import { ImageCache } from '../../core/assets';
 import { deviceStatusColors } from '../../core/config';
 import { logError } from '../../core/log';
 import { deviceStatusText, Languages } from '../../core/phrases';
@@ -394,7 +395,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
       <View style={sheet.screen} testID="device-info-screen">
         <NavigationBar title="Device Info" leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back' }} />
         <View style={sheet.empty} testID="device-no-device">
-          <Image source="NoDeviceIcon" style={sheet.icon} resizeMode="contain" />
+          <Image source={ImageCache.NoDeviceIcon} style={sheet.icon} resizeMode="contain" indicator={false} />
           <Text style={sheet.emptyText}>Welp! Nothing to see here!</Text>
           <Button type="primary" size="large" text="Go Back" onPress={() => this.props.navigation.goBack()} testID="device-no-device-back" />
         </View>
@@ -415,7 +416,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
     const { generation, name, mac, ping, version, versionColor, updating, offerUpdate } = options;
     return (
       <View style={sheet.top}>
-        <Image source={generationIcon(generation)} style={sheet.icon} resizeMode="contain" />
+        <Image source={ImageCache[generationIcon(generation)]} style={sheet.icon} resizeMode="contain" indicator={false} />
         <Text style={sheet.name} selectable testID="device-name">
           {name}
         </Text>
@@ -479,7 +480,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
               {signal.icon ? <Icon type="font-awesome" name={signal.icon} size={20} color={onlineColor} style={{ marginHorizontal: 6 }} /> : null}
               {signal.image ? (
                 <Pressable onPress={showSignal} testID="device-signal">
-                  <Image source={signal.image} style={sheet.signal} testID={`device-signal-${signal.image}`} />
+                  <Image source={ImageCache[signal.image]} style={sheet.signal} indicator={false} testID={`device-signal-${signal.image}`} />
                 </Pressable>
               ) : null}
               <Pressable onPress={showSignal} style={{ flexShrink: 1 }}>

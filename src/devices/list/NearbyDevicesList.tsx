@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
+import { ImageCache } from '../../core/assets';
 import Image from '../../shell/kit/Image';
 import Loader from '../../shell/kit/Loader';
 import type { BleDevice } from '../ble/BleDevice';
@@ -48,7 +49,7 @@ export default function NearbyDevicesList({ devices, connect }: NearbyDevicesLis
       testID="nearby-devices"
       renderItem={({ item }) => (
         <Pressable style={sheet.tile} onPress={() => connect(item)} accessibilityRole="button" testID={`nearby-device-${item.name ?? item.id}`}>
-          <Image source={tileIcon(item.generationVersion)} style={sheet.icon} resizeMode="contain" />
+          <Image source={ImageCache[tileIcon(item.generationVersion)]} style={sheet.icon} resizeMode="contain" indicator={false} />
           <Text style={sheet.name} numberOfLines={2}>
             {item.name ?? ''}
           </Text>

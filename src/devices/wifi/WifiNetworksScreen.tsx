@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { App } from '../../core/app';
+import { ImageCache } from '../../core/assets';
 import { wifiConfig } from '../../core/config/bleConfig';
 import { log, logError } from '../../core/log';
 import type { AppSlice } from '../../core/store/reducers';
@@ -310,7 +311,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
     const icon = other ? null : wifiIcon(item.signalLevel);
     return (
       <Pressable style={sheet.row} onPress={() => this.selectNetwork(item)} accessibilityRole="button" testID={`wifi-network-${item.name}`}>
-        {icon ? <Image source={icon} style={sheet.icon} /> : <View style={sheet.icon} />}
+        {icon ? <Image source={ImageCache[icon]} style={sheet.icon} indicator={false} testID={`wifi-signal-${item.name}-${icon}`} /> : <View style={sheet.icon} />}
         <View style={sheet.lock}>{item.encryptionType > 0 && !other ? <Icon type="font-awesome" name="lock" size={15} color="#2d3436" /> : null}</View>
         <Text style={sheet.name}>{item.name}</Text>
       </Pressable>

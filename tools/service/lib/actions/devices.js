@@ -73,14 +73,30 @@ function acceptOnDevice(ctx) {
   return ok();
 }
 
+/** @param {Context} ctx a test print: recorded, as the device would print it */
+function testPrint(ctx) {
+  const found = pathDevice(ctx);
+  if ('reply' in found) return found.reply;
+  ctx.store.recordPrint({ deviceId: found.device.id, template: 'test.print', printCount: 1, data: null, userId: ctx.user.id });
+  return ok();
+}
+
+/** @param {Context} ctx a firmware update: the device updates until the control endpoint ends it */
+function apiUpdate(ctx) {
+  const found = pathDevice(ctx);
+  if ('reply' in found) return found.reply;
+  ctx.store.startUpdate(found.device.id);
+  return ok();
+}
+
 /** @type {import('../router').RouteDef[]} */
 const routes = [
   { action: 'LIST_DEVICES', method: 'POST', path: '/api/account/devices/search', session: true, handler: listDevices },
   { action: 'LIST_DEVICES_BY_ID', method: 'POST', path: '/api/account/:accountID/devices/search', session: true, handler: listDevicesById },
   { action: 'GET_DEVICE_INFO', method: 'GET', path: '/api/device/:deviceID/view', session: true, handler: viewDevice },
   { action: 'DEVICE_UPDATE_COUNT', method: 'POST', path: '/api/device/:deviceID/update/total', session: true, handler: updateCount },
-  { action: 'DEVICE_TEST_PRINT', method: 'POST', path: '/api/device/:deviceID/print/test.print', session: true, handler: acceptOnDevice },
-  { action: 'DEVICE_API_UPDATE', method: 'POST', path: '/api/device/:deviceID/update', session: true, handler: acceptOnDevice },
+  { action: 'DEVICE_TEST_PRINT', method: 'POST', path: '/api/device/:deviceID/print/test.print', session: true, handler: testPrint },
+  { action: 'DEVICE_API_UPDATE', method: 'POST', path: '/api/device/:deviceID/update', session: true, handler: apiUpdate },
   { action: 'DEVICE_PRINT_TEMPLATE', method: 'POST', path: '/api/device/:deviceID/print/:template', session: true, handler: acceptOnDevice },
 ];
 
