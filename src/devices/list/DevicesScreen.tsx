@@ -11,6 +11,7 @@ import type { AppSlice } from '../../core/store/reducers';
 import { Spinner, Toast } from '../../core/toast';
 import type { SpinnerIndicator } from '../../core/toast';
 import { alerts } from '../../platform/alerts';
+import { devNumberSetting } from '../../platform/devHooks';
 import type { ScannedPeripheral } from '../../platform/ble/types';
 import { BottomPopup } from '../../shell/dashboard/Popups';
 import Icon from '../../shell/kit/Icon';
@@ -197,7 +198,7 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
       if (this.live && this.shown && this.state.vistrelDevices.length === 0) {
         alerts.alert(NO_DEVICES_TITLE, NO_DEVICES_TEXT, [{ text: 'OK' }], { cancelable: false });
       }
-    }, NO_DEVICES_MS);
+    }, devNumberSetting('noDevicesAlertMs', NO_DEVICES_MS));
   }
 
   // ------------------------------------------------------------ scanning
@@ -256,7 +257,7 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
     if (this.connecting) return;
     this.connecting = device;
     this.connectSpinner = Spinner.start({ content: Languages.phrases.VSTL_Mobile_Device_Page_Bluetooth_Connect_Loading_Message(), duration: CONNECT_TIMEOUT_MS / 1000 });
-    this.connectTimer = setTimeout(() => this.onConnectTimeout(device), CONNECT_TIMEOUT_MS);
+    this.connectTimer = setTimeout(() => this.onConnectTimeout(device), devNumberSetting('connectTimeoutMs', CONNECT_TIMEOUT_MS));
     await this.stopScan();
     try {
       await device.connect();

@@ -15,6 +15,8 @@ const COMMON: Partial<DeviceSpec> = {
   knownNetworks: [
     { ssid: 'Venue Wi-Fi', password: 'vistrel-demo' },
     { ssid: 'Venue Guest', password: '' },
+    // a hidden network: joined only by name, through "Other..."
+    { ssid: 'Hidden Lab', password: 'lab-secret-1' },
   ],
 };
 

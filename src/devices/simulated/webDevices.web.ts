@@ -19,6 +19,7 @@ import type { SimulatedVistrel, SimulatedVistrelOptions } from './SimulatedVistr
  *   silenceJoin(name, on)       the device never answers a Wi-Fi join
  *   configure(name, change)     any other knob of the simulated device
  *   joins(name)                 the joins the device saw (never the passwords)
+ *   linked(name)                whether the app holds a link to the device
  *   writes(name)                the roles the app wrote to, in order
  */
 function seed(): SimulatedVistrel[] {
@@ -64,6 +65,7 @@ if (devHooksEnabled) {
       device.sendStatus();
     },
     joins: (name: string) => named(name).joins.map((join) => ({ ...join })),
+    linked: (name: string) => named(name).linked,
     writes: (name: string) => named(name).writes.map((write) => write.role),
   };
 }

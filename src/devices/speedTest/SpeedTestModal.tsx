@@ -4,6 +4,7 @@ import { App } from '../../core/app';
 import { logError } from '../../core/log';
 import type { AppSlice } from '../../core/store/reducers';
 import { Toast } from '../../core/toast';
+import { devNumberSetting } from '../../platform/devHooks';
 import Button from '../../shell/kit/Button';
 import Icon from '../../shell/kit/Icon';
 import Loader from '../../shell/kit/Loader';
@@ -87,7 +88,7 @@ export class SpeedTestModal extends Component<SpeedTestModalProps, SpeedTestStat
       if (!this.live || run !== this.run) return;
       Toast.fail(SPEED_TEST_TIMED_OUT_TEXT, 5);
       this.props.onClose();
-    }, SPEED_TEST_TIMEOUT_MS);
+    }, devNumberSetting('speedTestTimeoutMs', SPEED_TEST_TIMEOUT_MS));
     try {
       await device.sendCommand('startSpeedTest');
     } catch (error) {

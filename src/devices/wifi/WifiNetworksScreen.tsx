@@ -7,6 +7,7 @@ import { log, logError } from '../../core/log';
 import type { AppSlice } from '../../core/store/reducers';
 import { Spinner, Toast, type SpinnerIndicator } from '../../core/toast';
 import { alerts } from '../../platform/alerts';
+import { devNumberSetting } from '../../platform/devHooks';
 import Icon from '../../shell/kit/Icon';
 import Image from '../../shell/kit/Image';
 import Loader from '../../shell/kit/Loader';
@@ -226,7 +227,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
     this.stopJoinSpinner();
     this.joinSpinner = Spinner.start({ content: `Connecting to ${name}...`, duration: JOIN_TIMEOUT_MS / 1000 });
     log('Trying to connect to', name);
-    this.errorTimer = setTimeout(() => this.onJoinTimeout(name), JOIN_TIMEOUT_MS);
+    this.errorTimer = setTimeout(() => this.onJoinTimeout(name), devNumberSetting('wifiJoinTimeoutMs', JOIN_TIMEOUT_MS));
     try {
       await device.write('connectWifiUUID', frame.bytes);
     } catch (error) {
