@@ -20,11 +20,11 @@ export async function presetDeviceHooks(context: BrowserContext, hooks: DeviceHo
 /** Calls one of `__vistrelDev.ble`'s hooks in the page. */
 export function bleHook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(
-    ([hook, given]) => {
+    (call) => {
       const ble = (globalThis as unknown as { __vistrelDev: { ble: Record<string, (...a: unknown[]) => unknown> } }).__vistrelDev.ble;
-      return ble[hook as string](...(given as unknown[])) as never;
+      return ble[call.name].apply(null, call.args) as never;
     },
-    [name, args] as const,
+    { name, args },
   );
 }
 
