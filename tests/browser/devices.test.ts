@@ -110,6 +110,31 @@ describe('the devices screen', () => {
     }
   });
 
+  it('gives up a connection that does not finish in time, scans again and ignores what comes late', async () => {
+    stack().service.control.reset({ fixture: 'demo' });
+    const { page, context } = await openApp(browser(), stack(), '/', (ctx) =>
+      presetDeviceHooks(ctx, { nearbyDevices: 'demo', settings: { connectTimeoutMs: 3000 } } as never),
+    );
+    try {
+      const dialogs = answerDialogs(page);
+      await openDevicesTab(page);
+      await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
+      await page.evaluate(() => (globalThis as any).__vistrelDev.ble.configure('VSTL-7.2.1-0101', { faults: { silentReads: true } }));
+      await page.getByTestId('nearby-device-VSTL-7.2.1-0101').click();
+      await expectOnTop(page, 'Connecting to Vistrel Device...');
+      await waitForDialog(page, dialogs, 'Oops!\n\nCould not connect to the Vistrel, please try again.');
+      await expect(page.getByText('Connecting to Vistrel Device...').count()).resolves.toBe(0);
+      await page.evaluate(() => (globalThis as any).__vistrelDev.ble.configure('VSTL-7.2.1-0101', { faults: {} }));
+      // the list is scanned again, and the abandoned attempt navigates nowhere
+      await page.waitForTimeout(16000);
+      expect(await page.evaluate(() => (globalThis as any).__vistrelDev.currentRoute())).toBe('devices');
+      expect(dialogs.filter((text) => text.startsWith('Oops!'))).toHaveLength(1);
+      await page.getByTestId('nearby-device-VSTL-7.3.0-0102').waitFor();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('opens an account device nearby over the link, and one not nearby from the service, which follows its status', async () => {
     stack().service.control.reset({ fixture: 'demo' });
     const { page, context } = await openApp(browser(), stack(), '/', (ctx) => presetDeviceHooks(ctx, { nearbyDevices: 'demo' }));

@@ -392,21 +392,24 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
           <Text style={sheet.bottomButtonText}>Show Devices on Account</Text>
           <Icon type="font-awesome" name="caret-up" size={16} color="#fff" />
         </Pressable>
-        <BottomPopup visible={showAccountDevicesList} onClose={this.hideAccountDevicesList} testID="account-devices-popup">
-          <Pressable style={sheet.bottomButton} onPress={this.hideAccountDevicesList} accessibilityRole="button" testID="account-devices-head">
-            <Text style={sheet.bottomButtonText}>{accountDevicesHead(account.total)}</Text>
-            <Icon type="font-awesome" name="caret-down" size={16} color="#fff" />
-          </Pressable>
-          <AccountDevicesList
-            style={{ height: Dimensions.get('window').height * 0.7 }}
-            devices={account.devices}
-            fetchMore={this.fetchMoreAccountDevices}
-            showBottomLoader={account.loadingMore}
-            refreshing={account.refreshing}
-            refresh={this.refreshAccountDevices}
-            viewAccountDevice={this.viewAccountDevice}
-          />
-        </BottomPopup>
+        {/* mounted only while open: a hidden screen's modal could not finish its closing animation on the web */}
+        {showAccountDevicesList ? (
+          <BottomPopup visible onClose={this.hideAccountDevicesList} testID="account-devices-popup">
+            <Pressable style={sheet.bottomButton} onPress={this.hideAccountDevicesList} accessibilityRole="button" testID="account-devices-head">
+              <Text style={sheet.bottomButtonText}>{accountDevicesHead(account.total)}</Text>
+              <Icon type="font-awesome" name="caret-down" size={16} color="#fff" />
+            </Pressable>
+            <AccountDevicesList
+              style={{ height: Dimensions.get('window').height * 0.7 }}
+              devices={account.devices}
+              fetchMore={this.fetchMoreAccountDevices}
+              showBottomLoader={account.loadingMore}
+              refreshing={account.refreshing}
+              refresh={this.refreshAccountDevices}
+              viewAccountDevice={this.viewAccountDevice}
+            />
+          </BottomPopup>
+        ) : null}
       </View>
     );
   }

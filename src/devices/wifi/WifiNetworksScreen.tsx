@@ -407,7 +407,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
         </View>
         <Text style={sheet.subtitle}>Which Wi-Fi Would you like to use to set up your Vistrel ?</Text>
         <FlatList data={[...wifiNetworks, OTHER_NETWORK]} keyExtractor={(network) => network.name} renderItem={this.renderRow} testID="wifi-networks" />
-        {this.renderPrompt()}
+        {this.state.showPrompt ? this.renderPrompt() : null}
       </View>
     );
   }
