@@ -77,6 +77,22 @@ describe('the devices screen', () => {
     }
   });
 
+  it('tells that Bluetooth must be on when the user refuses to switch it on (Android)', async () => {
+    stack().service.control.reset({ fixture: 'demo' });
+    const { page, context } = await openApp(browser(), stack(), '/', (ctx) =>
+      presetDeviceHooks(ctx, { androidApiLevel: 30, nearbyDevices: 'demo', bleBehaviour: { refuseEnable: true } } as never),
+    );
+    try {
+      const dialogs = answerDialogs(page);
+      await openDevicesTab(page);
+      await waitForDialog(page, dialogs, 'Bluetooth needs to be turned on to scan for nearby Vistrel devices!');
+      await page.waitForTimeout(4000);
+      expect(await nearbyNames(page)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('tells that no device was found when none shows in time', async () => {
     stack().service.control.reset({ fixture: 'demo' });
     const { page, context } = await openApp(browser(), stack(), '/', (ctx) =>

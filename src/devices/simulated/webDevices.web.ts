@@ -8,7 +8,8 @@ import type { SimulatedVistrel, SimulatedVistrelOptions } from './SimulatedVistr
  * The web build has no Bluetooth: its devices screens run on the simulated
  * central, with the demonstration devices in range. Builds with test hooks read
  * `__vistrelDev.nearbyDevices` when the devices screens first load: "demo" (the
- * default), "all" (the test devices too) or "none"; and offer
+ * default), "all" (the test devices too) or "none", and `__vistrelDev.bleBehaviour`
+ * (refusals from the start: { refuseEnable, refuseScans, bluetooth }); and offer
  * `__vistrelDev.ble` to change the simulation while a test runs:
  *
  *   refuseEnable(on)            the user refuses to switch Bluetooth on
@@ -30,6 +31,10 @@ function seed(): SimulatedVistrel[] {
 }
 
 const devices = seed();
+
+// refusals a test wants from the first showing on (see SimulatedCentralBehaviour)
+const presetBehaviour = devHooksEnabled ? readDevHook('bleBehaviour') : undefined;
+if (presetBehaviour && typeof presetBehaviour === 'object') Object.assign(simulatedCentral.behaviour, presetBehaviour);
 
 function named(name: string): SimulatedVistrel {
   const device = devices.find((each) => each.options.name === name);
