@@ -23,9 +23,11 @@ async function scrollAccountList(page: Page, stack: Stack, pages: number, path =
   const list = page.getByTestId('account-devices-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('The account list is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.6);
   for (let attempt = 0; attempt < 60 && pagesAsked(stack, path).length < pages; attempt += 1) {
-    await page.mouse.wheel(0, 2000);
+    // a fling: the list's own scroll position moves down (the wheel does not reach a list inside a web modal)
+    await list.evaluate((element) => {
+      element.scrollTop += 600;
+    });
     await page.waitForTimeout(300);
   }
 }
@@ -216,7 +218,9 @@ describe('the account device list of a large account', () => {
       await expectOnTop(page, 'Devices on Account: 23 Devices');
       await scrollAccountList(page, stack(), 3);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="account-device-"]').length === 23, undefined, { timeout: 15000 });
-      await page.mouse.wheel(0, 3000);
+      await page.getByTestId('account-devices-list').evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      });
       await page.waitForTimeout(1500);
       expect(pagesAsked(stack())).toEqual([1, 2, 3]);
 

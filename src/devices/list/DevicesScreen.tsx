@@ -96,6 +96,7 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
   private onScanResultHandler: (() => void) | null = null;
   private subscriptions: (() => void)[] = [];
   private accountState: AccountDevicesState = initialAccountDevices;
+  private moreWanted = false;
 
   componentDidMount() {
     this.live = true;
@@ -334,7 +335,10 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
     const data: Record<string, unknown> = { query: this.accountState.query, page, perPage: ACCOUNT_DEVICES_PER_PAGE };
     const request = selected?.id != null ? this.props.getAccountDevicesByID({ ...data, accountID: selected.id }) : this.props.getAccountDevices(data);
     request.then(
-      (action) => this.account({ type: 'reply', generation, kind, payload: action?.payload }),
+      (action) => {
+        this.account({ type: 'reply', generation, kind, payload: action?.payload });
+        if (kind === 'more' && this.moreWanted && generation === this.accountState.generation) this.fetchMoreAccountDevices();
+      },
       (error: unknown) => {
         logError(error, 'Listing the account devices failed');
         this.account({ type: 'failed', generation, kind });
@@ -343,12 +347,18 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
   }
 
   refreshAccountDevices = () => {
+    this.moreWanted = false;
     this.account({ type: 'refresh' });
     this.listRequest(1, 'first');
   };
 
   fetchMoreAccountDevices = () => {
-    if (!canLoadMore(this.accountState)) return;
+    if (!canLoadMore(this.accountState)) {
+      // the end was reached while a page was still loading: the next page follows it
+      this.moreWanted = this.accountState.loadingMore;
+      return;
+    }
+    this.moreWanted = false;
     const page = this.accountState.page + 1;
     this.account({ type: 'more' });
     this.listRequest(page, 'more');
