@@ -29,6 +29,7 @@ import NavigationBar from '../../shell/kit/NavigationBar';
 import type { NavigationHandle } from '../../shell/kit/navigation';
 import { BleDevice } from '../ble/BleDevice';
 import { DeviceEvents, onDeviceEvent } from '../ble/deviceEvents';
+import PrintInstructionCards from '../cards/PrintInstructionCards';
 import SpeedTestModal from '../speedTest/SpeedTestRoute';
 import {
   connectionButtonText,
@@ -554,7 +555,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
   }
 
   render() {
-    const { isConnectedDevice, deviceInfo, showSpeedTestModal } = this.state;
+    const { isConnectedDevice, deviceInfo, showSpeedTestModal, showPrintInstructionCards } = this.state;
     const connected = isConnectedDevice ? this.connectedDevice : null;
     const shown: BleDevice | DeviceRecord | null = isConnectedDevice ? connected : deviceInfo;
     if (!shown) return this.renderNoDevice();
@@ -564,6 +565,8 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
         <NavigationBar title={title} leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back' }} />
         <ScrollView contentContainerStyle={sheet.content}>{connected ? this.renderConnected(connected) : deviceInfo ? this.renderAccount(deviceInfo) : null}</ScrollView>
         {showSpeedTestModal && connected ? <SpeedTestModal visible onClose={() => this.setState({ showSpeedTestModal: false })} /> : null}
+        {/* mounted only while open, so that every opening starts from the defaults */}
+        {showPrintInstructionCards ? <PrintInstructionCards visible device={shown} onClose={this.closeCards} /> : null}
       </View>
     );
   }
