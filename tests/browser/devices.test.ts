@@ -163,6 +163,7 @@ describe('the devices screen', () => {
       await openAccountList(page);
       await expectOnTop(page, 'Devices on Account: 5 Devices');
       await expectOnTop(page, 'Ping: -');
+      await page.waitForTimeout(600); // the list has slid in
       await keepScreenshot(page, 'devices-screen-account-list');
       await page.getByTestId(`account-device-${deviceIdOf('VS3-000101', '5c1e0a7d')}`).click();
       await waitForRoute(page, 'deviceInfo', 30000);

@@ -109,6 +109,16 @@ describe('the instruction cards from the device page', () => {
     }
   });
 
+  it('shows a loader and then a plain "unavailable" for a preview that fails', async () => {
+    stack().service.control.addFault({ path: PREVIEW, kind: 'http500' });
+    const { page, context } = await open();
+    try {
+      await expectOnTop(page, 'Preview unavailable');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('cuts the text at 40 characters', async () => {
     const { page, context } = await open();
     try {
@@ -156,6 +166,7 @@ describe('the instruction cards of an event, and the device picker', () => {
       await shown(page, 'cards-device').click();
       await page.getByTestId('device-picker').waitFor();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 10);
+      await page.waitForTimeout(600); // the sheet has slid in
       await keepScreenshot(page, 'device-picker');
       const galaId = deviceIdOf('GK-001', 'gala-machine-1');
       await inputOf(page, 'device-picker-search').click();
@@ -196,6 +207,7 @@ describe('the instruction cards of an event, and the device picker', () => {
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 10);
       // the mark made before the search is still there
       await expect(page.getByTestId('device-picker-marked').count()).resolves.toBe(2);
+      await page.waitForTimeout(600);
       await keepScreenshot(page, 'device-picker-multiple');
       await shown(page, 'device-picker-done').click();
       await page.waitForFunction(() => (document.querySelector('[data-testid="cards-dev-picked"]') as HTMLElement).innerText.includes('Gala Kiosk 2, Hall Printer 01'));
@@ -225,6 +237,24 @@ describe('the instruction cards of an event, and the device picker', () => {
       await search.pressSequentially('gala');
       await page.waitForTimeout(3500);
       expect(await pickerNames(page)).toEqual(['Gala Kiosk 1', 'Gala Kiosk 2', 'Gala Kiosk 3', 'Gala Kiosk 4', 'Gala Kiosk 5']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens at once with a loader, and shows a default device that is not among the first results', async () => {
+    const hall20 = { id: deviceIdOf('HP-020', 'hall-machine-20'), name: 'Hall Printer 20', status: 'online' };
+    const { page, context } = await openDevScreen({ cardsProps: { defaultDevice: hall20 } });
+    try {
+      stack().service.control.addFault({ path: '/api/account/devices/search', kind: 'delay', ms: 2000, count: 1 });
+      await page.getByTestId('cards-dev-open').click();
+      expect((await shown(page, 'cards-device').innerText()).includes('Hall Printer 20')).toBe(true);
+      await shown(page, 'cards-device').click();
+      await page.getByTestId('device-picker').waitFor({ timeout: 1000 });
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 11);
+      expect((await pickerNames(page))[0]).toBe('Hall Printer 20');
+      await page.getByTestId(`device-picker-row-${deviceIdOf('HP-003', 'hall-machine-03')}`).click();
+      expect((await shown(page, 'cards-device').innerText()).includes('Hall Printer 03')).toBe(true);
     } finally {
       await context.close();
     }
