@@ -191,6 +191,33 @@ describe('the device page', () => {
   });
 });
 
+describe('the device page without a device, and an offline record', () => {
+  const { browser, stack } = useBrowserStack('demo');
+
+  it('shows "Welp! Nothing to see here!" without a linked device, and "Device Offline" for an offline record', async () => {
+    stack().service.control.reset({ fixture: 'demo' });
+    const { page, context } = await openApp(browser(), stack(), '/', (ctx) => presetDeviceHooks(ctx, { nearbyDevices: 'none' }));
+    try {
+      const dialogs = answerDialogs(page);
+      await openDevicesTab(page);
+      await page.evaluate(() => (globalThis as any).__vistrelDev.navigate('deviceInfo', { isConnectedDevice: true }));
+      await expectOnTop(page, 'Welp! Nothing to see here!');
+      await keepScreenshot(page, 'device-page-no-device');
+      await shown(page, 'device-no-device-back').click();
+      await waitForRoute(page, 'devices');
+
+      await page.getByTestId('show-account-devices').click();
+      await page.getByTestId(`account-device-${deviceIdOf('VS2-000103', '5c1e0a7f')}`).click();
+      await waitForRoute(page, 'deviceInfo');
+      await shown(page, 'device-update-button').click();
+      await waitForDialog(page, dialogs, 'Device Offline\n\nThe device cannot be updated as it is currently offline.');
+      await expect(shown(page, 'device-help-link').count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the device page in account mode', () => {
   const { browser, stack } = useBrowserStack('devices23');
 
@@ -208,6 +235,16 @@ describe('the device page in account mode', () => {
       await waitForDialog(page, dialogs, 'Device Update\n\nPlease contact tech support');
       const calls = await page.evaluate(() => (globalThis as any).__vistrelDev.messengerCalls());
       expect(calls).toContainEqual({ call: 'compose', text: 'Hey team! Can I get some help updating my device, "Aged Printer"?' });
+
+      // a record of type 3 that is not offline offers the internet-settings help, which goes back
+      await shown(page, 'device-info-back').click();
+      await waitForRoute(page, 'devices');
+      await page.getByTestId('show-account-devices').click();
+      await page.getByTestId(`account-device-${deviceIdOf('FE-001', 'east-machine-1')}`).click();
+      await waitForRoute(page, 'deviceInfo');
+      await shown(page, 'device-help-link').click();
+      await waitForDialog(page, dialogs, 'Connect to Internet?');
+      await waitForRoute(page, 'devices');
     } finally {
       await context.close();
     }

@@ -126,6 +126,22 @@ describe('the Wi-Fi set-up', () => {
     }
   });
 
+  it('stops the join spinner when the link drops during a join', async () => {
+    const { page, context } = await open();
+    try {
+      await bleHook(page, 'silenceJoin', DEVICE, true);
+      await openWifiSetup(page);
+      await joinWithPassword(page, 'Venue Wi-Fi', 'vistrel-demo');
+      await expectOnTop(page, 'Connecting to Venue Wi-Fi...');
+      await bleHook(page, 'dropLink', DEVICE);
+      await expectToast(page, 'Device Disconnected!');
+      await waitForRoute(page, 'devices');
+      await expect(page.getByText('Connecting to Venue Wi-Fi...').count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('gives one toast and one devices screen when the link drops with the set-up on top', async () => {
     const { page, context } = await open();
     try {
