@@ -101,6 +101,20 @@ describe('the Wi-Fi set-up', () => {
     }
   });
 
+  it('tells the network the device reports when its join result comes after the time-out', async () => {
+    const { page, context, dialogs } = await open({ wifiJoinTimeoutMs: 3000 });
+    try {
+      await bleHook(page, 'configure', DEVICE, { timings: { joinMs: 6000 } });
+      await openWifiSetup(page);
+      await joinWithPassword(page, 'Venue Wi-Fi', 'vistrel-demo');
+      await waitForDialog(page, dialogs, 'Wi-Fi Connection Timeout');
+      await waitForDialog(page, dialogs, 'Wi-Fi Connection\n\nThe device now reports the network "Venue Wi-Fi".');
+      expect(dialogs.some((text) => text.includes('Succesfully connected'))).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('joins a hidden network through "Other...", and refuses a 33-byte name before sending anything', async () => {
     const { page, context, dialogs } = await open();
     try {
