@@ -65,6 +65,23 @@ describe('the device page', () => {
     }
   });
 
+  it('ends a speed test whose start write fails at once, and one the device never answers by its time-out', async () => {
+    const { page, context } = await open({ nearbyDevices: 'demo', settings: { speedTestTimeoutMs: 4000 } });
+    try {
+      await connectTo(page, 'VSTL-7.2.1-0101');
+      await bleHook(page, 'configure', 'VSTL-7.2.1-0101', { faults: { failWrites: ['speedTestInfoUUID'] } });
+      await shown(page, 'device-speed-test').click();
+      await expectToast(page, 'The speed test could not be started. Please try again.');
+      await shown(page, 'speed-test-done').click();
+      await bleHook(page, 'configure', 'VSTL-7.2.1-0101', { faults: { silentWrites: true } });
+      await shown(page, 'device-speed-test').click();
+      await expectToast(page, 'Speed Test timed out!');
+      await expect(page.getByTestId('speed-test-modal').count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('tells a refused test print', async () => {
     stack().service.control.addFault({ path: '/api/device/*/print/test.print', kind: 'refuse', code: 'PermissionDenied' });
     const { page, context, dialogs } = await open();
