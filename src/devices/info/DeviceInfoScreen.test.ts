@@ -19,7 +19,7 @@ function page(stored: BleDevice | null, params: Record<string, unknown>) {
     showActionSheetWithOptions: jest.fn(),
     deviceTestPrint: jest.fn(),
     deviceAPIUpdate: jest.fn(),
-    getDeviceInfo: jest.fn(async () => ({ type: 'GET_DEVICE_INFO', payload: { status: { type: 'error' } } })),
+    getDeviceInfo: jest.fn(async () => ({ type: 'GET_DEVICE_INFO', payload: { status: { type: 'error' } } }) as never),
     setBleConnectedDevice,
   };
   const screen = new DeviceInfoScreen(props);
