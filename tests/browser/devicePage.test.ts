@@ -39,6 +39,7 @@ describe('the device page', () => {
       await connectTo(page, 'VSTL-7.2.1-0101');
       expect(await textOf(page, 'device-connection-label')).toBe('Wi-Fi (Venue Wi-Fi)');
       expect(await textOf(page, 'device-version')).toBe('Version: 3.1.0');
+      await keepScreenshot(page, 'device-page-connected');
       await shown(page, 'device-signal-Wifi3Icon').waitFor();
       await bleHook(page, 'setSignal', 'VSTL-7.2.1-0101', 20);
       await shown(page, 'device-signal-Wifi1Icon').waitFor({ timeout: 10000 });
