@@ -56,7 +56,7 @@ const ROWS = {
   GET_DEVICE_INFO: [{ deviceID: DEVICE }, ['device']],
   DEVICE_TEST_PRINT: [{ deviceID: DEVICE }, []],
   DEVICE_API_UPDATE: [{ deviceID: DEVICE }, []],
-  DEVICE_PRINT_TEMPLATE: [{ deviceID: DEVICE, template: 'card.wifi', printCount: 1, data: {} }, []],
+  DEVICE_PRINT_TEMPLATE: [{ deviceID: DEVICE, template: 'event.icard.light1', printCount: 1, data: { text: '#gala', socialNetworks: 1 } }, []],
   LIST_GRAPHICS: [{ contentType: 'print_graphics_footer' }, ['results', 'hasMore']],
   LIST_GRAPHICS_BY_ID: [{ contentType: 'print_graphics_footer', accountID: 11 }, ['results', 'hasMore']],
   LIST_FORM_TEMPLATES: [{ filters: [] }, ['results']],
