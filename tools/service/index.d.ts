@@ -80,6 +80,8 @@ export interface ServiceControl {
   dropSockets(): number;
   expireSessions(options?: { email?: string }): number;
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
+  /** fixes (`now`), moves (`advanceMs`) or frees (`real`) the service's clock */
+  setClock(spec: { now?: string | number; advanceMs?: number; real?: boolean }): { now: string };
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
 }
 

@@ -111,6 +111,30 @@ function createControl(service) {
       return { post: new RecordWriter(service.store, service.url || '').post(post), pushed };
     },
     /**
+     * Sets the service's clock: `now` (an ISO text or milliseconds) fixes it,
+     * `advanceMs` moves it on, `real` gives the real time back. Test mode's
+     * 30 minutes run on it. Answers the clock's time.
+     * @param {{ now?: string | number, advanceMs?: number, real?: boolean }} spec
+     */
+    setClock(spec = {}) {
+      const store = service.store;
+      if (spec.real) {
+        store.fixedTime = null;
+        store.clockOffsetMs = 0;
+      }
+      if (spec.now !== undefined) {
+        const time = typeof spec.now === 'number' ? spec.now : Date.parse(spec.now);
+        if (!Number.isFinite(time)) throw new Error('now is an ISO date-time or milliseconds');
+        store.fixedTime = time;
+      }
+      if (spec.advanceMs !== undefined) {
+        if (!Number.isFinite(spec.advanceMs)) throw new Error('advanceMs is a number');
+        if (store.fixedTime !== null) store.fixedTime += spec.advanceMs;
+        else store.clockOffsetMs += spec.advanceMs;
+      }
+      return { now: new Date(store.now()).toISOString() };
+    },
+    /**
      * The live records as the service would send them (users without passwords).
      * @param {'accounts' | 'users' | 'events' | 'devices' | 'posts'} kind
      */
@@ -194,6 +218,8 @@ async function handleControl(service, req, res, url) {
         return reply(200, { dropped: control.dropSockets() });
       case 'POST /sessions/expire':
         return reply(200, { expired: control.expireSessions({ email: b.email }) });
+      case 'POST /clock':
+        return reply(200, control.setClock(b));
       case 'POST /posts':
         return reply(200, control.addPost(Number(b.eventId), b.post || {}, { push: Boolean(b.push) }));
       default:
