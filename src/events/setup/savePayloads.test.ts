@@ -17,7 +17,7 @@ const { Print, Display } = EventType;
 const { PhotoGrid, Mosaic, Kiosk, VirtualPhotoBooth, PhotoBoothKiosk } = EventSubType;
 
 const graphic = (id: number) => ({ id, path: `https://media.test/${id}.png` });
-const storedBooth = { background: { type: 'color', value: { r: 1, g: 2, b: 3, a: 1 } }, header: graphic(7), brandingNote: 'kept' };
+const storedBooth = { background: { type: 'color' as const, value: { r: 1, g: 2, b: 3, a: 1 } }, header: graphic(7), brandingNote: 'kept' };
 const storedVirtual = { acceptUploads: false, totalPostPerUserLimit: 3 };
 const storedKiosk = { showSettingsButton: false, passcode: '1234' };
 
