@@ -30,6 +30,14 @@ describe('the newest event a save starts from', () => {
     expect(ledger.current(event(0)).settings?.subType).toBe(1);
   });
 
+  it('gives the parameter back once the window has passed without a reload', () => {
+    let clock = 1000;
+    const ledger = new EventLedger(() => clock);
+    ledger.noteSaved(event(512));
+    clock += 61_000;
+    expect(ledger.current(event(2)).settings?.subType).toBe(2);
+  });
+
   it('ignores a reply without an event and falls back to the parameter', () => {
     const ledger = new EventLedger();
     ledger.noteSaved(undefined);

@@ -16,6 +16,12 @@ interface Entry {
 
 type Clock = () => number;
 
+/**
+ * How long a save's event wins over the route parameter when no reload has
+ * been noted since: the event page refreshes the parameter about once a second.
+ */
+export const LEDGER_WINDOW_MS = 60_000;
+
 export class EventLedger {
   private entries = new Map<string, Entry>();
   private tick = 0;
@@ -53,7 +59,9 @@ export class EventLedger {
 
   /** The event a save starts from: the ledger's newest, else the one given (the route parameter). */
   current(event: EventRecord): EventRecord {
-    return this.entries.get(String(event.id))?.event ?? event;
+    const entry = this.entries.get(String(event.id));
+    if (!entry || this.clock() - entry.at > LEDGER_WINDOW_MS) return event;
+    return entry.event;
   }
 
   forget(): void {
