@@ -215,7 +215,7 @@ export const eventSettingsMap = {
     },
     externalViewEvent: {
       title: 'Open Event on Browser',
-      icon: ['fal', 'external-link'],
+      icon: ['fal', 'external-link-alt'],
       dock: 'bottom',
       onPress: (item) => void inAppBrowser.open(bindSessionAccessToken(eventViewAddress(appConfig.appUrl, eventOf(item.params).alias))),
     },
