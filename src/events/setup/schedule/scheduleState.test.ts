@@ -36,6 +36,14 @@ describe.each(['America/New_York', 'Asia/Kolkata'])('the schedule rules in %s', 
     expect(plainText(messageBoxes(state, false, zone)[0])).toBe('Your event will be scheduled to start NOW and automatically end at 10:15 am on Mar 03, 2026.');
   });
 
+  it('an empty end opened after a later start opens on the quarter after the start, and Save stays as it was', () => {
+    const clock = clockAt('2026-03-03T10:07:00');
+    const started = updateDate(open(), 'start', 'TODAY', clock);
+    const opened = openPicker(started, 'end', clock);
+    expect(wall(opened.end, zone)).toBe('2026-03-03 11:15');
+    expect(openPicker(open(), 'end', clock).isReady).toBe(false);
+  });
+
   it('an end before the start moves to the quarter after it', () => {
     const clock = clockAt('2026-03-03T10:07:00');
     let state = updateDate(open(), 'start', at(zone, '2026-03-03T18:00:00'), clock);

@@ -45,10 +45,16 @@ export function initialSchedule(event: Pick<EventRecord, 'status' | 'startDate' 
 
 const nowKey = (key: DateKey) => (key === 'start' ? 'startNow' : 'endNow');
 
-/** Opens the sheet on a date; an empty date first becomes the next quarter hour. */
+/**
+ * Opens the sheet on a date; an empty date first becomes the next quarter
+ * hour, and an end made so that falls at or before the start moves to the
+ * quarter after the start, so that Save never sends an end before the start.
+ */
 export function openPicker(state: ScheduleState, key: DateKey, clock: Clock): ScheduleState {
   const next = { ...state, picker: key } as ScheduleState;
-  if (next[key] === null) next[key] = nextQuarterHour(clock.now, clock.zone);
+  if (next[key] !== null) return next;
+  next[key] = nextQuarterHour(clock.now, clock.zone);
+  if (key === 'end' && next.start !== null && next.end !== null && next.end <= next.start) next.end = nextQuarterHour(next.start, clock.zone);
   return next;
 }
 
