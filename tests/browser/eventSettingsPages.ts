@@ -25,25 +25,25 @@ export function storedEvent(stack: Stack, id: number): Record<string, any> {
 /** Opens the setup wizard screen of an event. */
 export async function openWizard(page: Page, id: number): Promise<void> {
   await page.evaluate((eventID) => (globalThis as unknown as DevHooks).__vistrelDev.navigate('dev_eventSetup', { eventID }), id);
-  await page.getByTestId('event-setup-preview').waitFor();
+  await page.getByTestId('event-setup-preview').filter({ visible: true }).last().waitFor();
 }
 
 /** Opens the event settings of an event the way the event page does. */
 export async function openSettings(page: Page, stack: Stack, id: number): Promise<void> {
   await openWizard(page, id);
-  await page.getByTestId('event-setup-settings').click();
+  await page.getByTestId('event-setup-settings').filter({ visible: true }).last().click();
   await waitForRoute(page, 'eventSettings');
   await shownTitle(page, 'Settings');
 }
 
 /** The settings page on top has this title. */
 export function shownTitle(page: Page, title: string) {
-  return page.getByTestId('settings-title').filter({ hasText: title }).filter({ visible: true }).first().waitFor();
+  return page.getByTestId('settings-title').filter({ hasText: title }).filter({ visible: true }).last().waitFor();
 }
 
 /** A row of the settings page shown. */
 export function settingRow(page: Page, name: string) {
-  return page.getByTestId(`setting-row-${name}`).filter({ visible: true }).first();
+  return page.getByTestId(`setting-row-${name}`).filter({ visible: true }).last();
 }
 
 export function routeParam(page: Page, name: string): Promise<any> {
