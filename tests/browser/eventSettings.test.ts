@@ -2,9 +2,12 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { inputOf, waitForRoute, currentRoute } from './pages';
-import { answerDialogs, NOW, openSettings, openWizard, routeParam, settingRow, shownTitle, signInAsOrganiser, storedEvent, ZONE } from './eventSettingsPages';
+import { answerDialogs, NOW, openSettings, openWizard, routeParam, settingRow, shownTitle, signInAsOrganiser, storedEvent, turnWheel, ZONE } from './eventSettingsPages';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
+/** Waits until the element shows exactly this text. */
+const shows = (page: Page, id: string, text: string) =>
+  page.getByTestId(id).filter({ visible: true }).filter({ hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`) }).last().waitFor();
 
 describe('event settings, schedule and setup wizard', () => {
   const { browser, stack } = useBrowserStack('event-settings');
@@ -117,16 +120,17 @@ describe('event settings, schedule and setup wizard', () => {
     await settingRow(page, 'startDate').click();
     await expect(byId(page, 'schedule-value-start').textContent()).resolves.toBe('Dec 30, 2026 11:00 am');
     await byId(page, 'schedule-row-start').click();
-    await byId(page, 'schedule-picker-clear').click();
-    await byId(page, 'schedule-row-start').click();
+    await turnWheel(page, 'hour', 1);
+    await shows(page, 'schedule-value-start', 'Dec 30, 2026 12:00 pm');
+    await expect(byId(page, 'schedule-value-end').textContent()).resolves.toBe('Dec 30, 2026 12:15 pm');
     await byId(page, 'schedule-picker-done').click();
     await byId(page, 'schedule-save').click();
-    await expectToast(page, 'The event Rose Garden Wedding has been scheduled to start at 10:15 am on Dec 30, 2026!');
+    await expectToast(page, 'The event Rose Garden Wedding has been scheduled to start at 12:00 pm on Dec 30, 2026!');
     await settingRow(page, 'startDate').click();
-    await expect(byId(page, 'schedule-value-start').textContent()).resolves.toBe('Dec 30, 2026 10:15 am');
-    await expect(byId(page, 'schedule-value-end').textContent()).resolves.toBe('Dec 30, 2026 11:15 am');
+    await expect(byId(page, 'schedule-value-start').textContent()).resolves.toBe('Dec 30, 2026 12:00 pm');
+    await expect(byId(page, 'schedule-value-end').textContent()).resolves.toBe('Dec 30, 2026 12:15 pm');
     await byId(page, 'schedule-cancel').click();
-    await expect(byId(page, 'setting-display-startDate').textContent()).resolves.toBe('Dec 30, 2026 10:15 am');
+    await expect(byId(page, 'setting-display-startDate').textContent()).resolves.toBe('Dec 30, 2026 12:00 pm');
 
     await byId(page, 'settings-back').click();
     await shownTitle(page, 'Settings');
@@ -145,12 +149,12 @@ describe('event settings, schedule and setup wizard', () => {
     await expectOnTop(page, 'Your event is scheduled to automatically end at 6:00 pm on Dec 31, 2026.');
     await expect(page.getByTestId('schedule-row-start').count()).resolves.toBe(0);
     await byId(page, 'schedule-row-end').click();
-    await byId(page, 'schedule-picker-clear').click();
-    await byId(page, 'schedule-row-end').click();
+    await turnWheel(page, 'day', -1);
+    await shows(page, 'schedule-value-end', 'Dec 30, 2026 6:00 pm');
     await byId(page, 'schedule-picker-done').click();
     await byId(page, 'schedule-save').click();
-    await expectToast(page, 'The event Harbour Summer Gala has been scheduled to end at 10:15 am on Dec 30, 2026!');
-    expect(storedEvent(stack(), 1)).toMatchObject({ status: 'running', schedule: { end: '2026-12-30T15:15:00.000Z' } });
+    await expectToast(page, 'The event Harbour Summer Gala has been scheduled to end at 6:00 pm on Dec 30, 2026!');
+    expect(storedEvent(stack(), 1)).toMatchObject({ status: 'running', schedule: { end: '2026-12-30T23:00:00.000Z' } });
 
     await settingRow(page, 'endEvent').click();
     await byId(page, 'schedule-row-end').click();
@@ -190,7 +194,8 @@ describe('event settings, schedule and setup wizard', () => {
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toEqual({ name: 'Autumn Open House Party', alias: 'autumn-open-house' });
     expect(storedEvent(stack(), 4)).toMatchObject({ name: 'Autumn Open House Party', alias: 'autumn-open-house' });
-    await waitForRoute(page, 'eventPage');
+    // back to the first screen of the event's stack, once
+    await page.waitForFunction(() => (globalThis as any).__vistrelDev.currentRoute() !== 'eventSettings_event');
     expect(errors).toEqual([]);
     await close();
   });

@@ -64,3 +64,14 @@ export function answerDialogs(page: Page, accept = true): string[] {
 export async function noSpinner(page: Page): Promise<void> {
   await page.waitForFunction(() => !document.body.innerText.match(/(Cancelling|Deleting|Stop testing|Saving|Updating|Ending|Testing your event)[^\n]*\.\.\.|now!$/m), undefined, { timeout: 15000 });
 }
+
+const WHEEL_COLUMNS = { year: 0, month: 1, day: 2, hour: 3, minute: 4 } as const;
+const WHEEL_ROW = 34;
+
+/** Turns one column of the date and time wheel by a number of rows (negative: back). */
+export async function turnWheel(page: Page, column: keyof typeof WHEEL_COLUMNS, rows: number): Promise<void> {
+  const wheel = page.getByTestId('schedule-picker-wheel').filter({ visible: true }).last();
+  await wheel.locator(':scope > div > div > div').nth(WHEEL_COLUMNS[column]).evaluate((el, by) => {
+    el.scrollTop += by;
+  }, rows * WHEEL_ROW);
+}

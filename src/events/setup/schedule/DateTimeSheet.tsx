@@ -20,6 +20,23 @@ export interface DateTimeSheetProps {
 }
 
 const QUARTERS = { minute: (minute: number) => minute % 15 === 0 };
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** The wheel's labels in United States English: "Dec", "30", "10 am", "15". */
+export function wheelLabel(type: string, value: number): string {
+  switch (type) {
+    case 'month':
+      return MONTHS[value - 1] ?? String(value);
+    case 'hour':
+      return `${value % 12 === 0 ? 12 : value % 12} ${value < 12 ? 'am' : 'pm'}`;
+    case 'minute':
+      return String(value).padStart(2, '0');
+    case 'now':
+      return 'Now';
+    default:
+      return String(value);
+  }
+}
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', justifyContent: 'space-between', padding: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
@@ -49,6 +66,7 @@ export function DateTimeSheet(props: DateTimeSheetProps) {
           minDate={props.minDate}
           maxDate={props.maxDate}
           filter={QUARTERS}
+          renderLabel={wheelLabel}
           onChange={(date: Date) => props.onChange(date.getTime())}
         />
       </View>
