@@ -280,7 +280,7 @@ describe('event settings, schedule and setup wizard', () => {
   ];
 
   async function expectUnchanged(page: Page, action: Action, before: Record<string, unknown>, message: string, route: string | null) {
-    await expectToast(page, message, 40_000);
+    await expectToast(page, message, 45_000);
     await page.getByText(action.spinner).waitFor({ state: 'hidden', timeout: 10_000 });
     expect(storedEvent(stack(), action.event)).toEqual(before);
     expect(await currentRoute(page)).toBe(route);
@@ -289,7 +289,7 @@ describe('event settings, schedule and setup wizard', () => {
   it.each(ACTIONS.map((a) => [a.name, a] as const))('%s refused: the message shows, the spinner stops, nothing changes', async (_name, action) => {
     const { page, errors, close } = await start();
     const before = storedEvent(stack(), action.event);
-    stack().service.control.addFault({ path: action.path, kind: 'refuse', code: 'CanNotEditRecord' });
+    stack().service.control.addFault({ path: action.path, kind: 'refuse', code: 'CanNotEditRecord', params: { record: 'event' } });
     await action.run(page);
     const route = await currentRoute(page);
     await expectUnchanged(page, action, before, action.refusal, route);

@@ -42,6 +42,8 @@ export type FaultSpec =
       kind: 'delay' | 'http500' | 'malformed' | 'noReply' | 'reset' | 'refuse';
       /** for refuse: the name of the response ("PermissionDenied" unless given) */
       code?: string;
+      /** for refuse: the status params */
+      params?: Record<string, unknown>;
       /** an exact path or a pattern: "*" within one segment, "**" any text; "/api/**" by default */
       path?: string;
       method?: string;
