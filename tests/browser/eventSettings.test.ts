@@ -104,6 +104,7 @@ describe('event settings, schedule and setup wizard', () => {
     await expect(byId(page, 'schedule-value-end').textContent()).resolves.toBe('Dec 30, 2026 11:15 am');
     await byId(page, 'schedule-picker-done').click();
     await expectOnTop(page, 'Your event will be scheduled to automatically start at 11:00 am on Dec 30, 2026 and automatically end at 11:15 am on Dec 30, 2026.');
+    await page.getByTestId('schedule-picker-wheel').first().waitFor({ state: 'hidden' });
     await keepScreenshot(page, 'schedule-modal-draft');
     await byId(page, 'schedule-save').click();
     await expectToast(page, 'The event Rose Garden Wedding has been scheduled to start at 11:00 am on Dec 30, 2026!');

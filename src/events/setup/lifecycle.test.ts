@@ -17,7 +17,7 @@ const refusal: SettingsAction = { type: 'X', payload: { status: { type: 'error',
 const draft: EventRecord = { id: 4, name: 'Autumn Open House', alias: 'autumn-open-house', status: 'draft' };
 
 function navigation(): SettingsNavigation & { [K in 'navigate' | 'goBack' | 'popToTop']: jest.Mock } {
-  return { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), closeStack: jest.fn() };
+  return { navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), replace: jest.fn(), dismiss: jest.fn(), setParamsOf: jest.fn() };
 }
 
 /** Runs an action, answering its question with "Yes". */

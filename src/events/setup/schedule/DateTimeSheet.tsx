@@ -1,6 +1,7 @@
 // The picker sheet of the schedule modal: a date and time wheel in 15-minute
 // steps with Clear, Done and, where they apply, "NOW" and "Today".
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BottomPopup } from '../../../shell/dashboard/Popups';
 
@@ -48,7 +49,11 @@ const styles = StyleSheet.create({
 });
 
 export function DateTimeSheet(props: DateTimeSheetProps) {
-  const value = props.value === null ? undefined : new Date(props.value);
+  // while the sheet slides away it keeps showing the date it edited
+  const last = useRef<number | null>(null);
+  if (props.value !== null) last.current = props.value;
+  const shownValue = props.value ?? (props.visible ? null : last.current);
+  const value = shownValue === null ? undefined : new Date(shownValue);
   return (
     <BottomPopup visible={props.visible} onClose={props.onDone} testID="schedule-picker">
       <View style={styles.bar}>
