@@ -40,6 +40,7 @@ describe('event settings, schedule and setup wizard', () => {
     await openWizard(page, 4);
     await wizardTitle(page, 'Add Feed(s)');
     await expect(forward(page).textContent()).resolves.toBe('Skip');
+    await expect(byId(page, 'wizard-back').getAttribute('aria-disabled')).resolves.toBe('true');
     await keepScreenshot(page, 'wizard-step-feeds');
 
     await forward(page).click();
@@ -61,7 +62,8 @@ describe('event settings, schedule and setup wizard', () => {
     await forward(page).click();
     await forward(page).click();
     await wizardTitle(page, 'Start Event');
-    await expect(forward(page).isVisible()).resolves.toBe(true);
+    // the last step has no forward button: it is see-through and takes no press
+    await expect(forward(page).getAttribute('aria-disabled')).resolves.toBe('true');
     await byId(page, 'wizard-test').click();
     await expectOnTop(page, page.getByText('Start Testing').last());
     await keepScreenshot(page, 'wizard-test-event-modal');
