@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
-import { inputOf, waitForRoute, currentRoute } from './pages';
+import { currentRoute, inputOf, presetDevHooks, waitForRoute } from './pages';
 import { answerDialogs, NOW, openSettings, openWizard, routeParam, settingRow, shownTitle, signInAsOrganiser, storedEvent, turnWheel, ZONE } from './eventSettingsPages';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
@@ -12,7 +12,8 @@ const shows = (page: Page, id: string, text: string) =>
 describe('event settings, schedule and setup wizard', () => {
   const { browser, stack } = useBrowserStack('event-settings');
 
-  async function start(fresh = true): Promise<{ page: Page; errors: string[]; dialogs: string[]; close(): Promise<void> }> {
+  /** A signed-in page on the test clock; `requestTimeoutMs` shortens the wait for a reply that never comes. */
+  async function start(fresh = true, requestTimeoutMs?: number): Promise<{ page: Page; errors: string[]; dialogs: string[]; close(): Promise<void> }> {
     if (fresh) {
       stack().service.control.reset();
       stack().service.control.setClock({ now: NOW });
@@ -21,7 +22,8 @@ describe('event settings, schedule and setup wizard', () => {
       browser(),
       stack(),
       '/',
-      async (_context, page) => {
+      async (context, page) => {
+        if (requestTimeoutMs) await presetDevHooks(context, { settings: { requestTimeoutMs } });
         await page.clock.install({ time: new Date(NOW) });
         await page.clock.resume();
       },
@@ -282,8 +284,11 @@ describe('event settings, schedule and setup wizard', () => {
     },
   ];
 
+  /** The message of a request that got no reply in time. */
+  const NO_REPLY = 'Check your internet connection.';
+
   async function expectUnchanged(page: Page, action: Action, before: Record<string, unknown>, message: string, route: string | null) {
-    await expectToast(page, message, 45_000);
+    await expectToast(page, message, 30_000);
     await page.getByText(action.spinner).waitFor({ state: 'hidden', timeout: 10_000 });
     expect(storedEvent(stack(), action.event)).toEqual(before);
     expect(await currentRoute(page)).toBe(route);
@@ -301,22 +306,15 @@ describe('event settings, schedule and setup wizard', () => {
     await close();
   });
 
-  it('every lifecycle action without a reply: the message shows, the spinner stops, nothing changes', async () => {
-    stack().service.control.reset();
-    stack().service.control.setClock({ now: NOW });
-    const pages = await Promise.all(ACTIONS.map(() => start(false)));
-    for (const action of ACTIONS) stack().service.control.addFault({ path: action.path, kind: 'noReply' });
-    await Promise.all(
-      ACTIONS.map(async (action, index) => {
-        const { page, errors, close } = pages[index];
-        const before = storedEvent(stack(), action.event);
-        await action.run(page);
-        const route = await currentRoute(page);
-        await expectUnchanged(page, action, before, 'There is no api response attached.', route);
-        expect(errors).toEqual([]);
-        await close();
-      }),
-    );
+  it.each(ACTIONS.map((a) => [a.name, a] as const))('%s without a reply: the message shows, the spinner stops, nothing changes', async (_name, action) => {
+    const { page, errors, close } = await start(true, 6000);
+    const before = storedEvent(stack(), action.event);
+    stack().service.control.addFault({ path: action.path, kind: 'noReply' });
+    await action.run(page);
+    const route = await currentRoute(page);
+    await expectUnchanged(page, action, before, NO_REPLY, route);
     stack().service.control.clearFaults();
-  }, 180_000);
+    expect(errors).toEqual([]);
+    await close();
+  });
 });

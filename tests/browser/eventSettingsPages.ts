@@ -68,10 +68,21 @@ export async function noSpinner(page: Page): Promise<void> {
 const WHEEL_COLUMNS = { year: 0, month: 1, day: 2, hour: 3, minute: 4 } as const;
 const WHEEL_ROW = 34;
 
-/** Turns one column of the date and time wheel by a number of rows (negative: back). */
+/**
+ * Turns one column of the date and time wheel by a number of rows (negative:
+ * back), once the column has come to rest on the date it opened with.
+ */
 export async function turnWheel(page: Page, column: keyof typeof WHEEL_COLUMNS, rows: number): Promise<void> {
   const wheel = page.getByTestId('schedule-picker-wheel').filter({ visible: true }).last();
-  await wheel.locator(':scope > div > div > div').nth(WHEEL_COLUMNS[column]).evaluate((el, by) => {
+  const scroller = wheel.locator(':scope > div > div > div').nth(WHEEL_COLUMNS[column]);
+  let last = -1;
+  for (let still = 0; still < 4; ) {
+    await page.waitForTimeout(150);
+    const now = await scroller.evaluate((el) => el.scrollTop);
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  await scroller.evaluate((el, by) => {
     el.scrollTop += by;
   }, rows * WHEEL_ROW);
 }

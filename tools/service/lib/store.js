@@ -38,19 +38,28 @@ class DataStore {
   }
 
   /**
-   * An event that has been testing for its 30 minutes goes back to draft, its
-   * test posts removed. Called whenever an event is read.
+   * An event whose test, started on this service, has run its 30 minutes
+   * goes back to draft, its test posts removed (a fixture's testing events
+   * stay as they are). Called whenever an event is read.
    * @param {any} event
    */
   settle(event) {
-    if (event.status === 'testing' && event.testOn && Date.parse(event.testOn) + TEST_MODE_MS <= this.now()) this.endTest(event);
+    if (event.status === 'testing' && typeof event.testUntil === 'number' && event.testUntil <= this.now()) this.endTest(event);
     return event;
+  }
+
+  /** @param {any} event starts its test, for 30 minutes */
+  startTest(event) {
+    event.status = 'testing';
+    event.testOn = new Date(this.now()).toISOString();
+    event.testUntil = this.now() + TEST_MODE_MS;
   }
 
   /** @param {any} event back to draft, without the posts of the test */
   endTest(event) {
     event.status = 'draft';
     event.testOn = null;
+    delete event.testUntil;
     this.posts = this.posts.filter((post) => post.eventId !== event.id);
   }
 

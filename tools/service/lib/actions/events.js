@@ -211,8 +211,7 @@ function startTest(ctx) {
   if ('reply' in found) return found.reply;
   const event = found.event;
   if (event.status !== 'draft') return refusedFor(event);
-  event.status = 'testing';
-  event.testOn = new Date(ctx.store.now()).toISOString();
+  ctx.store.startTest(event);
   return ok({ event: ctx.writer.eventRecord(event) });
 }
 
