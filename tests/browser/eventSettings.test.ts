@@ -205,6 +205,23 @@ describe('event settings, schedule and setup wizard', () => {
     await close();
   });
 
+  it('opens the instruction cards with the first feed and no device when none prints now, then deletes the draft and leaves for the dashboard', async () => {
+    const { page, errors, dialogs, close } = await start();
+    await openSettings(page, stack(), 8);
+    await byId(page, 'setting-action-printInstructionCards-0').click();
+    await expectOnTop(page, byId(page, 'instruction-cards-text'));
+    await expect(byId(page, 'instruction-cards-text').textContent()).resolves.toBe('#summer');
+    await expect(page.getByTestId('instruction-cards-device').last().textContent()).resolves.toBe('');
+    await byId(page, 'instruction-cards-close').click();
+    await settingRow(page, 'deleteDraft').click();
+    await expectToast(page, 'Event draft deleted!');
+    expect(dialogs).toContain('Delete Draft\n\nAre you sure you want to delete this draft?');
+    await waitForRoute(page, 'dashboard');
+    expect(storedEvent(stack(), 8).status).toBe('deleted');
+    expect(errors).toEqual([]);
+    await close();
+  });
+
   type Action = { name: string; event: number; path: string; spinner: string; refusal: string; run(page: Page): Promise<void> };
   const ACTIONS: Action[] = [
     {

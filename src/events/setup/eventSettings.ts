@@ -9,8 +9,8 @@ import { eventLedger } from './eventLedger';
 import { isEventRecord, type EventRecord } from './eventRecord';
 import { instructionCardDefaults } from './instructionCards';
 import { cancelSchedule, deleteDraft, eventViewAddress, leaveToDashboard, saveEvent, stopTest } from './lifecycle';
-import PrintInstructionCards from './PendingInstructionCards';
-import ScheduleEventModal, { type ScheduleOutcome } from './schedule/ScheduleEventModal';
+import { lazyModal } from './lazyModal';
+import type { ScheduleOutcome } from './schedule/ScheduleEventModal';
 import { scheduleClock } from './schedule/scheduleClock';
 import { fromIso, formatIn } from './schedule/zonedTime';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
@@ -19,6 +19,10 @@ import { featureTag, LIFECYCLE_RED } from './settingsTables';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
 export { SettingComponent } from '../../settings/SettingComponent';
+
+// the two modals of the pages load with the pages, not at start-up
+const ScheduleEventModal = lazyModal(() => import('./schedule/ScheduleEventModal'));
+const PrintInstructionCards = lazyModal(() => import('./PendingInstructionCards'));
 
 const EMPTY_EVENT: EventRecord = { id: '', name: '', alias: '', status: '' };
 
