@@ -18,7 +18,8 @@ import { displayEnabled as displayOn, printsEnabled as printsOn, readSettings } 
 import { featureTag, LIFECYCLE_RED } from './settingsTables';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
-export { SettingComponent } from '../../settings/SettingComponent';
+// the generic settings screen of these routes, loaded when a settings route first shows
+export { SettingsRouteScreen as SettingComponent } from '../../settings/routeScreens';
 
 // the two modals of the pages load with the pages, not at start-up
 const ScheduleEventModal = lazyModal(() => import('./schedule/ScheduleEventModal'));
