@@ -12,7 +12,8 @@ import Icon from '../../../shell/kit/Icon';
 import type { EventRecord } from '../eventRecord';
 import { send } from '../lifecycle';
 import { createHashtagSetting, createMentionSetting, createVirtualBoothSetting, type MentionNetwork } from '../newFeedSettings';
-import ScheduleEventModal, { type ScheduleOutcome } from '../schedule/ScheduleEventModal';
+import { lazyModal } from '../lazyModal';
+import type { ScheduleOutcome } from '../schedule/ScheduleEventModal';
 import { SelectMentionModal } from '../SelectMentionModal';
 import { TestEventModal } from './TestEventModal';
 import { areaLink, boothBadges, distinctFeedCount, forwardLabel, newPageLink, shownStep, wizardFacts, type WizardStep } from './wizardSteps';
@@ -34,6 +35,9 @@ export interface EventSetupWizardProps {
 export const WIZARD_TEXTS = Object.freeze({
   testing: 'Testing your event now!',
 });
+
+// loads on its own, as on the settings pages
+const ScheduleEventModal = lazyModal(() => import('../schedule/ScheduleEventModal'));
 
 const SPINNER_FIRST_MS = 1000;
 const GREEN = 'rgb(22, 160, 133)';
