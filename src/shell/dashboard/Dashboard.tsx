@@ -7,7 +7,6 @@ import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
 import { addInvokers } from '../../core/globals/invokers';
 import { logError } from '../../core/log';
-import { Languages } from '../../core/phrases';
 import '../../core/routines';
 import type { EventListOutcome, EventListState } from '../../core/routines';
 import { Toast } from '../../core/toast';
@@ -246,7 +245,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
             this.devicesEvent({ type: 'arrived', opening, device: reply.device as DeviceRecord });
             return;
           }
-          if (isRecord(reply) && this.isShowingOpening(opening)) Toast.fail(Languages.resolve(reply.status));
+          if (isRecord(reply) && this.isShowingOpening(opening)) Toast.fail(refusalText(reply));
           this.devicesEvent({ type: 'failed', opening });
         },
         (error: unknown) => {
