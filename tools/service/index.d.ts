@@ -82,6 +82,8 @@ export interface ServiceControl {
   releaseHeld(): number;
   dropSockets(): number;
   expireSessions(options?: { email?: string }): number;
+  /** every successful /api reply also sets this cookie ("name=value; attributes"); null stops it */
+  setReplyCookie(line: string | null): { replyCookie: boolean };
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
 }

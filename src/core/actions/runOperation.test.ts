@@ -1,6 +1,6 @@
 import { Languages } from '../phrases';
 import { Spinner, Toast } from '../toast';
-import { RequestFailure } from './errors';
+import { RequestFailure, SessionEndedFailure } from './errors';
 import { failureMessage, NO_REPLY_FALLBACK_TEXT, runOperation } from './runOperation';
 
 let calls: string[];
@@ -29,6 +29,18 @@ describe('runOperation', () => {
     );
     expect(outcome).toBeUndefined();
     expect(calls).toEqual(['start', 'stop', 'fail:Please connect to the internet.']);
+  });
+
+  it('shows nothing for a reply dropped because the user signed out meanwhile', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const outcome = await runOperation(
+      async () => {
+        throw new SessionEndedFailure('LIST_EVENTS');
+      },
+      { spinner: true },
+    );
+    expect(outcome).toBeUndefined();
+    expect(calls).toEqual(['start', 'stop']);
   });
 
   it('shows a failure thrown before any promise exists, without a spinner', async () => {

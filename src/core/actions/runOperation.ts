@@ -1,7 +1,7 @@
 import { Languages } from '../phrases';
 import { Spinner, Toast } from '../toast';
-import { logError } from '../log';
-import { isRequestFailure } from './errors';
+import { log, logError } from '../log';
+import { isRequestFailure, isSessionEnded } from './errors';
 
 /** Shown when a request got no reply and the phrase engine has no message for it. */
 export const NO_REPLY_FALLBACK_TEXT = 'The service did not answer. Please try again.';
@@ -54,6 +54,11 @@ export async function runOperation<T>(work: () => T | Promise<T>, options: Opera
     return await work();
   } catch (error) {
     stop();
+    if (isSessionEnded(error)) {
+      // the user signed out meanwhile: the operation's screen is gone, there is nothing to tell
+      log('Operation ended by sign-out:', error.actionName);
+      return undefined;
+    }
     logError(error, 'Operation failed');
     Toast.fail((options.message ?? failureMessage)(error));
     return undefined;

@@ -9,6 +9,7 @@ import { App } from '../app';
 import appConfig from '../config';
 import { logError } from '../log';
 import { RequestFailure } from './errors';
+import { sessionEpoch } from './sessionEpoch';
 import { readReplyBody, type ReplyEnvelope } from './reply';
 import type { RequestContext } from './requestBuilder';
 
@@ -29,19 +30,23 @@ export interface ServiceReply {
   status: number;
   /** the reply body as an envelope; undefined for an empty body */
   payload: ReplyEnvelope | undefined;
+  /** the user signed out while the request was on its way: the reply kept no cookies */
+  afterSignOut: boolean;
 }
 
 /**
  * Empties the platform's cookie jar, sends the request and reads the reply.
  * A reply with a status of 200 to 299 replaces the cookies it sets; any other
- * status leaves the cookie list as it was. Rejects with `RequestFailure` when
- * no reply comes (the transport's time-out included).
+ * status, and any reply that comes after a sign-out that followed the sending,
+ * leaves the cookie list as it was. Rejects with `RequestFailure` when no reply
+ * comes (the transport's time-out included).
  */
 export async function exchange(
   label: string,
   request: HttpRequest,
   options: { stillWanted?: () => boolean } = {},
 ): Promise<ServiceReply> {
+  const sentIn = sessionEpoch();
   await App.clearCookies();
   let reply;
   try {
@@ -52,11 +57,12 @@ export async function exchange(
     logError(failure, 'Request failed');
     throw failure;
   }
+  const afterSignOut = sessionEpoch() !== sentIn;
   if (isSuccessStatus(reply.status)) {
-    // a reply the caller no longer wants (one that arrives after sign-out) keeps no cookies
-    if (options.stillWanted?.() !== false) await App.setCookies(reply.setCookie);
+    // a reply the caller no longer wants, or one that arrives after sign-out, keeps no cookies
+    if (!afterSignOut && options.stillWanted?.() !== false) await App.setCookies(reply.setCookie);
   } else {
     logError(new Error(`${label}: HTTP status ${reply.status}`), 'Request failed');
   }
-  return { status: reply.status, payload: readReplyBody(reply.body) };
+  return { status: reply.status, payload: readReplyBody(reply.body), afterSignOut };
 }

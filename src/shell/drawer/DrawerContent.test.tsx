@@ -106,7 +106,7 @@ describe('drawer', () => {
     expect(calls.slice(1)).toEqual([
       'drawer:CLOSE_DRAWER',
       'UI_SET_PROPERTY:drawer:false',
-      `drawer:navigate:drawer>${JSON.stringify({ screen: 'home', params: { screen: 'accountSettings', params: { screen: 'accountSettings', params: { canSwitchAccount: true, settings: { token: 'tok-1' } } } } })}`,
+      `drawer:navigate:drawer>${JSON.stringify({ screen: 'home', pop: true, params: { screen: 'accountSettings', pop: true, params: { screen: 'accountSettings', pop: true, params: { canSwitchAccount: true, settings: { token: 'tok-1' } } } } })}`,
     ]);
   });
 

@@ -1,7 +1,7 @@
 import '../../core/globals/install';
 import '../../core/device/AppDevice';
 import '../../core/session/Visitor';
-import { Provider as KitProvider } from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Spinner, Toast } from '../../core/toast';
 import { shownAlerts } from '../../platform/alerts/recording';
