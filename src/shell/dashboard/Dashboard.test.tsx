@@ -187,6 +187,24 @@ describe('Dashboard', () => {
     });
   });
 
+  it('loads at once when it is mounted focused (its code loaded after the focus), once for that focus', async () => {
+    const navigation = { ...fakeNavigation(), isFocused: () => true };
+    const ops = {
+      getEvents: deferredOperation('LIST_EVENTS'),
+      getEventsByID: deferredOperation('LIST_EVENTS_BY_ID'),
+      getAccount: deferredOperation('GET_ACCOUNT'),
+      getDevices: deferredOperation('GET_DEVICE_INFO'),
+    };
+    await render(withKit(<Dashboard navigation={navigation} {...ops} />));
+    expect(ops.getAccount).toHaveBeenCalledTimes(1);
+    expect(ops.getEvents).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.emit('didFocus'));
+    expect(ops.getEvents).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.emit('didBlur'));
+    await act(async () => navigation.emit('didFocus'));
+    expect(ops.getEvents).toHaveBeenCalledTimes(2);
+  });
+
   describe('when a load fails', () => {
     it('loads the first page beside the account: a failed account view is shown and keeps the panel\'s figures', async () => {
       const { ops, navigation } = await shown({ online: 3, total: 1 });

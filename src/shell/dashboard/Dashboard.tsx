@@ -90,6 +90,8 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
   private devicesOpenings = 0;
   /** counts the searches (first pages), so that only the latest one reports its outcome */
   private listSearches = 0;
+  /** the screen loaded when it was mounted focused: the focus event that may follow is the same focus */
+  private loadedOnMount = false;
 
   constructor(props: DashboardProps) {
     super(props);
@@ -111,9 +113,28 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
 
   componentDidMount() {
     this.live = true;
-    const stop = listenTo(this.props.navigation, 'didFocus', () => void this.loadAccount());
-    if (stop) this.stopListening = stop;
-    else void this.loadAccount();
+    const { navigation } = this.props;
+    const stopFocus = listenTo(navigation, 'didFocus', () => {
+      if (this.loadedOnMount) {
+        // the focus that showed the screen: its load has started at mount
+        this.loadedOnMount = false;
+        return;
+      }
+      void this.loadAccount();
+    });
+    const stopBlur = listenTo(navigation, 'didBlur', () => {
+      this.loadedOnMount = false;
+    });
+    this.stopListening = () => {
+      stopFocus?.();
+      stopBlur?.();
+    };
+    // A screen whose code loaded after it was focused (a lazily loaded area) never hears that
+    // focus: it loads at once when it is mounted focused, and so does one without listeners.
+    if (!stopFocus || navigation.isFocused?.() === true) {
+      this.loadedOnMount = Boolean(stopFocus);
+      void this.loadAccount();
+    }
   }
 
   componentWillUnmount() {
