@@ -239,6 +239,9 @@ describe('Dashboard', () => {
       await act(async () => ops.getEvents.last().resolve(listReply([], 0)));
       expect(screen.getByTestId('dashboard-create-card')).toBeOnTheScreen();
       expect(screen.getByTestId('dashboard-event-count')).toHaveTextContent('No Events');
+      // a new focus reloads the same text: the card stays while the reply is awaited
+      await act(async () => navigation.emit('didFocus'));
+      expect(screen.getByTestId('dashboard-create-card')).toBeOnTheScreen();
     });
 
     it('empties the list when a search fails, so that it never shows the results of the text before', async () => {

@@ -90,6 +90,8 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
   private devicesOpenings = 0;
   /** counts the searches (first pages), so that only the latest one reports its outcome */
   private listSearches = 0;
+  /** the search text of the list shown */
+  private shownQuery: string | null = null;
   /** the screen loaded when it was mounted focused: the focus event that may follow is the same focus */
   private loadedOnMount = false;
 
@@ -190,12 +192,17 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
     // `fn` is put on the screen by `addInvokers` in the constructor
     const { fn } = this as unknown as { fn: { getEvents(reset?: boolean): Promise<EventListOutcome> } };
     const search = reset ? ++this.listSearches : this.listSearches;
-    if (reset) this.setState({ listStatus: 'loading', listFailure: null });
+    const query = this.state.query;
+    // a reload of the text shown (a new focus) keeps what the list shows until the reply
+    if (reset && !(this.state.listStatus === 'loaded' && this.shownQuery === query)) this.setState({ listStatus: 'loading', listFailure: null });
     const isCurrent = () => this.live && search === this.listSearches;
     fn.getEvents(reset).then(
       (outcome) => {
         if (!isCurrent()) return;
-        if (outcome.kind === 'shown' && reset) this.setState({ listStatus: 'loaded', listFailure: null });
+        if (outcome.kind === 'shown' && reset) {
+          this.shownQuery = query;
+          this.setState({ listStatus: 'loaded', listFailure: null });
+        }
         else if (outcome.kind === 'refused') this.listFailed(reset, refusalText(outcome.reply));
       },
       (error: unknown) => {
