@@ -11,8 +11,6 @@ import '../../core/routines';
 import type { EventListOutcome, EventListState } from '../../core/routines';
 import { Toast } from '../../core/toast';
 import { refusalText } from '../replyFailure';
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 import CreateEventModal from '../createEvent/CreateEventModal';
 import Button from '../kit/Button';
 import { ImageCard } from '../kit/Card';
@@ -62,6 +60,8 @@ export interface DashboardState extends EventListState {
   listStatus: 'loading' | 'loaded' | 'failed';
   listFailure: string | null;
 }
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.bgWhite },
