@@ -264,10 +264,10 @@ describe('modals and popups of the dashboard', () => {
   it('draws the devices modal\'s failure toast above its mask', async () => {
     const { page, context } = await openApp(browser(), stack());
     await signInQuietly(page);
-    stack().service.control.addFault({ path: '/api/device/*/view', kind: 'refuse', code: 'RecordNotFound', count: 1 });
+    stack().service.control.addFault({ path: '/api/device/*/view', kind: 'refuse', code: 'RecordNotFound', params: { record: 'device' }, count: 1 });
     await longPress(page, page.getByTestId('event-card-print-1'));
     await page.getByTestId('devices-modal').waitFor();
-    const toast = await expectToast(page, /not found|does not exist|could not be found/i);
+    const toast = await expectToast(page, 'This device does not exist.');
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'new-user-devices-modal-toast');
     expect(await toast.isVisible()).toBe(true);
