@@ -10,16 +10,20 @@ describe('start-up without network on the web build', () => {
     const { page, context } = await openApp(browser(), stack(), '/', async (context, page) => {
       dialogs = acceptDialogs(page);
       // the page itself loads; the network is gone by the time the app's script runs
-      // (once: the chunks the page fetches later meet the network as it is then)
-      await page.route(
-        /\/_expo\/static\/js\/web\/.*\.js$/,
-        async (route) => {
+      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
+        // read whole before the network goes: going offline drops the responses still open
+        let reply: { status: number; headers: Record<string, string>; body: Buffer };
+        try {
           const response = await route.fetch();
-          await context.setOffline(true);
-          await route.fulfill({ response });
-        },
-        { times: 1 },
-      );
+          reply = { status: response.status(), headers: response.headers(), body: await response.body() };
+        } catch {
+          // a script asked for once the network is gone (a part loaded later) fails as offline
+          await route.abort('internetdisconnected');
+          return;
+        }
+        await context.setOffline(true);
+        await route.fulfill(reply);
+      });
     });
     await page.getByTestId('splash-try-again').waitFor();
     expect(dialogs).toEqual(['Device Offline!\n\nPlease connect to the internet to use Vistrel!']);

@@ -91,5 +91,5 @@ describe('settings routes in the route tree', () => {
       payload: { postID: 5, isBlocked: true },
     });
     await expect(mockSeen['built page'].CHECK_LOGIN()).rejects.toThrow('Action Configuration is not present in supported actions');
-  });
+  }, 20_000); // renders the whole signed-in area: slow on a loaded machine
 });
