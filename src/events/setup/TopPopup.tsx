@@ -1,6 +1,7 @@
 // A popup that slides down from the top over a mask; a tap on the mask closes it.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { OverlayModal } from '../../shell/kit/OverlayModal';
 
 const SLIDE_MS = 250;
 
@@ -27,13 +28,13 @@ export function TopPopup({ visible, onClose, testID, children }: TopPopupProps) 
     return () => slide.stop();
   }, [visible, offset]);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={sheet.fill}>
         <Pressable style={sheet.mask} onPress={onClose} accessibilityLabel="Close" testID={testID ? `${testID}-mask` : undefined} />
         <Animated.View style={[sheet.popup, { transform: [{ translateY: offset }] }]} testID={testID}>
           {children}
         </Animated.View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
