@@ -5,8 +5,10 @@
  * shows a message with a retry instead of a blank screen. Once loaded, the
  * screen is drawn at once, with no loading step, wherever it shows again.
  */
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { Component, Suspense, lazy, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MissedFocus } from './missedFocus';
 
 type ScreenModule = { default: ComponentType<any> };
 
@@ -51,6 +53,12 @@ class LoadBoundary extends Component<{ name: string; onRetry(): void; children: 
   }
 }
 
+/** Runs `onShown` once, after the loaded screen's own effects (its listeners are in place by then). */
+function AfterShown({ onShown }: { onShown(): void }) {
+  useEffect(() => onShown(), [onShown]);
+  return null;
+}
+
 function Loading() {
   return (
     <View style={sheet.centre} testID="lazy-screen-loading">
@@ -90,14 +98,19 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
   const makeLazy = () => lazy(fetchModule);
   let Lazy = makeLazy();
 
-  function LazyScreen(props: object) {
+  function LazyScreen(props: { navigation?: unknown; route?: { key?: string } }) {
     const [, setAttempt] = useState(0);
     // decided once per showing, so that a screen is never drawn anew when its load ends
     const [ready] = useState(() => loaded !== null);
+    const [missed] = useState(() => new MissedFocus());
+    const context = useContext(NavigationContext);
+    const [navigation] = useState(() => missed.wrap(props.navigation));
+    const [contextNavigation] = useState(() => missed.wrap(context));
     if (ready && loaded) {
       const Loaded = loaded as ComponentType<any>;
       return <Loaded {...props} />;
     }
+    const onShown = () => missed.deliver(context?.isFocused() ?? false, props.route?.key);
     return (
       <LoadBoundary
         name={name}
@@ -107,7 +120,10 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
         }}
       >
         <Suspense fallback={<Loading />}>
-          <Lazy {...props} />
+          <NavigationContext.Provider value={contextNavigation}>
+            <Lazy {...props} {...(navigation ? { navigation } : null)} />
+          </NavigationContext.Provider>
+          <AfterShown onShown={onShown} />
         </Suspense>
       </LoadBoundary>
     );
