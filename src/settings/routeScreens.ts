@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { lazyScreen } from '../shell/routes/lazyScreen';
 import type { SettingsRouteTable } from './routes';
+import { withSettingsDispatchers } from './settingsDispatchers';
 
 /** The generic settings screen, loaded with its rows when a settings route first shows. */
 export const SettingsRouteScreen = lazyScreen(() => import('./SettingComponent').then((module) => ({ default: module.SettingComponent as ComponentType<any> })), 'settings');
@@ -21,11 +22,12 @@ export interface SettingsStackScreen {
  * The screens of a settings route table, in table order (the root first): each
  * route shows its node's own screen, or the generic settings screen, and
  * starts with the route's params (`setting` and the node's `screenParams`).
+ * Each is connected to the store, so that its `params.api` holds the dispatchers.
  */
 export function settingsStackScreens(table: SettingsRouteTable): SettingsStackScreen[] {
   return Object.keys(table).map((name) => ({
     name,
-    component: table[name].screen ?? SettingsRouteScreen,
+    component: withSettingsDispatchers(table[name].screen ?? SettingsRouteScreen),
     initialParams: table[name].params,
   }));
 }

@@ -151,11 +151,13 @@ describe('createRoutes', () => {
     expect((table.demoSettings_feeds.params.setting as SettingNode).name).toBe('feedList');
   });
 
-  it('lists the routes for a stack, the generic screen where a node has none', () => {
+  it('lists the routes for a stack, the generic screen where a node has none, each connected to the store', () => {
     const Own = () => null;
     const table = createRoutes('demo', { settings: { own: { screen: Own }, plain: { title: 'Plain' } } });
     const screens = settingsStackScreens(table);
-    expect(screens.slice(0, 3).map(({ name, component }) => [name, component])).toEqual([
+    // a connected screen names the component it draws
+    const drawn = (component: unknown) => (component as { WrappedComponent?: unknown }).WrappedComponent;
+    expect(screens.slice(0, 3).map(({ name, component }) => [name, drawn(component)])).toEqual([
       ['demoSettings', SettingsRouteScreen],
       ['demoSettings_own', Own],
       ['demoSettings_plain', SettingsRouteScreen],

@@ -1,4 +1,4 @@
-import KitToast from '@ant-design/react-native/lib/toast';
+import { ToastLayer as KitToast } from './toastLayer';
 import { resetTestBuildSettings, setTestBuildSettings } from '../../platform/buildSettings/testing';
 import { SPINNER_CAP_MESSAGE, Spinner } from './Spinner';
 

@@ -1,4 +1,4 @@
-import KitToast from '@ant-design/react-native/lib/toast';
+import { ToastLayer as KitToast } from './toastLayer';
 import { isValidElement } from 'react';
 import { Toast } from './Toast';
 

@@ -1,4 +1,4 @@
-import KitToast from '@ant-design/react-native/lib/toast';
+import { ToastLayer as KitToast } from '../toast/toastLayer';
 import { formValidations, type FormErrors } from './formValidators';
 
 function outcome(check: typeof formValidations.numberValidator, value: unknown, message?: string): string | null {

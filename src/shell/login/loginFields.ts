@@ -46,6 +46,17 @@ export function rejectedCharactersNote(rejected: readonly string[]): string | nu
   return `An email address can't hold ${names.join(', ')}: use letters, digits and ${ACCEPTED_MARKS} only.`;
 }
 
+/** How long the note about turned-away characters stays at least: as long as a toast. */
+export const EMAIL_NOTE_MS = 3000;
+
+/**
+ * How long from `now` the note shown since `shownAt` still stays once the user types on
+ * without turning characters away: at least `EMAIL_NOTE_MS` in all.
+ */
+export function emailNoteRemainingMs(shownAt: number, now: number): number {
+  return Math.max(0, shownAt + EMAIL_NOTE_MS - now);
+}
+
 /**
  * The options of the two sign-in fields: their rules and messages, the stored
  * e-mail as the e-mail field's starting text, and the e-mail's filter, which
