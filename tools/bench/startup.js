@@ -16,9 +16,9 @@
 // test: nothing fails on a time.
 const fs = require('node:fs');
 const path = require('node:path');
-const { execFileSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 const { exportBlankApp, BLANK_TEXT } = require('./blankApp');
+const { ensureChromium } = require('../run/chromium');
 const { ensureWebBuild } = require('../run/webBuild');
 const { startService } = require('../service');
 const { startGateway } = require('../gateway');
@@ -33,23 +33,12 @@ function option(name, fallback) {
   return at >= 0 && process.argv[at + 1] ? process.argv[at + 1] : fallback;
 }
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
-
 function launch() {
+  const chromiumPath = ensureChromium();
+  if (chromiumPath.error) throw new Error(chromiumPath.error);
   const flags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: asRoot ? [...flags, '--no-sandbox'] : flags });
+  return chromium.launch({ executablePath: chromiumPath.path, headless: true, args: asRoot ? [...flags, '--no-sandbox'] : flags });
 }
 
 /**
