@@ -8,6 +8,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { Component, Suspense, lazy, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { App } from '../../core/app';
 import { MissedFocus } from './missedFocus';
 
 type ScreenModule = { default: ComponentType<any> };
@@ -15,7 +16,7 @@ type ScreenModule = { default: ComponentType<any> };
 const sheet = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
   message: { fontSize: 16, color: '#333', textAlign: 'center', marginBottom: 16 },
-  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4, backgroundColor: '#1e88e5' },
+  retry: { paddingHorizontal: 24, paddingVertical: 10, borderRadius: 4 },
   retryText: { color: '#fff', fontSize: 16, fontWeight: 'bold' },
 });
 
@@ -39,7 +40,7 @@ class LoadBoundary extends Component<{ name: string; onRetry(): void; children: 
         <Text style={sheet.message}>{LAZY_SCREEN_FAILED}</Text>
         <Pressable
           accessibilityRole="button"
-          style={sheet.retry}
+          style={[sheet.retry, { backgroundColor: App.currentTheme.primaryColor }]}
           testID="lazy-screen-retry"
           onPress={() => {
             this.props.onRetry();
@@ -62,7 +63,7 @@ function AfterShown({ onShown }: { onShown(): void }) {
 function Loading() {
   return (
     <View style={sheet.centre} testID="lazy-screen-loading">
-      <ActivityIndicator size="large" />
+      <ActivityIndicator size="large" color={App.currentTheme.primaryColor} />
     </View>
   );
 }
