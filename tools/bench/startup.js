@@ -48,7 +48,7 @@ function launch() {
  */
 function pageProbe(texts) {
   const seen = {};
-  const state = { seen, lastPress: null };
+  const state = { seen, lastPress: null, splashAt: null };
   Object.defineProperty(globalThis, '__startupProbe', { value: state });
   document.addEventListener('pointerdown', () => (state.lastPress = performance.now()), true);
   const fetched = () => {
@@ -59,6 +59,7 @@ function pageProbe(texts) {
     return { scripts: scripts.length, scriptBytes: sum(scripts, 'decodedBodySize'), scriptSent: sum(scripts, 'encodedBodySize'), wasmBytes: sum(wasm, 'decodedBodySize') };
   };
   const check = () => {
+    if (!state.splashAt && document.querySelector('[data-testid="splash-screen"]')) state.splashAt = performance.now();
     const body = document.body ? document.body.textContent || '' : '';
     for (const text of texts) {
       if (seen[text] || !body.includes(text)) continue;
@@ -83,7 +84,11 @@ async function openPage(browser, url, texts) {
 
 async function seenAt(page, text) {
   await page.waitForFunction((wanted) => globalThis.__startupProbe.seen[wanted]?.at !== undefined, text, { timeout: TIMEOUT_MS });
-  return page.evaluate((wanted) => ({ ...globalThis.__startupProbe.seen[wanted], lastPress: globalThis.__startupProbe.lastPress }), text);
+  return page.evaluate((wanted) => {
+    const probe = globalThis.__startupProbe;
+    const navigation = performance.getEntriesByType('navigation')[0];
+    return { ...probe.seen[wanted], lastPress: probe.lastPress, splashAt: probe.splashAt, scriptsRun: navigation ? navigation.domContentLoadedEventEnd : undefined };
+  }, text);
 }
 
 async function runBlank(browser, url) {
@@ -161,6 +166,7 @@ async function main() {
     `  JavaScript before the sign-in screen: ${kb(median(results.app.map((run) => run.scriptBytes)))} decoded, ${kb(median(results.app.map((run) => run.scriptSent)))} sent, in ${median(results.app.map((run) => run.scripts))} files (goal: at most 1,500 KB)`,
     `  WebAssembly before the sign-in screen: ${kb(median(results.app.map((run) => run.wasmBytes)))}`,
     `  "Login" to "Devices Online":          ${ms(median(results.app.map((run) => run.login)))}`,
+    `  of the sign-in time: scripts fetched and run by ${ms(median(results.app.map((run) => run.scriptsRun)))}, start-up check shown at ${ms(median(results.app.map((run) => run.splashAt ?? NaN)))}`,
   ];
   console.log(lines.join('\n'));
 }

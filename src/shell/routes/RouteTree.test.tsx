@@ -7,6 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { navigationRef } from '../AppNavigatorContainer';
 import type { ScreenNavigation } from '../navigation';
 import { indexRoutes } from '../navigation';
+import { network } from '../../platform/network';
 import AppRoot from '../Root';
 import { areaEntry, ROUTE_OUTLINE } from './RouteTree';
 
@@ -58,8 +59,16 @@ const routes = [...indexRoutes(ROUTE_OUTLINE).entries()]
 
 describe('route tree', () => {
   it('starts on the start-up check with neither tabs nor drawer, and goes on to sign-in', async () => {
+    // the check waits for the first network report: it is held until the first screen has been seen
+    let report: ((state: { isConnected: boolean }) => void) | undefined;
+    const subscribe = jest.spyOn(network, 'subscribe').mockImplementation((listener) => {
+      report = listener;
+      return () => undefined;
+    });
     await render(<AppRoot />);
     expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    subscribe.mockRestore();
+    await act(async () => report?.({ isConnected: true }));
     expect(screen.queryByTestId('tab-home')).toBeNull();
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
     await screen.findByTestId('login-screen', {}, { timeout: 5000 });
