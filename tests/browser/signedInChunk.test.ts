@@ -9,7 +9,7 @@ const FAILED = 'This screen could not be loaded. Check your internet connection.
 describe('the signed-in area loads on its own', () => {
   const { browser, stack } = useBrowserStack('demo');
 
-  it('is not among the scripts of the start, is fetched once the sign-in screen shows, and only once', async () => {
+  it('is not among the scripts of the start, is fetched while the sign-in screen shows, and only once', async () => {
     const chunkRequests: string[] = [];
     let chunkRequested: Promise<Request> | undefined;
     const { page, context } = await openApp(browser(), stack(), '/', async (_context, page) => {
@@ -22,7 +22,7 @@ describe('the signed-in area loads on its own', () => {
     expect(startScripts.length).toBeGreaterThan(0);
     expect(startScripts.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
     await page.getByText('Forgot Password').waitFor();
-    // nobody has pressed anything yet: the sign-in screen asks for the signed-in area itself
+    // nobody has touched anything: the sign-in screen asks for the signed-in area itself
     await chunkRequested;
     expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
