@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { LAZY_SCREEN_FAILED, lazyScreen } from './lazyScreen';
 
@@ -63,6 +63,34 @@ describe('lazyScreen', () => {
     await act(async () => pending[2].resolve({ default: Shown }));
     expect(await screen.findByTestId('shown')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('leaves a fault of the loaded screen itself to the boundaries above, not to the retry', async () => {
+    const caught: unknown[] = [];
+    class Outer extends Component<{ children: ReactNode }, { failed: boolean }> {
+      state = { failed: false };
+      static getDerivedStateFromError() {
+        return { failed: true };
+      }
+      componentDidCatch(error: unknown) {
+        caught.push(error);
+      }
+      render() {
+        return this.state.failed ? <Text testID="outer-failed">outer</Text> : this.props.children;
+      }
+    }
+    function Broken(): never {
+      throw new Error('the screen is broken');
+    }
+    const Screen = lazyScreen(() => Promise.resolve({ default: Broken }), 'broken');
+    await render(
+      <Outer>
+        <Screen />
+      </Outer>,
+    );
+    expect(await screen.findByTestId('outer-failed')).toBeOnTheScreen();
+    expect(screen.queryByText(LAZY_SCREEN_FAILED)).toBeNull();
+    expect(caught).toEqual([new Error('the screen is broken')]);
   });
 
   it('tells a screen whose code came after its route was focused that it is shown', async () => {

@@ -22,19 +22,34 @@ const sheet = StyleSheet.create({
 
 export const LAZY_SCREEN_FAILED = 'This screen could not be loaded. Check your internet connection.';
 
-class LoadBoundary extends Component<{ name: string; onRetry(): void; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+/** A screen's code could not be fetched; any other error of a screen is not this boundary's to show. */
+export class ScreenLoadError extends Error {
+  constructor(
+    readonly screen: string,
+    readonly reason: unknown,
+  ) {
+    super(`The code of the screen ${screen} could not be loaded: ${reason instanceof Error ? reason.message : String(reason)}`);
+    this.name = 'ScreenLoadError';
+  }
+}
 
-  static getDerivedStateFromError() {
-    return { failed: true };
+const isLoadFailure = (error: unknown): error is ScreenLoadError => error instanceof Error && error.name === 'ScreenLoadError';
+
+class LoadBoundary extends Component<{ name: string; onRetry(): void; children: ReactNode }, { failed: boolean; error: unknown }> {
+  state = { failed: false, error: undefined as unknown };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failed: true, error };
   }
 
   componentDidCatch(error: unknown) {
-    console.log(`Screen ${this.props.name} failed to load`, error instanceof Error ? error.message : String(error));
+    if (isLoadFailure(error)) console.log(`Screen ${this.props.name} failed to load`, String(error.reason instanceof Error ? error.reason.message : error.reason));
   }
 
   render() {
     if (!this.state.failed) return this.props.children;
+    // a fault of the screen itself goes on to the boundaries above, as it would without the load
+    if (!isLoadFailure(this.state.error)) throw this.state.error;
     return (
       <View style={sheet.centre} testID="lazy-screen-failed">
         <Text style={sheet.message}>{LAZY_SCREEN_FAILED}</Text>
@@ -44,7 +59,7 @@ class LoadBoundary extends Component<{ name: string; onRetry(): void; children: 
           testID="lazy-screen-retry"
           onPress={() => {
             this.props.onRetry();
-            this.setState({ failed: false });
+            this.setState({ failed: false, error: undefined });
           }}
         >
           <Text style={sheet.retryText}>Try Again</Text>
@@ -89,7 +104,7 @@ export function lazyScreen<M extends ScreenModule>(load: () => Promise<M>, name:
         },
         (error: unknown) => {
           pending = null;
-          throw error;
+          throw new ScreenLoadError(name, error);
         },
       );
     }
