@@ -12,8 +12,9 @@
 // the runs: the time to the blank app's text and to the sign-in screen
 // ("Forgot Password"), their ratio, the JavaScript fetched before the sign-in
 // screen shows (as the browser decoded it, and as sent), and the time from
-// pressing "Login" to "Devices Online" on the dashboard. A benchmark, not a
-// test: nothing fails on a time.
+// pressing "Login" (the demo user's e-mail and password typed in first, as a
+// person does) to "Devices Online" on the dashboard. A benchmark, not a test:
+// nothing fails on a time.
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -27,6 +28,7 @@ const SIGN_IN_TEXT = 'Forgot Password';
 const DASHBOARD_TEXT = 'Devices Online';
 const DEMO_USER = { email: 'demo@vistrel.test', password: 'harbour-demo-24' };
 const TIMEOUT_MS = 30000;
+const TYPING_DELAY_MS = 20;
 
 function option(name, fallback) {
   const at = process.argv.indexOf(name);
@@ -104,9 +106,12 @@ async function runApp(browser, url) {
   const { page, context } = await openPage(browser, url, [SIGN_IN_TEXT, DASHBOARD_TEXT]);
   try {
     const signIn = await seenAt(page, SIGN_IN_TEXT);
+    // as a person signs in: each field clicked and typed into (a quick typist), then "Login" pressed
     const field = (testID) => page.getByTestId(testID).locator('xpath=descendant-or-self::input');
-    await field('login-email').fill(DEMO_USER.email);
-    await field('login-password').fill(DEMO_USER.password);
+    for (const [testID, text] of [['login-email', DEMO_USER.email], ['login-password', DEMO_USER.password]]) {
+      await field(testID).click();
+      await field(testID).pressSequentially(text, { delay: TYPING_DELAY_MS });
+    }
     await page.getByTestId('login-submit').click();
     const dashboard = await seenAt(page, DASHBOARD_TEXT);
     return { ...signIn, login: dashboard.at - dashboard.lastPress };
