@@ -22,7 +22,7 @@ describe('the signed-in area loads on its own', () => {
     expect(startScripts.length).toBeGreaterThan(0);
     expect(startScripts.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
     await page.getByText('Forgot Password').waitFor();
-    // nobody has touched anything: the sign-in screen asks for the signed-in area itself
+    // nobody has touched anything yet: the sign-in screen asks for the signed-in area itself
     await chunkRequested;
     expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);

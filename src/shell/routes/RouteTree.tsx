@@ -14,7 +14,6 @@ import { withFonts } from '../dev/withFonts';
 import { LoginScreen } from '../login/LoginScreen';
 import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../navigation';
 import { SplashScreen } from '../splash/SplashScreen';
-import { onFirstInteraction } from './firstInteraction';
 import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
@@ -101,29 +100,11 @@ export function prefetchSignedInArea(): Promise<unknown> {
   return SecuredArea.prefetch();
 }
 
-/** The longest the sign-in screen shows before the signed-in area is fetched. */
-export const SIGNED_IN_PREFETCH_DELAY_MS = 1000;
-
-/**
- * The sign-in screen, which fetches the signed-in area while it shows: at the
- * person's first touch or key press, and at the latest a moment after it has
- * shown, so that its own first moments (images, fonts, the biometric prompt)
- * come first and the dashboard is there when the sign-in succeeds.
- */
+/** The sign-in screen, which starts fetching the signed-in area as soon as it shows. */
 function prefetchingSignedInArea(Screen: Screen): Screen {
   function SignInScreen(props: object) {
     useEffect(() => {
-      const prefetch = () => {
-        stop();
-        void prefetchSignedInArea();
-      };
-      const timer = setTimeout(prefetch, SIGNED_IN_PREFETCH_DELAY_MS);
-      const stopWaiting = onFirstInteraction(prefetch);
-      function stop() {
-        clearTimeout(timer);
-        stopWaiting();
-      }
-      return stop;
+      void prefetchSignedInArea();
     }, []);
     return <Screen {...props} />;
   }
