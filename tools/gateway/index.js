@@ -5,6 +5,7 @@ const http = require('http');
 const net = require('net');
 const fs = require('fs');
 const path = require('path');
+const { deliverFile } = require('./delivery');
 
 /**
  * The web build's same-origin gateway: it serves the exported web build (any
@@ -216,17 +217,7 @@ function isFile(file) {
  * @param {string} file
  */
 function sendFile(req, res, file) {
-  const size = fs.statSync(file).size;
-  const html = file.endsWith('.html');
-  res.writeHead(200, {
-    'content-type': CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream',
-    'content-length': String(size),
-    'cache-control': html ? 'no-cache' : 'public, max-age=300',
-  });
-  if (req.method === 'HEAD') return res.end();
-  const stream = fs.createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  deliverFile(req, res, file, CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream');
 }
 
 /** Time limits of a client's request: its headers, and the whole request with its body. */

@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import { devHooksEnabled } from '../../platform/devHooks';
 import { lazyScreen } from '../routes/lazyScreen';
 
 /**
@@ -12,7 +11,9 @@ import { lazyScreen } from '../routes/lazyScreen';
 let devScreens: Record<string, ComponentType> | undefined;
 export function loadDevScreens(): Record<string, ComponentType> {
   if (!devScreens) {
-    devScreens = devHooksEnabled
+    // the test of `devHooksEnabled`, written out: a production export drops these screens and their code
+    devScreens =
+      (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
       ? {
           kitGallery: lazyScreen(() => import('../kit/gallery'), 'kitGallery'),
           toasts: lazyScreen(() => import('../../core/toast/ToastShowcase'), 'toasts'),
