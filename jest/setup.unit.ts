@@ -10,6 +10,13 @@ import { resetSimulatedLoads } from '../src/platform/assetLoader/simulated';
 import { resetBackButton } from '../src/platform/backButton/simulated';
 import { resetSimulatedPermissions } from '../src/platform/permissions/simulated';
 import { resetOpenedOutside } from '../src/platform/opener/recording';
+import { resetSimulatedKioskLock } from '../src/platform/kioskLock/simulated';
+import { resetSimulatedWebView } from '../src/platform/webView/simulated';
+import { resetSimulatedCamera } from '../src/platform/camera/simulated';
+import { resetSimulatedImageManipulator } from '../src/platform/imageManipulator/simulated';
+import { resetRecordedSounds } from '../src/platform/sounds/recording';
+import { resetKeepAwake } from '../src/platform/keepAwake/recording';
+import { resetStatusBar } from '../src/platform/statusBar/recording';
 
 beforeEach(() => {
   resetMemoryStorage();
@@ -24,4 +31,11 @@ beforeEach(() => {
   resetBackButton();
   resetSimulatedPermissions();
   resetOpenedOutside();
+  resetSimulatedKioskLock();
+  resetSimulatedWebView();
+  resetSimulatedCamera();
+  resetSimulatedImageManipulator();
+  resetRecordedSounds();
+  resetKeepAwake();
+  resetStatusBar();
 });
