@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { devHooksEnabled } from '../../platform/devHooks';
+import { lazyScreen } from '../routes/lazyScreen';
 
 /**
  * Screens that exist only for development and tests (the kit gallery, the toast
@@ -13,6 +14,7 @@ export function loadDevScreens(): Record<string, ComponentType> {
     return {
       kitGallery: (require('../kit/gallery') as { default: ComponentType }).default,
       toasts: (require('../../core/toast/ToastShowcase') as { default: ComponentType }).default,
+      kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher') as ComponentType,
     };
   }
   return {};

@@ -14,6 +14,7 @@ const { MediaLibrary } = require('./media');
 const { fail, ok } = require('./reply');
 const { CODES, statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
+const { BOOTH_PATH, LOG_LIMIT, boothPage, otherOriginPage, BoothLog } = require('./booth');
 
 const ROUTES = [
   ...require('./actions/session').routes,
@@ -61,6 +62,7 @@ class StandInService {
     this.faults = new Faults();
     this.recorder = new Recorder();
     this.media = new MediaLibrary();
+    this.booth = new BoothLog();
     this.realtime = new Realtime(this);
     /** @type {Map<string, number>} failed sign-ins by e-mail */
     this.loginAttempts = new Map();
@@ -153,6 +155,8 @@ class StandInService {
     }
 
     if (entry) return this.handleApi(req, res, url, method, entry);
+    const booth = BOOTH_PATH.exec(url.pathname);
+    if (booth) return this.sendBooth(req, res, method, booth[1], booth[2]);
     if (method !== 'GET' && method !== 'HEAD') {
       req.resume();
       return this.send(res, fail('NoApiResponse'), null);
@@ -318,6 +322,35 @@ class StandInService {
   }
 
   /**
+   * The booth page of an event, the page of another origin it links to, and
+   * the log both report to.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} method
+   * @param {string} eventId
+   * @param {string | undefined} part
+   */
+  async sendBooth(req, res, method, eventId, part) {
+    if (part === 'log') {
+      if (method !== 'POST') return this.send(res, fail('NoApiResponse'), null);
+      const body = await readBody(req, LOG_LIMIT);
+      if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, null);
+      try {
+        this.booth.add(JSON.parse(body.toString('utf8')));
+      } catch {
+        return this.send(res, { http: 400, body: { status: statusOf('ServerError') } }, null);
+      }
+      res.writeHead(204);
+      return res.end();
+    }
+    req.resume();
+    if (method !== 'GET' && method !== 'HEAD') return this.send(res, fail('NoApiResponse'), null);
+    const html = part === 'other' ? otherOriginPage(eventId) : boothPage(eventId, `http://${HOST}:${req.socket.localPort}`);
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': String(Buffer.byteLength(html)), 'cache-control': 'no-store' });
+    res.end(method === 'HEAD' ? undefined : html);
+  }
+
+  /**
    * Waits, unless the client goes away first.
    * @param {number} ms
    * @param {import('http').ServerResponse} res
@@ -366,6 +399,7 @@ class StandInService {
     this.sessions.clear();
     this.faults.clear();
     this.recorder.clear();
+    this.booth.clear();
     this.loginAttempts.clear();
     this.releaseHeld();
     this.realtime.dropAll();
