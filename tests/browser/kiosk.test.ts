@@ -2,6 +2,7 @@ import { keepScreenshot, useBrowserStack } from './harness';
 import {
   EVENTS,
   boothFrame,
+  boothLog,
   devCall,
   fakeCameraFlags,
   openKioskScreen,
@@ -17,6 +18,7 @@ const ANDROID = { device: { os: 'android', systemVersion: '11' }, androidApiLeve
 describe('the photo booth kiosk', () => {
   const video = writeFakeCameraVideo();
   const { browser, stack } = useBrowserStack('kiosk', { chromiumArgs: () => fakeCameraFlags(video) });
+  beforeEach(() => stack().service.control.reset());
 
   it('launches, lays the camera at the page’s square and sends a mirrored 1280 × 960 picture after the countdown', async () => {
     const { page, context, errors } = await openKioskScreen(browser(), stack(), EVENTS.noKioskSection, ANDROID, async (_context, opened) => {
@@ -88,9 +90,90 @@ describe('the photo booth kiosk', () => {
     expect(facts.right).toBeGreaterThan(180);
     expect(facts.left).toBeLessThan(70);
     await boothFrame(page).locator('#shot').waitFor();
+    await page.getByTestId('kiosk-flash').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'kiosk-picture-sent');
     expect(received(stack(), 'camera.captured')).toHaveLength(1);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('takes at most one picture per capture: before the camera step, restarted, reset and closed mid-countdown', async () => {
+    const { page, context, errors } = await openKioskScreen(browser(), stack(), EVENTS.noKioskSection, ANDROID);
+    await openLauncher(page);
+    await page.getByTestId('kiosk-launcher-launch').click();
+    await waitForReceived(page, stack(), 'camera.loaded');
+    const frame = boothFrame(page);
+
+    // capture before the camera step: nothing starts
+    await frame.getByRole('button', { name: 'Edit' }).click();
+    await page.getByTestId('kiosk-camera').waitFor({ state: 'detached' });
+    await frame.getByRole('button', { name: 'Capture' }).click();
+    await page.waitForTimeout(3500);
+    expect(await page.getByTestId('kiosk-countdown').count()).toBe(0);
+    expect(received(stack(), 'camera.capture')).toHaveLength(0);
+
+    // a second capture during the countdown starts it again: one picture
+    await frame.getByRole('button', { name: 'Camera' }).click();
+    await waitForReceived(page, stack(), 'camera.loaded', 2);
+    await frame.getByRole('button', { name: 'Capture' }).click();
+    await page.getByTestId('kiosk-countdown').waitFor();
+    await page.waitForTimeout(1500);
+    await frame.getByRole('button', { name: 'Capture' }).click();
+    await waitForReceived(page, stack(), 'camera.captured');
+    await page.waitForTimeout(1500);
+    expect(received(stack(), 'camera.capture')).toHaveLength(1);
+    expect(received(stack(), 'camera.captured')).toHaveLength(1);
+
+    // a reset mid-countdown ends it: no picture
+    await frame.getByRole('button', { name: 'Camera' }).click();
+    await waitForReceived(page, stack(), 'camera.loaded', 3);
+    await frame.getByRole('button', { name: 'Capture' }).click();
+    await page.getByTestId('kiosk-countdown').waitFor();
+    await frame.getByRole('button', { name: 'Reset' }).click();
+    await page.getByTestId('kiosk-countdown').waitFor({ state: 'detached' });
+    await page.waitForTimeout(3500);
+    expect(received(stack(), 'camera.capture')).toHaveLength(1);
+
+    // closed mid-countdown (the lock let go, no passcode): no picture, back to the launcher on Android
+    await frame.getByRole('button', { name: 'Camera' }).click();
+    await waitForReceived(page, stack(), 'camera.loaded', 4);
+    await devCall(page, 'setKioskLock', false);
+    await page.getByTestId('kiosk-exit').waitFor();
+    await frame.getByRole('button', { name: 'Capture' }).click();
+    await page.getByTestId('kiosk-countdown').waitFor();
+    await page.getByTestId('kiosk-exit').click();
+    await page.getByTestId('photo-booth-kiosk').waitFor({ state: 'detached' });
+    await page.getByTestId('kiosk-launcher').waitFor();
+    await page.waitForTimeout(3500);
+    expect(received(stack(), 'camera.capture')).toHaveLength(1);
+    expect(received(stack(), 'camera.captured')).toHaveLength(1);
+    expect(await devCall<boolean>(page, 'statusBarHidden')).toBe(false);
+    expect(await devCall<string[]>(page, 'keptAwake')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('ignores the commands of a page of another origin in the web view', async () => {
+    const { page, context } = await openKioskScreen(browser(), stack(), EVENTS.noKioskSection, ANDROID);
+    await openLauncher(page);
+    await page.getByTestId('kiosk-launcher-launch').click();
+    await waitForReceived(page, stack(), 'camera.loaded');
+    await boothFrame(page).getByRole('link', { name: 'A page of another origin' }).click();
+    await boothFrame(page).getByText('A page of another origin').first().waitFor();
+    const deadline = Date.now() + 10_000;
+    while (stack().service.control.boothLog().filter((entry) => entry.page === 'other').length < 4 && Date.now() < deadline) await page.waitForTimeout(100);
+    expect(boothLog(stack()).filter((entry) => entry.page === 'other' && entry.direction === 'sent').map((entry) => entry.message.id)).toEqual([
+      'reset',
+      'navigate:step.camera',
+      'button-clicked:capture',
+      'navigate:step.edit',
+    ]);
+    await page.waitForTimeout(3500);
+    // the reset and the edit step were not taken: the camera still shows; the capture started nothing
+    await page.getByTestId('kiosk-camera').waitFor();
+    expect(await page.getByTestId('kiosk-countdown').count()).toBe(0);
+    expect(received(stack(), 'camera.capture')).toHaveLength(0);
+    await keepScreenshot(page, 'kiosk-other-origin-ignored');
     await context.close();
   });
 });
