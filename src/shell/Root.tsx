@@ -11,6 +11,7 @@ import { setRoutineServices } from '../core/routines';
 import { configureStore } from '../core/store';
 import { deviceInfo } from '../platform/deviceInfo';
 import { messenger } from '../platform/messenger';
+import { ToastOutlet } from '../core/toast/ToastOutlet';
 import { AppNavigatorContainer } from './AppNavigatorContainer';
 
 // the sign-in routine tells the messenger who signed in
@@ -44,16 +45,22 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <StoreProvider store={store as never}>
-        <ActionSheetProvider>
-          <KitProvider locale={enUS}>
-            <View style={areaStyle} testID="app-safe-area">
-              <AppNavigatorContainer />
-            </View>
-          </KitProvider>
-        </ActionSheetProvider>
+        <View style={styles.fill}>
+          <ActionSheetProvider>
+            <KitProvider locale={enUS}>
+              <View style={areaStyle} testID="app-safe-area">
+                <AppNavigatorContainer />
+              </View>
+            </KitProvider>
+          </ActionSheetProvider>
+          {/* toasts and the loading indicator, above the screens, the kit's popups and the action sheet */}
+          <ToastOutlet />
+        </View>
       </StoreProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default AppRoot;

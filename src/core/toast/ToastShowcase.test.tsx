@@ -4,11 +4,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Spinner } from './Spinner';
 import { Toast } from './Toast';
 import ToastShowcase from './ToastShowcase';
+import { ToastOutlet } from './ToastOutlet';
 
 function renderShowcase() {
   return render(
     <Provider locale={enUS}>
       <ToastShowcase spinnerMs={1000} />
+      <ToastOutlet />
     </Provider>,
   );
 }
