@@ -6,7 +6,7 @@
  * bar and the screen's sleep come back, and on iOS the launcher closes too.
  */
 import { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActionNames, createAction, isSuccessReply, runOperation } from '../../core/actions';
 import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
@@ -22,6 +22,7 @@ import { enhanceComponent } from '../../shell/enhanceComponent';
 import Button from '../../shell/kit/Button';
 import { kioskLaunchSettings, kioskVersionAllowed, loggableKioskSettings, storedShowSettingsButton, type KioskEventSettings } from './kioskRules';
 import { PhotoBoothKioskScreen } from './PhotoBoothKioskScreen';
+import { OverlayModal } from '../../shell/kit/OverlayModal';
 
 export const GUIDED_ACCESS_SETTINGS = 'App-prefs:ACCESSIBILITY&path=GUIDED_ACCESS_TITLE';
 export const KEEP_AWAKE_TAG = 'photoBoothKiosk';
@@ -137,7 +138,7 @@ export function LaunchPhotoBoothKioskModalView(props: LaunchPhotoBoothKioskModal
   const column = Math.max(0, width / 2 - 20);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={close}>
+    <OverlayModal visible={visible} animationType="slide" transparent={false} onRequestClose={close}>
       <View style={sheet.screen} testID="kiosk-launcher">
         <View style={[sheet.header, { borderBottomColor: theme.grays[3] }]}>
           <Text style={sheet.title}>Photo Booth Kiosk Settings</Text>
@@ -198,7 +199,7 @@ export function LaunchPhotoBoothKioskModalView(props: LaunchPhotoBoothKioskModal
           />
         ) : null}
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

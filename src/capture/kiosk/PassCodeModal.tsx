@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { EMPTY_ENTRY, pressDelete, pressDigit, type PasscodeEntry } from './passcodeEntry';
+import { OverlayModal } from '../../shell/kit/OverlayModal';
 
 export interface PassCodeModalProps {
   visible: boolean;
@@ -77,7 +78,7 @@ export function PassCodeModal({ visible, passCodeLength = 4, verifyCode, cancela
   };
 
   return (
-    <Modal visible={visible} animationType="slide" transparent={false} onRequestClose={() => cancelable && onCancel?.()}>
+    <OverlayModal visible={visible} animationType="slide" transparent={false} onRequestClose={() => cancelable && onCancel?.()}>
       <View style={sheet.screen} testID="passcode-modal">
         <Text style={[sheet.title, { color: dark }]}>Enter Passcode</Text>
         <Animated.View style={[sheet.dots, { transform: [{ translateX: shake }] }]} testID="passcode-dots">
@@ -95,7 +96,7 @@ export function PassCodeModal({ visible, passCodeLength = 4, verifyCode, cancela
           </View>
         ))}
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 

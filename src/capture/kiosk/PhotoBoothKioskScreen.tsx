@@ -7,7 +7,7 @@
  * platform's kiosk lock is off; on Android an event passcode is asked first.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { appConfig } from '../../core/config/appConfig';
 import { log, logError } from '../../core/log';
@@ -30,6 +30,7 @@ import { ExitButton } from './ExitButton';
 import { FlashOverlay, FLASH_MS, type FlashOverlayHandle } from './FlashOverlay';
 import { choosePictureSize, finishedPictureSize, kioskPasscode, kioskVersionRefused, type KioskEventSettings } from './kioskRules';
 import { PassCodeModal } from './PassCodeModal';
+import { OverlayModal } from '../../shell/kit/OverlayModal';
 
 export interface PhotoBoothKioskScreenProps {
   visible: boolean;
@@ -314,7 +315,7 @@ export function PhotoBoothKioskScreen(props: PhotoBoothKioskScreenProps) {
   const steps = os === 'ios' ? CAMERA_STEPS.ios : CAMERA_STEPS.android;
 
   return (
-    <Modal visible={props.visible} animationType="none" transparent={false} onRequestClose={() => onBackNow.current()}>
+    <OverlayModal visible={props.visible} animationType="none" transparent={false} onRequestClose={() => onBackNow.current()}>
       <View style={sheet.screen} testID="photo-booth-kiosk">
         <MessagingWebView
           ref={webView}
@@ -375,7 +376,7 @@ export function PhotoBoothKioskScreen(props: PhotoBoothKioskScreenProps) {
         {showSettings && !isLoading ? <ExitButton onPress={verifyOrClose} /> : null}
         <PassCodeModal visible={showPassCode} cancelable={false} verifyCode={passcode} passCodeLength={passcode?.length ?? 4} onFinish={close} />
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
