@@ -22,6 +22,7 @@ import { enhanceComponent } from '../../shell/enhanceComponent';
 import Button from '../../shell/kit/Button';
 import { kioskLaunchSettings, kioskVersionAllowed, loggableKioskSettings, storedShowSettingsButton, type KioskEventSettings } from './kioskRules';
 import { PhotoBoothKioskScreen } from './PhotoBoothKioskScreen';
+import { kioskSystemVersion } from './kioskDevice';
 import { OverlayModal } from '../../shell/kit/OverlayModal';
 
 export const GUIDED_ACCESS_SETTINGS = 'App-prefs:ACCESSIBILITY&path=GUIDED_ACCESS_TITLE';
@@ -86,7 +87,7 @@ export function LaunchPhotoBoothKioskModalView(props: LaunchPhotoBoothKioskModal
   }, []);
 
   const os = deviceInfo.os;
-  const systemVersion = App.device.systemVersion;
+  const systemVersion = kioskSystemVersion();
   const allowed = kioskVersionAllowed(os, systemVersion);
   const showSettingsButton = storedShowSettingsButton(settings);
 

@@ -30,6 +30,7 @@ import { ExitButton } from './ExitButton';
 import { FlashOverlay, FLASH_MS, type FlashOverlayHandle } from './FlashOverlay';
 import { choosePictureSize, finishedPictureSize, kioskPasscode, kioskVersionRefused, type KioskEventSettings } from './kioskRules';
 import { PassCodeModal } from './PassCodeModal';
+import { kioskSystemVersion } from './kioskDevice';
 import { OverlayModal } from '../../shell/kit/OverlayModal';
 
 export interface PhotoBoothKioskScreenProps {
@@ -282,7 +283,7 @@ export function PhotoBoothKioskScreen(props: PhotoBoothKioskScreenProps) {
     checkKioskCameraPermission(os, (granted) => {
       if (!gone.current) setHasCameraPermission(granted);
     }).catch((error: unknown) => logError(error, 'The camera permission could not be read'));
-    if (kioskVersionRefused(os, App.device.systemVersion)) {
+    if (kioskVersionRefused(os, kioskSystemVersion())) {
       Toast.fail(UPDATE_IOS_TEXT, 3);
       close();
     } else {
