@@ -44,3 +44,4 @@ jest.mock('../src/platform/imageManipulator', () => jest.requireActual('../src/p
 jest.mock('../src/platform/sounds', () => jest.requireActual('../src/platform/sounds/recording'));
 jest.mock('../src/platform/keepAwake', () => jest.requireActual('../src/platform/keepAwake/recording'));
 jest.mock('../src/platform/statusBar', () => jest.requireActual('../src/platform/statusBar/recording'));
+jest.mock('../src/platform/glSurface', () => jest.requireActual('../src/platform/glSurface/simulated'));

@@ -17,6 +17,7 @@ import { resetSimulatedImageManipulator } from '../src/platform/imageManipulator
 import { resetRecordedSounds } from '../src/platform/sounds/recording';
 import { resetKeepAwake } from '../src/platform/keepAwake/recording';
 import { resetStatusBar } from '../src/platform/statusBar/recording';
+import { resetSimulatedSurfaces } from '../src/platform/glSurface/simulated';
 
 beforeEach(() => {
   resetMemoryStorage();
@@ -38,4 +39,5 @@ beforeEach(() => {
   resetRecordedSounds();
   resetKeepAwake();
   resetStatusBar();
+  resetSimulatedSurfaces();
 });
