@@ -14,6 +14,7 @@ const { MediaLibrary } = require('./media');
 const { fail, ok } = require('./reply');
 const { CODES, statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
+const { parseMultipart, sniffImageType } = require('./multipart');
 const { BOOTH_PATH, LOG_LIMIT, boothPage, otherOriginPage, BoothLog } = require('./booth');
 
 const ROUTES = [
@@ -216,6 +217,8 @@ class StandInService {
 
     /** @type {Record<string, any>} */
     let data;
+    /** @type {ReturnType<typeof parseMultipart>} */
+    let raw = null;
     /** @type {Record<string, string>} */
     const query = Object.fromEntries(url.searchParams);
     if (method === 'GET') {
@@ -225,7 +228,13 @@ class StandInService {
     else {
       const body = await readBody(req, activeRoute.rawBody ? UPLOAD_LIMIT : JSON_LIMIT);
       if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, entry);
-      if (activeRoute.rawBody) data = { size: body.length };
+      if (activeRoute.rawBody) {
+        const parts = parseMultipart(body, headerText(req.headers['content-type']));
+        data = { size: body.length };
+        // what was sent, without the bytes: the parts in order, each file's name, declared and actual type
+        if (parts) data.parts = parts.map((part) => ({ name: part.name, filename: part.filename, type: part.type, size: part.data.length, sniffed: sniffImageType(part.data), text: part.filename === null ? part.data.toString('utf8').slice(0, 100) : undefined }));
+        raw = parts;
+      }
       else if (body.length === 0) data = {};
       else {
         try {
@@ -256,6 +265,7 @@ class StandInService {
       base,
       secure,
       service: this,
+      parts: raw,
     };
     let reply;
     try {
@@ -300,6 +310,7 @@ class StandInService {
    * @param {string} key
    */
   sendMedia(req, res, key) {
+    if (this.store.uploads.has(key)) return this.sendUpload(req, res, key);
     if (this.store.brokenMedia.has(key)) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
     const bytes = this.media.picture(key);
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'public, max-age=3600' });
@@ -319,6 +330,19 @@ class StandInService {
     const html = `<!doctype html><html><head><meta charset="utf-8"><title>Vistrel</title></head><body><h1>Vistrel</h1><p>Web page ${escapeHtml(pagePath)} (stand-in).</p><p>${who}</p></body></html>`;
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': String(Buffer.byteLength(html)) });
     res.end(req.method === 'HEAD' ? undefined : html);
+  }
+
+  /**
+   * A picture uploaded as a post, with the type its bytes show.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} key
+   */
+  sendUpload(req, res, key) {
+    const stored = this.store.uploads.get(key);
+    if (!stored) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
+    res.writeHead(200, { 'content-type': stored.type, 'content-length': String(stored.data.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : stored.data);
   }
 
   /**
