@@ -45,3 +45,5 @@ jest.mock('../src/platform/sounds', () => jest.requireActual('../src/platform/so
 jest.mock('../src/platform/keepAwake', () => jest.requireActual('../src/platform/keepAwake/recording'));
 jest.mock('../src/platform/statusBar', () => jest.requireActual('../src/platform/statusBar/recording'));
 jest.mock('../src/platform/glSurface', () => jest.requireActual('../src/platform/glSurface/simulated'));
+jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/simulated'));
+jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/recording'));

@@ -18,6 +18,8 @@ import { resetRecordedSounds } from '../src/platform/sounds/recording';
 import { resetKeepAwake } from '../src/platform/keepAwake/recording';
 import { resetStatusBar } from '../src/platform/statusBar/recording';
 import { resetSimulatedSurfaces } from '../src/platform/glSurface/simulated';
+import { resetSimulatedPicker } from '../src/platform/imagePicker/simulated';
+import { resetAppendedPictures } from '../src/platform/upload/recording';
 
 beforeEach(() => {
   resetMemoryStorage();
@@ -40,4 +42,6 @@ beforeEach(() => {
   resetKeepAwake();
   resetStatusBar();
   resetSimulatedSurfaces();
+  resetSimulatedPicker();
+  resetAppendedPictures();
 });
