@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ToastOutlet } from './ToastOutlet';
-import { ToastLayer } from './toastLayer';
+import { holdUntil, ToastLayer } from './toastLayer';
 
 afterEach(async () => {
   await act(() => ToastLayer.removeAll());
@@ -67,5 +67,45 @@ describe('the toast layer', () => {
     await act(() => ToastLayer.remove(key));
     expect(screen.queryByText('Plain')).toBeNull();
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one message at a time', () => {
+  it('lets a new message take the place of the one before, over the loading indicator', async () => {
+    const closed = jest.fn();
+    await render(<Screen />);
+    await act(() => {
+      ToastLayer.loading('Loading...', 0);
+      ToastLayer.success('Login Successful', 3, closed);
+      ToastLayer.fail('This field is required.', 3);
+    });
+    expect(screen.queryByText('Login Successful')).toBeNull();
+    expect(closed).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('This field is required.')).toBeTruthy();
+    expect(screen.getByText('Loading...')).toBeTruthy();
+  });
+});
+
+describe('waiting for the fonts', () => {
+  it.each([
+    ['have loaded', (finish: { resolve(): void; reject(): void }) => finish.resolve(), 0],
+    ['failed to load', (finish: { resolve(): void; reject(): void }) => finish.reject(), 0],
+    ['take too long', () => undefined, 1000],
+  ])('draws the toasts raised meanwhile once the fonts %s', async (_case, end, wait) => {
+    jest.useFakeTimers();
+    await render(<Screen />);
+    let finish = { resolve: () => undefined as void, reject: () => undefined as void };
+    const work = new Promise<void>((resolve, reject) => {
+      finish = { resolve, reject: () => reject(new Error('no font')) };
+    });
+    const held = holdUntil(work, 1000);
+    await act(() => void ToastLayer.offline('Phone is Offline!', 5));
+    expect(screen.queryByText('Phone is Offline!')).toBeNull();
+    end(finish);
+    await act(async () => {
+      jest.advanceTimersByTime(wait);
+      await held;
+    });
+    expect(screen.getByText('Phone is Offline!')).toBeTruthy();
   });
 });

@@ -15,8 +15,8 @@ export function ToastOutlet() {
     setId(outlet.id);
     return outlet.unregister;
   }, []);
-  const { toasts, topOutlet } = useSyncExternalStore(subscribe, getState, getState);
-  if (id === null || topOutlet !== id || toasts.length === 0) return null;
+  const { toasts, topOutlet, ready } = useSyncExternalStore(subscribe, getState, getState);
+  if (!ready || id === null || topOutlet !== id || toasts.length === 0) return null;
   return (
     <View style={styles.layer} pointerEvents="box-none" testID="toast-layer">
       {toasts.map((toast) => (

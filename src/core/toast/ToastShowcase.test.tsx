@@ -1,4 +1,4 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import enUS from '@ant-design/react-native/lib/locale-provider/en_US';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Spinner } from './Spinner';

@@ -30,6 +30,8 @@ export interface ToastLayerState {
   toasts: readonly ShownToast[];
   /** the outlet that draws them, or null when none is mounted */
   topOutlet: number | null;
+  /** false while the toasts wait for the fonts of their icons */
+  ready: boolean;
 }
 
 /** Time the kit's toast takes to fade in: a toast's duration runs from when it is fully shown. */
@@ -40,12 +42,14 @@ const outlets: number[] = [];
 const listeners = new Set<() => void>();
 let nextKey = 1;
 let nextOutlet = 1;
-let state: ToastLayerState = { toasts: [], topOutlet: null };
+let ready = true;
+let state: ToastLayerState = { toasts: [], topOutlet: null, ready };
 
 function publish(): void {
   state = {
     toasts: [...entries.values()].map((entry) => entry.toast),
     topOutlet: outlets.length > 0 ? outlets[outlets.length - 1] : null,
+    ready,
   };
   for (const listener of [...listeners]) listener();
 }
@@ -59,6 +63,29 @@ export function subscribe(listener: () => void): () => void {
 
 export function getState(): ToastLayerState {
   return state;
+}
+
+/**
+ * Holds the drawing of toasts until `work` (the loading of the fonts their icons are drawn
+ * with) has ended, or failed, or `limitMs` has passed: a toast never shows a missing glyph,
+ * and never waits for long. Toasts raised meanwhile show once it ends.
+ */
+export function holdUntil(work: Promise<unknown>, limitMs: number): Promise<void> {
+  ready = false;
+  publish();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, limitMs);
+  });
+  const done = work.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([done, limit]).then(() => {
+    clearTimeout(timer);
+    ready = true;
+    publish();
+  });
 }
 
 /** Registers an outlet on top of the others; the returned function takes it away again. */
@@ -77,11 +104,18 @@ export function registerOutlet(): { id: number; unregister: () => void } {
   };
 }
 
-/** Shows a toast for `seconds` (0: until removed); gives its key. */
+/**
+ * Shows a toast for `seconds` (0: until removed); gives its key. Toasts all show at the same
+ * place, so one message shows at a time: a new message takes the place of the one before
+ * (whose on-close runs); a loading indicator stays under the messages raised while it shows.
+ */
 export function notice(type: ToastKind, props: ToastProps, seconds: number, onClose?: (() => void) | null, mask = true): number {
   const key = nextKey++;
   const record = typeof props === 'string' ? { content: props } : props;
   const { content, onClose: recordClose, ...extra } = record;
+  if (type !== 'loading') {
+    for (const [shownKey, entry] of entries) if (entry.toast.type !== 'loading') remove(shownKey);
+  }
   const closing = typeof recordClose === 'function' ? recordClose : typeof onClose === 'function' ? onClose : undefined;
   const timer = seconds > 0 ? setTimeout(() => remove(key), seconds * 1000 + FADE_IN_MS) : null;
   entries.set(key, { toast: { key, type, content, mask, extra }, timer, onClose: closing });

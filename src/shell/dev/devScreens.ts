@@ -7,17 +7,20 @@ import { lazyScreen } from '../routes/lazyScreen';
  * showcase), offered in development builds and in builds made with
  * EXPO_PUBLIC_DEV_SCREENS=1 (the web export the browser tests drive). A
  * production build gets none, so it never reaches them. On the web each opens
- * by its address, /dev/<name>.
+ * by its address, /dev/<name>, and loads its code when first shown.
  */
+let devScreens: Record<string, ComponentType> | undefined;
 export function loadDevScreens(): Record<string, ComponentType> {
-  if (devHooksEnabled) {
-    return {
-      kitGallery: (require('../kit/gallery') as { default: ComponentType }).default,
-      toasts: (require('../../core/toast/ToastShowcase') as { default: ComponentType }).default,
-      kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher') as ComponentType,
-    };
+  if (!devScreens) {
+    devScreens = devHooksEnabled
+      ? {
+          kitGallery: lazyScreen(() => import('../kit/gallery'), 'kitGallery'),
+          toasts: lazyScreen(() => import('../../core/toast/ToastShowcase'), 'toasts'),
+          kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher'),
+        }
+      : {};
   }
-  return {};
+  return devScreens;
 }
 
 /** The development screen a web address names (/dev/<name>), if this build has it. */
