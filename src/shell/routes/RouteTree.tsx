@@ -123,7 +123,7 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   devices: handled(PlaceholderScreen),
   deviceInfo: handled(PlaceholderScreen),
   wifiNetworks: handled(PlaceholderScreen),
-  pictureUpload: handled(PlaceholderScreen),
+  pictureUpload: handled(lazyScreen(() => import('../../capture/newPost/NewPostScreen'), 'pictureUpload')),
   createEvent: handled(CreateEvent),
 };
 
