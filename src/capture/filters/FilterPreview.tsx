@@ -75,5 +75,5 @@ export function FilterPreview({ ref, source }: { ref?: Ref<FilterPreviewHandle>;
 const sheet = StyleSheet.create({
   fill: { flex: 1 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0.75, alignItems: 'center', justifyContent: 'center' },
-  strip: { marginTop: 40, alignItems: 'center' },
+  strip: { marginTop: 40, alignSelf: 'stretch' },
 });

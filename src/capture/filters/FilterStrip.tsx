@@ -14,7 +14,7 @@ export interface FilterStripProps {
 export function FilterStrip({ filters, source, onSelectFilter, onFilterLoaded }: FilterStripProps) {
   const [selectedFilter, setSelectedFilter] = useState('normal');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="filter-strip">
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.row} testID="filter-strip">
       {filters.map((entry) => (
         <View key={entry.key} style={sheet.item}>
           <FilterThumbnail
@@ -34,5 +34,6 @@ export function FilterStrip({ filters, source, onSelectFilter, onFilterLoaded }:
 }
 
 const sheet = StyleSheet.create({
+  row: { flexGrow: 1, justifyContent: 'center' },
   item: { width: 105, height: 75, marginHorizontal: 5 },
 });
