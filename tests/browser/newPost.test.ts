@@ -11,6 +11,13 @@ import { signInToDashboard } from './pages';
 
 const LEFT = [200, 80, 40];
 const RIGHT = [40, 120, 200];
+const BOTTOM = [30, 160, 60];
+
+/** The fixture's colour at a point of its centred square: left, right, and a band along the bottom. */
+function colourAt(point: [number, number]): number[] {
+  if (point[1] > 0.75) return BOTTOM;
+  return point[0] < 0.5 ? LEFT : RIGHT;
+}
 
 function crc32(bytes: Buffer): number {
   let crc = ~0;
@@ -21,14 +28,14 @@ function crc32(bytes: Buffer): number {
   return ~crc >>> 0;
 }
 
-/** A 600 × 400 PNG, its left half one colour and its right half another. */
+/** A 600 × 400 PNG, its left half one colour and its right half another, a third along its bottom quarter. */
 function writeTwoColourPng(): string {
   const width = 600;
   const height = 400;
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x += 1) Buffer.from(x < width / 2 ? LEFT : RIGHT).copy(row, 1 + x * 3);
+    for (let x = 0; x < width; x += 1) Buffer.from(y >= height * 0.75 ? BOTTOM : x < width / 2 ? LEFT : RIGHT).copy(row, 1 + x * 3);
     rows.push(row);
   }
   const chunk = (type: string, data: Buffer) => {
@@ -66,6 +73,35 @@ const READ_PREVIEW = `(points) => {
   return { width: canvas.width, height: canvas.height, pixels: points.map((p) => Array.from(context.getImageData(Math.floor(p[0] * canvas.width), Math.floor(p[1] * canvas.height), 1, 1).data)) };
 }`;
 
+const READ_PICTURE = `async (address, points) => {
+  const picture = new Image();
+  picture.src = address;
+  await picture.decode();
+  const plain = document.createElement('canvas');
+  plain.width = picture.naturalWidth;
+  plain.height = picture.naturalHeight;
+  const context = plain.getContext('2d');
+  context.drawImage(picture, 0, 0);
+  return { width: plain.width, height: plain.height, pixels: points.map((p) => Array.from(context.getImageData(Math.floor(p[0] * plain.width), Math.floor(p[1] * plain.height), 1, 1).data)) };
+}`;
+
+function readPicture(page: Page, address: string, points: [number, number][]): Promise<{ width: number; height: number; pixels: number[][] }> {
+  return page.evaluate(`(${READ_PICTURE})(${JSON.stringify(address)}, ${JSON.stringify(points)})`) as Promise<{ width: number; height: number; pixels: number[][] }>;
+}
+
+/** Each point's colour is the reference's for the filter, within a few levels (the pictures are JPEGs). */
+function expectFiltered(key: FilterKey, points: [number, number][], pixels: number[][], tolerance = 8) {
+  points.forEach((point, index) => {
+    const source = colourAt(point);
+    const texel: Rgba = [source[0] / 255, source[1] / 255, source[2] / 255, 1];
+    const expected = written(filterColour(key, texel, point)).map((v) => v * 255);
+    for (let channel = 0; channel < 3; channel += 1) {
+      const off = Math.abs(pixels[index][channel] - expected[channel]);
+      if (off > tolerance) throw new Error(`${key} at ${point.join(',')}: ${pixels[index].slice(0, 3).join(',')} where the reference is ${expected.slice(0, 3).map(Math.round).join(',')}`);
+    }
+  });
+}
+
 async function readPreview(page: Page, points: [number, number][]): Promise<{ width: number; height: number; pixels: number[][] }> {
   return page.evaluate(`(${READ_PREVIEW})(${JSON.stringify(points)})`) as Promise<{ width: number; height: number; pixels: number[][] }>;
 }
@@ -83,6 +119,8 @@ describe('the new post', () => {
       await context.addInitScript(() => {
         const record = ((globalThis as unknown as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});
         record.device = { os: 'ios', systemVersion: '16.0' };
+        // a request without reply is given up after 4 s
+        record.settings = { requestTimeoutMs: 4000 };
       });
     });
     await signInToDashboard(opened.page);
@@ -111,10 +149,11 @@ describe('the new post', () => {
     await keepScreenshot(page, 'filter-strip');
 
     const points: [number, number][] = [
-      [0.25, 0.5],
-      [0.75, 0.5],
+      [0.25, 0.4],
+      [0.75, 0.4],
       [0.1, 0.1],
-      [0.9, 0.85],
+      [0.5, 0.9],
+      [0.9, 0.6],
     ];
     for (const key of KEYS) {
       await page.getByTestId(`filter-tile-${key}`).click();
@@ -122,20 +161,13 @@ describe('the new post', () => {
       await page.waitForTimeout(100);
       const shown = await readPreview(page, points);
       expect(shown.width).toBe(shown.height);
-      points.forEach((point, index) => {
-        const source = point[0] < 0.5 ? LEFT : RIGHT;
-        const texel: Rgba = [source[0] / 255, source[1] / 255, source[2] / 255, 1];
-        const expected = written(filterColour(key, texel, point)).map((v) => v * 255);
-        const actual = shown.pixels[index];
-        for (let channel = 0; channel < 3; channel += 1) {
-          // the square is a JPEG of the pick: a few levels of difference are its compression
-          expect(Math.abs(actual[channel] - expected[channel])).toBeLessThanOrEqual(8);
-        }
-      });
+      // the square is a JPEG of the pick: a few levels of difference are its compression
+      expectFiltered(key, points, shown.pixels);
       if (key === 'rise') await keepScreenshot(page, 'filter-rise');
     }
-    await page.getByTestId('filter-tile-moon').click();
-    await keepScreenshot(page, 'filter-moon-selected');
+    await page.getByTestId('filter-tile-aden').click();
+    await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter aden'`);
+    await keepScreenshot(page, 'filter-aden-selected');
 
     // one post for two quick presses
     const before = (stack().service.control.data('posts') as unknown[]).length;
@@ -152,6 +184,12 @@ describe('the new post', () => {
       expect.objectContaining({ name: 'eventIds', filename: null, text: '1' }),
       expect.objectContaining({ name: 'images', filename: 'picture.jpg', type: 'image/jpeg', sniffed: 'image/jpeg' }),
     ]);
+    // the service got the snapshot: square, upright (the band is at the bottom) and through Aden
+    const posts = stack().service.control.data('posts') as { id: number; media: { url: string }[] }[];
+    const newest = posts.reduce((a, b) => (a.id > b.id ? a : b));
+    const uploaded = await readPicture(page, new URL(newest.media[0].url).pathname, points);
+    expect(uploaded.width).toBe(uploaded.height);
+    expectFiltered('aden', points, uploaded.pixels, 10);
     expect(errors).toEqual([]);
     expect(logs.some((line) => /too many active WebGL contexts/i.test(line))).toBe(false);
     await context.close();
@@ -166,14 +204,17 @@ describe('the new post', () => {
       `globalThis.Languages.resolve({ type: 'error', source: 'vistrel', code: 100021, params: {} })`,
     );
     await expectToast(page, String(refusal).replace(/<[^>]+>/g, ' ').trim().slice(0, 20));
-    stack().service.control.addFault({ path: '/api/event/post', kind: 'http500', count: 1 });
+    // no reply at all: the request is held until the app gives up on it
+    stack().service.control.addFault({ path: '/api/event/post', kind: 'noReply', count: 1 });
     await page.waitForTimeout(3500);
     await page.getByTestId('new-post-upload').click();
+    // the app's words for a request that got no answer
+    await expectToast(page, /internet connection|did not answer/i, 15_000);
     await expectOnTop(page, page.getByTestId('new-post-filters'));
     await page.waitForTimeout(3500);
     await page.getByTestId('new-post-upload').click();
     await expectToast(page, 'Post uploaded!');
-    expect((stack().service.control.data('posts') as { images?: unknown }[]).length).toBeGreaterThan(0);
+    expect(stack().service.control.requests({ path: '/api/event/post' }).filter((entry) => entry.replyType === 'success')).toHaveLength(1);
     await context.close();
   });
 
