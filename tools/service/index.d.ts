@@ -9,7 +9,7 @@ export interface ServiceOptions {
   apiKey?: string;
   /** one console line per request (method, path, HTTP status) */
   log?: boolean;
-  /** the address media links are built on, when not the one the request came by */
+  /** the address media links and redirects are built on (a gateway's), when not the service's own */
   publicUrl?: string;
   /** posts per realtime answer (20) */
   postsPageSize?: number;
@@ -88,6 +88,10 @@ export interface ServiceControl {
   setReplyCookie(line: string | null): { replyCookie: boolean };
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
+  /** the prints the devices were sent, oldest first */
+  prints(): { seq: number; deviceId: string; template: string; printCount: number; data: unknown; userId: number }[];
+  finishUpdate(deviceId: string): boolean;
+  changeDevice(deviceId: string, change: { status?: string; lastPingTime?: string | null; tags?: string[] }): boolean;
 }
 
 export interface RunningService {
@@ -99,6 +103,8 @@ export interface RunningService {
   apiKey: string;
   control: ServiceControl;
   close(): Promise<void>;
+  /** the address media links and redirects are built on from now on (a gateway's); null: the service's own */
+  setPublicUrl(url: string | null): void;
   service: unknown;
 }
 

@@ -11,6 +11,7 @@ const { Faults } = require('./faults');
 const { Recorder } = require('./recorder');
 const { Realtime } = require('./realtime');
 const { MediaLibrary } = require('./media');
+const { CARD_TEMPLATES } = require('./actions/devices');
 const { fail, ok } = require('./reply');
 const { CODES, statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
@@ -30,7 +31,8 @@ const HOST = '127.0.0.1';
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const MEDIA_PATH = /^\/media\/img\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** the instruction card preview: an image, asked for without key or session */
+const CARD_PREVIEW_PATH = /^\/api\/print\/([^/]+)\/display\.jpg$/;
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
 
@@ -99,17 +101,23 @@ class StandInService {
   }
 
   /**
-   * The address the client reached the service by (the gateway's, when it
-   * forwards), for absolute media addresses and the cookie's Secure flag.
-   * @param {import('http').IncomingMessage} req
+   * The service's configured origin, for absolute media addresses, the
+   * auto-login's redirect and the cookie's Secure flag: the public address
+   * (the gateway's, when one forwards to it) or its own. The request's Host and
+   * forwarded headers are never taken: a client could name any host there.
+   * @param {import('http').IncomingMessage} _req
    */
-  publicBase(req) {
+  publicBase(_req) {
     if (this.publicUrl) return { base: this.publicUrl, secure: this.publicUrl.startsWith('https:') };
-    const forwardedHost = firstValue(req.headers['x-forwarded-host']);
-    const proto = firstValue(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
-    const host = forwardedHost || firstValue(req.headers.host);
-    if (host && HOST_HEADER.test(host)) return { base: `${proto}://${host}`, secure: proto === 'https' };
     return { base: this.url || `http://${HOST}:${this.port}`, secure: false };
+  }
+
+  /**
+   * Sets the address media links are built on (the gateway's, once it runs).
+   * @param {string | null} url
+   */
+  setPublicUrl(url) {
+    this.publicUrl = url ? new URL(url).origin : null;
   }
 
   /**
@@ -176,6 +184,8 @@ class StandInService {
    * @param {import('./recorder').RequestEntry} entry
    */
   async handleApi(req, res, url, method, entry) {
+    const preview = CARD_PREVIEW_PATH.exec(url.pathname);
+    if (preview && (method === 'GET' || method === 'HEAD')) return this.sendCardPreview(req, res, url, decodeURIComponent(preview[1]), entry);
     const match = this.router.match(method, url.pathname);
     const route = match && 'route' in match ? match.route : null;
     if (route) entry.action = route.action;
@@ -305,6 +315,25 @@ class StandInService {
     if (cookies.length) headers['set-cookie'] = cookies;
     res.writeHead(reply.http, headers);
     res.end(text);
+  }
+
+  /**
+   * The preview of an instruction card: a picture drawn from the template and its query, so
+   * that every choice looks different; an image request carries neither key nor session.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {URL} url
+   * @param {string} template
+   * @param {import('./recorder').RequestEntry} entry
+   */
+  sendCardPreview(req, res, url, template, entry) {
+    req.resume();
+    entry.action = 'CARD_PREVIEW';
+    if (!CARD_TEMPLATES.includes(template)) return this.send(res, fail('RecordNotFound', { record: 'template' }), entry);
+    const bytes = this.media.picture(`card:${template}?${url.searchParams.toString()}`);
+    entry.status = 200;
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
   /**
