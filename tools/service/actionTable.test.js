@@ -19,7 +19,8 @@ const DEMO = { email: 'demo@vistrel.test', password: 'harbour-demo-24' };
 /** @returns {FormData} */
 function postForm() {
   const form = new FormData();
-  form.append('eventID', '1');
+  form.append('eventIds', '1');
+  form.append('images', new Blob([Buffer.from('GIF89a..')], { type: 'image/gif' }), 'a.gif');
   return form;
 }
 
@@ -50,7 +51,7 @@ const ROWS = {
   EVENT_UNBLOCK_USER: [{ userID: 501 }, []],
   EVENT_PRINT_MEDIA: [{ postID: 1001, mediaIDs: [10011], printCount: 1 }, []],
   DELETE_POST: [{ eventID: 1, postID: 1001 }, []],
-  EVENT_UPLOAD_POST: [() => ({ formData: postForm() }), []],
+  EVENT_UPLOAD_POST: [() => ({ formData: postForm() }), ['post']],
   LIST_DEVICES: [{}, LIST],
   LIST_DEVICES_BY_ID: [{ accountID: 11 }, LIST],
   GET_DEVICE_INFO: [{ deviceID: DEVICE }, ['device']],

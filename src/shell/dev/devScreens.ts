@@ -17,6 +17,8 @@ export function loadDevScreens(): Record<string, ComponentType> {
       ? {
           kitGallery: lazyScreen(() => import('../kit/gallery'), 'kitGallery'),
           toasts: lazyScreen(() => import('../../core/toast/ToastShowcase'), 'toasts'),
+          kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher'),
+          newPost: lazyScreen(() => import('../../capture/newPost/dev/NewPostDevScreen'), 'newPost'),
           printCards: lazyScreen(() => import('../../devices/cards/CardsDevScreen'), 'printCards'),
           // a screen of the route tree: it takes its route's navigation and parameters
           eventSetup: lazyScreen(() => import('../../events/setup/wizard/EventSetupPreview'), 'eventSetup') as unknown as ComponentType,

@@ -24,6 +24,8 @@ class DataStore {
     this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((/** @type {any} */ f) => ({ ...f })) }]));
     this.posts = fixture.posts.map((p) => ({ ...p }));
     this.brokenMedia = new Set(fixture.brokenMedia);
+    /** @type {Map<string, { type: string, data: Buffer }>} pictures uploaded as posts, by media key */
+    this.uploads = new Map();
     /** @type {{ seq: number, deviceId: string, template: string, printCount: number, data: any, userId: number }[]} */
     this.prints = [];
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
