@@ -37,3 +37,4 @@ jest.mock('../src/platform/assetLoader', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/backButton', () => jest.requireActual('../src/platform/backButton/simulated'));
 jest.mock('../src/platform/permissions', () => jest.requireActual('../src/platform/permissions/simulated'));
 jest.mock('../src/platform/opener', () => jest.requireActual('../src/platform/opener/recording'));
+jest.mock('../src/platform/video', () => jest.requireActual('../src/platform/video/simulated'));

@@ -22,6 +22,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { homeTabPress } from './homeTabPress';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
 
@@ -93,9 +94,9 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   splash: handled(SplashScreen),
   login: handled(LoginScreen),
   dashboard: handled(DashboardScreen),
-  // Placeholders until the devices, live event and photo capture screens are built
-  eventPage: handled(PlaceholderScreen),
-  viewPost: handled(PlaceholderScreen),
+  eventPage: handled(lazyScreen(() => import('../../events/live/EventPageScreen'), 'eventPage')),
+  viewPost: handled(lazyScreen(() => import('../../events/live/PostViewScreen'), 'viewPost')),
+  // Placeholders until the devices and photo capture screens are built
   devices: handled(PlaceholderScreen),
   deviceInfo: handled(PlaceholderScreen),
   wifiNetworks: handled(PlaceholderScreen),
