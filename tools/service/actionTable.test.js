@@ -33,7 +33,7 @@ const TABLE = [
   ['EVENT_UNBLOCK_USER', 'POST', '/api/event/user/501/unblock', { userID: 501 }, []],
   ['EVENT_PRINT_MEDIA', 'POST', '/api/event/1001/print', { mediaIds: [10011], printCount: 1 }, []],
   ['DELETE_POST', 'POST', '/api/event/1/post/1001/delete', { postID: 1001, eventID: 1 }, []],
-  ['EVENT_UPLOAD_POST', 'POST', '/api/event/post', '--b\r\ncontent-disposition: form-data; name="eventID"\r\n\r\n1\r\n--b--\r\n', []],
+  ['EVENT_UPLOAD_POST', 'POST', '/api/event/post', '--b\r\ncontent-disposition: form-data; name="eventIds"\r\n\r\n1\r\n--b\r\ncontent-disposition: form-data; name="images"; filename="p.png"\r\ncontent-type: image/png\r\n\r\nPNG\r\n--b--\r\n', []],
   ['LIST_DEVICES', 'POST', '/api/account/devices/search', { query: '', page: 1, perPage: null, sort: [] }, LIST],
   ['LIST_DEVICES_BY_ID', 'POST', '/api/account/11/devices/search', { query: '', page: 1, perPage: null, sort: [] }, LIST],
   ['GET_DEVICE_INFO', 'GET', `/api/device/${DEVICE}/view`, { deviceID: DEVICE }, ['device']],

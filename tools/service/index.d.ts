@@ -80,6 +80,10 @@ export interface ServiceControl {
   dropSockets(): number;
   expireSessions(options?: { email?: string }): number;
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
+  setEvent(
+    eventId: number,
+    changes?: { status?: string; alias?: string; testEndsInSeconds?: number; endsInSeconds?: number; startsInSeconds?: number },
+  ): Record<string, unknown>;
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
 }
 

@@ -1,6 +1,8 @@
 // @ts-check
 'use strict';
 
+const fs = require('fs');
+const path = require('path');
 const zlib = require('zlib');
 const crypto = require('crypto');
 
@@ -65,11 +67,29 @@ function pictureFor(key) {
   ]);
 }
 
-/** Generated pictures, made once per key. */
+/** The short WebM clip every video key plays. */
+const CLIP = path.join(__dirname, '..', 'fixtures', 'media', 'clip.webm');
+
+/** Generated pictures, made once per key; the video clip; pictures uploaded from the app. */
 class MediaLibrary {
   constructor() {
     /** @type {Map<string, Buffer>} */
     this.cache = new Map();
+    /** @type {Map<string, { bytes: Buffer, type: string }>} */
+    this.uploads = new Map();
+    /** @type {Buffer | null} */
+    this.clip = null;
+  }
+
+  video() {
+    if (!this.clip) this.clip = fs.readFileSync(CLIP);
+    return this.clip;
+  }
+
+  /** @param {string} key @param {Buffer} bytes @param {string} type */
+  addUpload(key, bytes, type) {
+    if (this.uploads.size > 200) this.uploads.clear();
+    this.uploads.set(key, { bytes, type });
   }
 
   /** @param {string} key */

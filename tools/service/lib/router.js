@@ -16,6 +16,7 @@
  * @property {string} base the address the client reached the service by
  * @property {boolean} secure
  * @property {any} service the running service (settings, realtime, attempts)
+ * @property {{ bytes: Buffer, type: string } | null} [raw] the body of a multipart upload
  *
  * @typedef {object} RouteDef
  * @property {string} action the action (or request) the path serves

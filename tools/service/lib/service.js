@@ -10,6 +10,7 @@ const { loadFixture } = require('./fixtures');
 const { Faults } = require('./faults');
 const { Recorder } = require('./recorder');
 const { Realtime } = require('./realtime');
+const { LiveArrivals } = require('./live');
 const { MediaLibrary } = require('./media');
 const { fail, ok } = require('./reply');
 const { CODES, statusOf, httpStatusOf } = require('./codes');
@@ -28,6 +29,8 @@ const HOST = '127.0.0.1';
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const MEDIA_PATH = /^\/media\/img\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
+const VIDEO_PATH = /^\/media\/video\/([a-z0-9][a-z0-9-]{0,63})\.webm$/;
+const UPLOAD_PATH = /^\/media\/upload\/(upload-[0-9]{1,12})$/;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
@@ -62,6 +65,7 @@ class StandInService {
     this.recorder = new Recorder();
     this.media = new MediaLibrary();
     this.realtime = new Realtime(this);
+    this.live = new LiveArrivals(this);
     /** @type {Map<string, number>} failed sign-ins by e-mail */
     this.loginAttempts = new Map();
     /** @type {Set<import('http').ServerResponse>} requests held open by a fault */
@@ -69,6 +73,7 @@ class StandInService {
     /** @type {Set<NodeJS.Timeout>} */
     this.timers = new Set();
     this.store = new DataStore(loadFixture(options.fixture || 'demo'));
+    this.live.restart();
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((error) => this.crash(res, error));
     });
@@ -159,6 +164,10 @@ class StandInService {
     }
     const media = MEDIA_PATH.exec(url.pathname);
     if (media) return this.sendMedia(req, res, media[1]);
+    const clip = VIDEO_PATH.exec(url.pathname);
+    if (clip) return this.sendBytes(req, res, clip[1], () => ({ bytes: this.media.video(), type: 'video/webm' }));
+    const upload = UPLOAD_PATH.exec(url.pathname);
+    if (upload) return this.sendBytes(req, res, upload[1], () => this.media.uploads.get(upload[1]) || null);
     if (WEB_PAGES.test(url.pathname)) return this.sendWebPage(req, res, url.pathname);
     return this.send(res, fail('NoApiResponse'), null);
   }
@@ -212,6 +221,8 @@ class StandInService {
 
     /** @type {Record<string, any>} */
     let data;
+    /** @type {{ bytes: Buffer, type: string } | null} the body of an upload, kept out of the records */
+    let raw = null;
     /** @type {Record<string, string>} */
     const query = Object.fromEntries(url.searchParams);
     if (method === 'GET') {
@@ -221,7 +232,10 @@ class StandInService {
     else {
       const body = await readBody(req, activeRoute.rawBody ? UPLOAD_LIMIT : JSON_LIMIT);
       if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, entry);
-      if (activeRoute.rawBody) data = { size: body.length };
+      if (activeRoute.rawBody) {
+        data = { size: body.length };
+        raw = { bytes: body, type: headerText(req.headers['content-type']) };
+      }
       else if (body.length === 0) data = {};
       else {
         try {
@@ -252,6 +266,7 @@ class StandInService {
       base,
       secure,
       service: this,
+      raw,
     };
     let reply;
     try {
@@ -300,6 +315,19 @@ class StandInService {
     const bytes = this.media.picture(key);
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'public, max-age=3600' });
     res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  /**
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} key
+   * @param {() => { bytes: Buffer, type: string } | null} find
+   */
+  sendBytes(req, res, key, find) {
+    const found = this.store.brokenMedia.has(key) ? null : find();
+    if (!found) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
+    res.writeHead(200, { 'content-type': found.type, 'content-length': String(found.bytes.length), 'cache-control': 'public, max-age=3600', 'accept-ranges': 'none' });
+    res.end(req.method === 'HEAD' ? undefined : found.bytes);
   }
 
   /**
@@ -369,9 +397,11 @@ class StandInService {
     this.loginAttempts.clear();
     this.releaseHeld();
     this.realtime.dropAll();
+    this.live.restart();
   }
 
   close() {
+    this.live.stop();
     this.releaseHeld();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -4,6 +4,7 @@
 const { ok, okWith, fail, notFound } = require('../reply');
 const { recordId } = require('../search');
 const { pathEvent } = require('./events');
+const { multipartParts } = require('../live');
 
 /** @typedef {import('../router').Context} Context */
 
@@ -69,8 +70,30 @@ function deletePost(ctx) {
   return okWith('RecordDeleted', { record: 'post' });
 }
 
-/** @param {Context} _ctx a post uploaded from the phone: accepted as it is for now */
-function uploadPost(_ctx) {
+const UPLOAD_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif']);
+
+/**
+ * A post uploaded from the phone: the multipart parts "eventIds" (the event)
+ * and "images" (the picture). The picture is kept and served, the post joins
+ * the event as the app's own ("internal", Vistrel Mobile) and is pushed to the
+ * channels that follow the event.
+ * @param {Context} ctx
+ */
+function uploadPost(ctx) {
+  const parts = ctx.raw ? multipartParts(ctx.raw.bytes, ctx.raw.type) : new Map();
+  const eventPart = parts.get('eventIds');
+  const image = parts.get('images');
+  if (!eventPart || !image || image.bytes.length === 0) return fail('FieldRequired', { field: eventPart ? 'images' : 'eventIds' });
+  const eventId = recordId(eventPart.text.trim());
+  const event = eventId === null ? null : ctx.store.events.get(eventId);
+  if (!event) return notFound('event');
+  if (!ctx.store.canReach(ctx.user, event.accountId)) return fail('PermissionDenied');
+  const type = image.type && UPLOAD_TYPES.has(image.type) ? image.type : 'image/jpeg';
+  const id = ctx.store.nextPostId;
+  const key = `upload-${id}`;
+  ctx.service.media.addUpload(key, image.bytes, type);
+  ctx.store.addPost(event.id, { id, images: [key], network: 5, feedType: 'internal', userName: 'Vistrel Mobile', userId: 0, comment: '' });
+  ctx.service.realtime.pushRecent(event.id);
   return ok();
 }
 
