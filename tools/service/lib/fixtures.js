@@ -211,7 +211,7 @@ function expandFixture(name, raw) {
       accountId: e.accountId ?? null,
       type: e.type ?? 1,
       subType: e.subType ?? 0,
-      feeds: (e.feeds || []).map((/** @type {any} */ f, /** @type {number} */ i) => ({ id: id * 100 + i + 1, type: f.type, value: f.value, socialNetworkId: f.socialNetworkId })),
+      feeds: (e.feeds || []).map((/** @type {any} */ f, /** @type {number} */ i) => ({ id: id * 100 + i + 1, type: f.type, value: f.value, socialNetworkId: f.socialNetworkId, ...(f.accountSocialNetwork ? { accountSocialNetwork: { ...f.accountSocialNetwork } } : {}) })),
       deviceIds: (e.devices || []).map((/** @type {string} */ key) => deviceKeys.get(key).id),
       createdOn: e.createdOn || new Date(eventBase + index * 60000).toISOString(),
       startDate: e.startDate ?? null,
