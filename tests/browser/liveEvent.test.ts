@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { cell, cellIds, openEvent, postsRequests, waitForGrid, wheel } from './livePages';
+import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, walkList, wheel } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 
 jest.setTimeout(120000);
@@ -21,7 +21,7 @@ async function scrollForOld(page: Page, stack: Stack, count: number) {
     await wheel(page, 3000);
     await page.waitForTimeout(200);
   }
-  throw new Error(`fewer than ${count} "old" requests`);
+  throw new Error(`fewer than ${count} "old" requests: ${JSON.stringify(postsRequests(stack))}`);
 }
 
 describe('the live event page', () => {
@@ -67,8 +67,12 @@ describe('the live event page while it pages, searches and reconnects', () => {
     await scrollForOld(page, stack(), 10);
     await waitFor(() => !postsRequests(stack()).some((r, i, all) => i > 0 && r.direction === 'old' && r.postId === all[i - 1].postId), 'no repeated cursor');
     const pushed = stack().service.control.addPost(1, { userName: 'late_lou', image: 'late-one' }, { push: true }).post.id as number;
-    await waitFor(async () => (await page.getByTestId(`post-cell-${pushed}`).count()) > 0 || true, 'the push');
-    const expected = (stack().service.control.data('posts') as { id: number; eventId: number }[]).filter((p) => p.eventId === 1).map((p) => p.id);
+    await scrollToTop(page);
+    await cell(page, pushed).waitFor({ timeout: 15000 });
+    const expected = (stack().service.control.data('posts') as { id: number; eventId: number; createdOn: number }[])
+      .filter((p) => p.eventId === 1)
+      .sort((a, b) => b.createdOn - a.createdOn || b.id - a.id)
+      .map((p) => p.id);
     const shown = await walkList(page);
     expect(shown[0]).toBe(pushed);
     expect(new Set(shown).size).toBe(shown.length);
@@ -160,14 +164,14 @@ describe('the live event page while it pages, searches and reconnects', () => {
   });
 
   it('shows an answer at once while one media host is slow', async () => {
-    stack().service.control.addFault({ path: '/media/img/slow-1.png', kind: 'delay', ms: 30000 });
+    stack().service.control.addFault({ path: '/media/img/slow-30.png', kind: 'delay', ms: 30000 });
     const { page } = await openApp(browser(), stack());
     await openEvent(page, 6);
     const started = Date.now();
     await waitForGrid(page);
     expect(Date.now() - started).toBeLessThan(15000);
     const ids = await cellIds(page);
-    expect(ids).not.toContain(8001);
-    expect(ids).toContain(8002);
+    expect(ids).not.toContain(8030);
+    expect(ids).toContain(8029);
   });
 });

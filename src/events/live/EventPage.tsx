@@ -498,7 +498,11 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
       case 'footer':
         return (
           <View style={sheet.bottomLoader} testID="posts-footer">
-            {this.state.showBottomLoader ? <Loader type="bubbles" size={40} color={theme.primaryColor} testID="posts-bottom-loader" /> : null}
+            {this.state.showBottomLoader ? (
+              <View testID="posts-bottom-loader">
+                <Loader type="bubbles" size={40} color={theme.primaryColor} />
+              </View>
+            ) : null}
           </View>
         );
       case 'row':
