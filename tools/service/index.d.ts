@@ -39,7 +39,9 @@ export interface RequestRecord {
 export type FaultSpec =
   | {
       target?: 'http';
-      kind: 'delay' | 'http500' | 'malformed' | 'noReply' | 'reset';
+      kind: 'delay' | 'http500' | 'malformed' | 'noReply' | 'reset' | 'refuse';
+      /** for refuse: the response name answered ("PermissionDenied") */
+      code?: string;
       /** an exact path or a pattern: "*" within one segment, "**" any text; "/api/**" by default */
       path?: string;
       method?: string;

@@ -1,4 +1,4 @@
-import { Toast as KitToast } from '@ant-design/react-native';
+import KitToast from '@ant-design/react-native/lib/toast';
 import { log } from '../log';
 import { toPlainText } from '../phrases';
 import { readBuildSettings } from '../../platform/buildSettings';

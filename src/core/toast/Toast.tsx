@@ -1,4 +1,4 @@
-import { Toast as KitToast } from '@ant-design/react-native';
+import KitToast from '@ant-design/react-native/lib/toast';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
