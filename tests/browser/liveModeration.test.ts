@@ -75,8 +75,7 @@ describe('moderation on the live event page', () => {
   });
 
   it('blocks and un-blocks a poster from the viewer, and grid and viewer agree', async () => {
-    const { page, errors, logs } = await openApp(browser(), stack());
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack?.slice(0, 600)));
+    const { page } = await openApp(browser(), stack());
     await openEvent(page, 1);
     await waitForGrid(page);
     // river_ann (601) posted 60 posts; the grid shows some of them
@@ -87,8 +86,6 @@ describe('moderation on the live event page', () => {
     await cell(page, shownAnn[shownAnn.length - 1]).waitFor();
     await openViewer(page, shownAnn[shownAnn.length - 1]);
     await page.getByTestId('post-card-block').click();
-    await page.waitForTimeout(1500);
-    await keepScreenshot(page, 'debug-block');
     await page.getByText('Are you sure you want to block posts from river_ann?').waitFor();
     await confirm(page, 'Block');
     await expectToast(page, 'User blocked successfully!');
@@ -137,10 +134,10 @@ describe('moderation on the live event page', () => {
     await page.getByTestId('post-card-print').click();
     await page.getByText('Print Media', { exact: true }).waitFor();
     await page.getByText('How many prints?').waitFor();
-    expect(await page.getByTestId('print-dialog-picture-picture').getAttribute('src')).toContain('trio-c');
+    expect(await page.getByTestId('print-dialog-picture').evaluate((el) => el.outerHTML)).toContain('trio-c');
     await page.getByTestId('print-count-3').click();
     await keepScreenshot(page, 'live-print-dialog');
-    await page.getByText('OK', { exact: true }).last().click();
+    await page.getByTestId('print-dialog-ok').click();
     await expectToast(page, 'Media print requested successfully!');
     const printed = stack().service.control.requests({ path: '/api/event/6002/print' });
     expect(printed.at(-1)?.body).toEqual({ mediaIds: [60023], printCount: 3 });
@@ -148,14 +145,14 @@ describe('moderation on the live event page', () => {
     await page.getByTestId('post-card-print').click();
     await page.getByText('Re-print Media', { exact: true }).waitFor();
     await page.getByText('How many reprints?').waitFor();
-    await page.getByText('OK', { exact: true }).last().click();
+    await page.getByTestId('print-dialog-ok').click();
     await expectToast(page, 'Media re-print requested successfully!');
     expect(stack().service.control.requests({ path: '/api/event/6002/print' }).at(-1)?.body).toEqual({ mediaIds: [60023], printCount: 1 });
 
     stack().service.control.addFault({ path: '/api/event/6002/print', kind: 'refuse', count: 1 });
     await toastsGone(page);
     await page.getByTestId('post-card-print').click();
-    await page.getByText('OK', { exact: true }).last().click();
+    await page.getByTestId('print-dialog-ok').click();
     await expectToast(page, 'Error in processing media re-print');
   });
 
@@ -178,11 +175,11 @@ describe('moderation on the live event page', () => {
     await page.getByTestId('post-card-6004').waitFor();
     expect(stored(stack(), 6004)).toBeDefined();
 
-    stack().service.control.addFault({ path: '/api/event/1/post/6004/delete', kind: 'reset', count: 1 });
+    stack().service.control.addFault({ path: '/api/event/1/post/6004/delete', kind: 'noReply', count: 1 });
     await toastsGone(page);
     await page.getByTestId('post-card-delete').click();
     await confirm(page, 'Yes');
-    await expectToast(page, /The post was not deleted\./);
+    await expectToast(page, /The post was not deleted\./, 45000);
     await page.getByTestId('post-card-6004').waitFor();
 
     await toastsGone(page);

@@ -129,7 +129,7 @@ function PostCardView(props: PostCardProps) {
                 style={[sheet.dot, index === active ? sheet.dotActive : null]}
                 accessibilityRole="button"
                 accessibilityLabel={`Item ${index + 1}`}
-                accessibilityState={{ selected: index === active }}
+                aria-selected={index === active}
                 testID={`post-card-dot-${index}`}
                 onPress={() => {
                   scroller.current?.scrollTo({ x: index * WIDTH, animated: false });

@@ -1,9 +1,8 @@
 // The route "viewPost": one post of the event page on its own, with the page's
 // moderation operations and a print dialog. It works on the page's own post
 // object and draws again when the page publishes a block or unblock.
-import Modal from '@ant-design/react-native/lib/modal';
 import { Component } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { Languages } from '../../core/phrases';
 import { backButton } from '../../platform/backButton';
@@ -29,6 +28,17 @@ const sheet = StyleSheet.create({
   countChosen: { backgroundColor: theme.primaryColor, borderColor: theme.primaryColor },
   countText: { fontSize: 16, color: '#333' },
   countTextChosen: { color: '#fff' },
+  dialogFill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: { width: '86%', maxWidth: 360, backgroundColor: '#fff', borderRadius: 7, overflow: 'hidden' },
+  dialogHeader: { paddingTop: 16, paddingHorizontal: 36, paddingBottom: 8 },
+  dialogTitle: { fontSize: 18, fontWeight: '600', textAlign: 'center', color: '#000' },
+  dialogClose: { position: 'absolute', right: 8, top: 6, padding: 6 },
+  dialogCloseText: { fontSize: 24, color: '#999' },
+  dialogFooter: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: '#ddd', marginTop: 12 },
+  dialogButton: { flex: 1, paddingVertical: 12, alignItems: 'center', borderRightWidth: 1, borderRightColor: '#ddd' },
+  dialogButtonLast: { borderRightWidth: 0 },
+  dialogButtonText: { fontSize: 17, color: theme.primaryColor },
 });
 
 export interface PostViewParams {
@@ -136,42 +146,53 @@ export class PostView extends Component<PostViewProps, PostViewState> {
     const post = this.state.postToPrint;
     const reprint = Boolean(post?.hasPrinted);
     const medium = post ? mediaToPrint(post, this.state.carouselIndex[String(post.id)]) : undefined;
+    const title = reprint
+      ? Languages.phrases.VSTL_Page_Event_Running_Modal_Re_Print_Media_Title()
+      : Languages.phrases.VSTL_Page_Event_Running_Modal_Print_Media_Title();
     return (
-      <Modal
-        visible={this.state.showPrintModal}
-        transparent
-        closable
-        maskClosable
-        onClose={this.hidePrintModal}
-        title={reprint ? Languages.phrases.VSTL_Page_Event_Running_Modal_Re_Print_Media_Title() : Languages.phrases.VSTL_Page_Event_Running_Modal_Print_Media_Title()}
-        footer={[
-          { text: 'Cancel', onPress: this.hidePrintModal },
-          { text: 'OK', onPress: this.requestPrint },
-        ]}
-      >
-        <View style={sheet.printBody} testID="print-dialog">
-          {medium ? <Image source={medium.url} style={sheet.printPicture} testID="print-dialog-picture" /> : null}
-          <Text style={sheet.printQuestion}>
-            {reprint
-              ? Languages.phrases.VSTL_Page_Event_Running_Modal_Re_Print_Number_Of_Prints_Title()
-              : Languages.phrases.VSTL_Page_Event_Running_Modal_Print_Number_Of_Prints_Title()}
-          </Text>
-          <View style={sheet.counts}>
-            {PRINT_COUNTS.map((count) => {
-              const chosen = count === this.state.numPrints;
-              return (
-                <Pressable
-                  key={count}
-                  style={[sheet.count, chosen ? sheet.countChosen : null]}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  testID={`print-count-${count}`}
-                  onPress={() => this.onNumPrintsChange(count)}
-                >
-                  <Text style={[sheet.countText, chosen ? sheet.countTextChosen : null]}>{count}</Text>
-                </Pressable>
-              );
-            })}
+      <Modal visible={this.state.showPrintModal} transparent animationType="fade" onRequestClose={this.hidePrintModal}>
+        <View style={sheet.dialogFill}>
+          <Pressable style={sheet.mask} onPress={this.hidePrintModal} accessibilityLabel="Close" testID="print-dialog-mask" />
+          <View style={sheet.dialog} testID="print-dialog">
+            <View style={sheet.dialogHeader}>
+              <Text style={sheet.dialogTitle}>{title}</Text>
+              <Pressable style={sheet.dialogClose} onPress={this.hidePrintModal} accessibilityLabel="Close" testID="print-dialog-close">
+                <Text style={sheet.dialogCloseText}>×</Text>
+              </Pressable>
+            </View>
+            <View style={sheet.printBody}>
+              {medium ? <Image source={medium.url} style={sheet.printPicture} testID="print-dialog-picture" /> : null}
+              <Text style={sheet.printQuestion}>
+                {reprint
+                  ? Languages.phrases.VSTL_Page_Event_Running_Modal_Re_Print_Number_Of_Prints_Title()
+                  : Languages.phrases.VSTL_Page_Event_Running_Modal_Print_Number_Of_Prints_Title()}
+              </Text>
+              <View style={sheet.counts}>
+                {PRINT_COUNTS.map((count) => {
+                  const chosen = count === this.state.numPrints;
+                  return (
+                    <Pressable
+                      key={count}
+                      style={[sheet.count, chosen ? sheet.countChosen : null]}
+                      accessibilityRole="button"
+                      aria-selected={chosen}
+                      testID={`print-count-${count}`}
+                      onPress={() => this.onNumPrintsChange(count)}
+                    >
+                      <Text style={[sheet.countText, chosen ? sheet.countTextChosen : null]}>{count}</Text>
+                    </Pressable>
+                  );
+                })}
+              </View>
+            </View>
+            <View style={sheet.dialogFooter}>
+              <Pressable style={sheet.dialogButton} accessibilityRole="button" testID="print-dialog-cancel" onPress={this.hidePrintModal}>
+                <Text style={sheet.dialogButtonText}>Cancel</Text>
+              </Pressable>
+              <Pressable style={[sheet.dialogButton, sheet.dialogButtonLast]} accessibilityRole="button" testID="print-dialog-ok" onPress={this.requestPrint}>
+                <Text style={sheet.dialogButtonText}>OK</Text>
+              </Pressable>
+            </View>
           </View>
         </View>
       </Modal>
