@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { cell, openEvent, waitForGrid } from './livePages';
+import { apiClient } from '../../tools/service/testing/client';
+import { cell, LIVE_USER, openEvent, waitForGrid } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 import { waitForRoute } from './pages';
 
@@ -224,11 +225,23 @@ describe('moderation on the live event page', () => {
     await waitForGrid(page);
     await page.getByTestId('new-post-button').click();
     await waitForRoute(page, 'pictureUpload');
-    const params = await page.evaluate(() => {
-      const dev = (globalThis as unknown as { __vistrelDev: { currentParams?(): Record<string, unknown> | null } }).__vistrelDev;
-      return dev.currentParams ? dev.currentParams() : null;
-    });
-    if (params) expect(params).toMatchObject({ eventID: 1 });
-    await page.goBack().catch(() => undefined);
+    expect(await page.getByTestId('placeholder-params').innerText()).toContain('eventID, requestRefresh');
+    await page.getByTestId('placeholder-back').click();
+    await waitForRoute(page, 'eventPage');
+    // the upload as the new-post screen sends it: the event's id and the picture, as a multipart form
+    const client = apiClient(stack().service.url, { apiKey: stack().service.apiKey });
+    await client.signIn(LIVE_USER.email, LIVE_USER.password);
+    const body =
+      '--b\r\ncontent-disposition: form-data; name="eventIds"\r\n\r\n1\r\n' +
+      '--b\r\ncontent-disposition: form-data; name="images"; filename="photo.png"\r\ncontent-type: image/png\r\n\r\n' +
+      'PNG\r\n--b--\r\n';
+    const reply = await client.send('POST', '/api/event/post', { body, headers: { 'content-type': 'multipart/form-data; boundary=b' } });
+    expect(reply.json.status.type).toBe('success');
+    const uploaded = Math.max(...(stack().service.control.data('posts') as StoredPost[]).map((p) => p.id));
+    await cell(page, uploaded).waitFor({ timeout: 15000 });
+    await openViewer(page, uploaded);
+    expect(await page.getByTestId('post-card-title').innerText()).toBe('Vistrel Mobile');
+    expect(await page.getByTestId('post-card-block').count()).toBe(0);
+    expect(await page.getByTestId('post-card-open').count()).toBe(0);
   });
 });
