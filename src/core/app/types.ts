@@ -29,5 +29,7 @@ export interface AppCore {
   clearCookieList(): Promise<void>;
   settings: AppSettings;
   loadSettings(): Promise<void>;
+  /** whether a session is kept: a session token, or on a platform without a secure store the cookie list */
+  hasSession(): Promise<boolean>;
   saveSettings(settings: AppSettings | null | undefined | false | 0 | ''): Promise<void>;
 }
