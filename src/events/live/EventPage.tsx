@@ -35,6 +35,7 @@ import Loader from '../../shell/kit/Loader';
 import NavigationBar from '../../shell/kit/NavigationBar';
 import { setParamsFor, type ScreenNavigation } from '../../shell/navigation/handle';
 import loadingAnimation from './animations/eventLoading.json';
+import { exposeLivePage } from './devLiveHooks';
 import { EventHeader } from './EventHeader';
 import { EventStatusBanner } from './EventStatusBanner';
 import { LiveFeed, searchText, type PostsAnswer, type PostsRequest } from './liveFeed';
@@ -171,6 +172,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   private writtenAlias: string | null = null;
   private stopBack: (() => void) | null = null;
   private stopStart: (() => void) | null = null;
+  private stopHooks: () => void = () => undefined;
   private list: VirtualizedList<Item> | null = null;
   private readonly moderation = new Moderation(
     this.posts,
@@ -191,6 +193,15 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     } catch (error) {
       log('The realtime session is not there:', error instanceof Error ? error.message : String(error));
     }
+    this.stopHooks = exposeLivePage({
+      merge: async (payload) => {
+        const started = performance.now();
+        await this.mergeAnswer(payload, async () => true);
+        await new Promise<void>((resolve) => this.setState({}, () => requestAnimationFrame(() => resolve())));
+        return performance.now() - started;
+      },
+      size: () => this.posts.size,
+    });
     void this.getEvent(true);
   }
 
@@ -211,6 +222,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     this.stopBack?.();
     this.stopStart?.();
     this.clearFirstAnswerTimer();
+    this.stopHooks();
     unregisterPacketHandler('event:fetch-posts', this.onPosts);
     unregisterPacketHandler('error', this.onError);
   }
@@ -336,15 +348,21 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   };
 
   private onPosts: PacketHandler = async (_session, payload) => {
-    if (!this.running) return;
+    await this.mergeAnswer(payload, this.props.probeMedia ?? defaultProbe());
+  };
+
+  /** Checks the media of an answer for this page and merges it; tells whether it was taken. */
+  private async mergeAnswer(payload: unknown, probe: MediaProbe): Promise<boolean> {
+    if (!this.running) return false;
     const answer = this.feed.accept(payload);
-    if (!answer) return;
+    if (!answer) return false;
     const generation = this.generation;
-    await checkMedia(answer.posts, this.props.probeMedia ?? defaultProbe());
-    if (!this.running || generation !== this.generation) return;
+    await checkMedia(answer.posts, probe);
+    if (!this.running || generation !== this.generation) return false;
     this.handlePosts(answer);
     this.updateEventStats(answer.event);
-  };
+    return true;
+  }
 
   private onError: PacketHandler = (_session, payload) => {
     if (!this.running) return;
