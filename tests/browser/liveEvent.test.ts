@@ -40,6 +40,11 @@ describe('the live event page', () => {
     const first = await cellIds(page);
     expect(first[0]).toBe(6004);
     await keepScreenshot(page, 'live-event-page');
+    // the feed whose Instagram account needs signing in again
+    await page.getByTestId('feed-error-hashtag:riversidelive').click();
+    await expectOnTop(page, page.getByText('Authentication Error', { exact: true }).last());
+    await page.getByText('@riverside_ig').waitFor();
+    await page.getByText('Cancel', { exact: true }).last().click();
 
     stack().service.control.addPost(1, { userName: 'new_nora', image: 'pushed-one', comment: 'Just in' }, { push: true });
     await waitFor(async () => (await cellIds(page))[0] !== 6004, 'the pushed post');

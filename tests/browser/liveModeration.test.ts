@@ -5,6 +5,13 @@ import { cell, LIVE_USER, openEvent, waitForGrid } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 import { waitForRoute } from './pages';
 
+/** A request without a reply gives up after 4 s here, not the app's 30. */
+const shortRequests = async (context: import('playwright-core').BrowserContext) => {
+  await context.addInitScript(() => {
+    (globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev = { settings: { requestTimeoutMs: 4000 } };
+  });
+};
+
 jest.setTimeout(120000);
 
 type StoredPost = { id: number; isHidden: boolean; isBlocked: boolean; hasPrinted: boolean; userId: number; eventId: number };
@@ -47,7 +54,7 @@ describe('moderation on the live event page', () => {
   });
 
   it('hides and shows a post, and takes a hide back that was refused or got no reply', async () => {
-    const { page } = await openApp(browser(), stack());
+    const { page } = await openApp(browser(), stack(), '/', shortRequests);
     await openEvent(page, 1);
     await waitForGrid(page);
     await toggle(page, 6002).click();
@@ -65,12 +72,9 @@ describe('moderation on the live event page', () => {
     await waitFor(async () => (await label(page, 6001)) === 'Hide post', 'the hide taken back');
 
     stack().service.control.addFault({ path: '/api/event/post/*/hide', kind: 'noReply' });
-    await page.evaluate(() => {
-      (globalThis as { __vistrelDev?: { settings?: Record<string, unknown> } }).__vistrelDev ??= {};
-    });
     await toggle(page, 6004).click();
     expect(await label(page, 6004)).toBe('Show post');
-    await expectToast(page, /The post was not hidden\./, 45000);
+    await expectToast(page, /The post was not hidden\./, 20000);
     expect(await label(page, 6004)).toBe('Hide post');
     expect(stored(stack(), 6004)?.isHidden).toBe(false);
   });
@@ -158,7 +162,7 @@ describe('moderation on the live event page', () => {
   });
 
   it('deletes a post after a confirmation, and keeps one the service refused to delete', async () => {
-    const { page } = await openApp(browser(), stack());
+    const { page } = await openApp(browser(), stack(), '/', shortRequests);
     await openEvent(page, 1);
     await waitForGrid(page);
     await openViewer(page, 6004);
@@ -180,7 +184,7 @@ describe('moderation on the live event page', () => {
     await toastsGone(page);
     await page.getByTestId('post-card-delete').click();
     await confirm(page, 'Yes');
-    await expectToast(page, /The post was not deleted\./, 45000);
+    await expectToast(page, /The post was not deleted\./, 20000);
     await page.getByTestId('post-card-6004').waitFor();
 
     await toastsGone(page);

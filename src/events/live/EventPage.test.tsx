@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { packetHandlers } from '../../core/realtime';
+import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
 import { EventPage, type EventPageProps, type PostsChannel } from './EventPage';
 import { range } from './testing';
@@ -69,6 +70,14 @@ describe('the event page', () => {
     await answer(postsAnswer(1, range(3, 1)));
     expect(await screen.findByTestId('post-cell-3')).toBeTruthy();
     expect(screen.getByTestId('post-cell-1')).toBeTruthy();
+  });
+
+  it('keeps the display and kiosk addresses when an answer brings another alias', async () => {
+    await setUp({ getEvent: jest.fn(async () => ok(running(1, { alias: 'old-name' }))) });
+    await answer({ ...postsAnswer(1, range(1, 1)), event: { id: 1, alias: 'new-name' } });
+    expect(await storage.plain.getItem('event.alias.display.mosaic')).toBe('/event/new-name/display/mosaic');
+    expect(await storage.plain.getItem('event.alias.display.photogrid')).toBe('/event/new-name/display/photogrid');
+    expect(await storage.plain.getItem('event.alias.display.kiosk')).toBe('/event/new-name/kiosk');
   });
 
   it('drops answers about another event', async () => {
