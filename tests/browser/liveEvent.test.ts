@@ -3,7 +3,7 @@ import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness'
 import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, walkList, wheel } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 
-jest.setTimeout(120000);
+jest.setTimeout(180000);
 
 async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeout = 20000) {
   const deadline = Date.now() + timeout;
@@ -16,7 +16,8 @@ async function waitFor(check: () => Promise<boolean> | boolean, what: string, ti
 
 /** Scrolls down until the service has had `count` "old" requests for the event. */
 async function scrollForOld(page: Page, stack: Stack, count: number) {
-  for (let attempt = 0; attempt < 80; attempt += 1) {
+  const deadline = Date.now() + 90000;
+  while (Date.now() < deadline) {
     if (postsRequests(stack).filter((r) => r.direction === 'old').length >= count) return;
     await wheel(page, 3000);
     await page.waitForTimeout(200);

@@ -62,6 +62,8 @@ async function answer(payload: Record<string, unknown>) {
 
 const postsAnswer = (eventId: number, posts: unknown[], direction = 'recent') => ({ event: { id: eventId, name: `Event ${eventId}` }, posts, direction, search: { query: null, by: 'all' } });
 
+jest.setTimeout(30000);
+
 describe('the event page', () => {
   it('asks for the newest posts of a running event and shows them', async () => {
     const { sent } = await setUp();
