@@ -30,7 +30,7 @@ async function setUp(overrides: Partial<EventPageProps> = {}) {
       return () => undefined;
     },
   };
-  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), dismiss: jest.fn() };
   const none = jest.fn(async () => ok({}));
   const props = {
     getEvent: jest.fn(async () => ok(running(1))),
@@ -80,6 +80,12 @@ describe('the event page', () => {
     expect(await storage.plain.getItem('event.alias.display.mosaic')).toBe('/event/new-name/display/mosaic');
     expect(await storage.plain.getItem('event.alias.display.photogrid')).toBe('/event/new-name/display/photogrid');
     expect(await storage.plain.getItem('event.alias.display.kiosk')).toBe('/event/new-name/kiosk');
+  });
+
+  it('closes the event\'s pages when the event is found over', async () => {
+    const { navigation } = await setUp({ getEvent: jest.fn(async () => ok(running(1, { status: 'completed' }))) });
+    await act(async () => undefined);
+    expect(navigation.dismiss).toHaveBeenCalled();
   });
 
   it('drops answers about another event', async () => {

@@ -273,7 +273,8 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     const event = readEvent((reply?.payload as { event?: unknown }).event);
     if (!event) return;
     if (ENDED_STATUSES.has(String(event.status))) {
-      this.props.navigation.navigate('dashboard');
+      // the event is over: its pages close
+      this.props.navigation.dismiss();
       return;
     }
     const flags = featureFlags(event);
