@@ -96,6 +96,8 @@ describe('moderation on the live event page', () => {
     await expectToast(page, 'User blocked successfully!');
     await page.getByTestId('post-card-blocked').waitFor();
     expect(await page.getByTestId('post-card-block').getAttribute('aria-label')).toBe('Un-block User');
+    await page.getByText('Block User', { exact: true }).waitFor({ state: 'detached' });
+    await toastsGone(page);
     await keepScreenshot(page, 'live-viewer-blocked');
     await page.getByTestId('post-view-back').click();
     for (const id of shownAnn.slice(-3)) await page.getByTestId(`post-blocked-${id}`).waitFor();
