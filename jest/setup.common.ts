@@ -47,3 +47,4 @@ jest.mock('../src/platform/statusBar', () => jest.requireActual('../src/platform
 jest.mock('../src/platform/glSurface', () => jest.requireActual('../src/platform/glSurface/simulated'));
 jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/simulated'));
 jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/recording'));
+jest.mock('../src/platform/video', () => jest.requireActual('../src/platform/video/simulated'));

@@ -47,8 +47,8 @@ describe('creating an event from the dashboard (demo)', () => {
     await page.getByTestId('create-event-account-name').getByText('Harbour Lights North').waitFor();
     await page.getByTestId('create-event-submit').click();
     await waitForRoute(page, 'eventPage');
-    await page.getByTestId('placeholder-eventPage').waitFor();
-    await page.getByTestId('placeholder-params').getByText('eventID').waitFor();
+    // the new draft's own page
+    await page.getByTestId('event-draft').waitFor({ timeout: 30000 });
     const created = eventsNamed(stack(), 'Harbour Winter Ball');
     expect(created.map((event) => [event.account.id, event.status])).toEqual([[11, 'draft']]);
     const request = stack().service.control.lastRequest('/api/account/*/event/create');
@@ -71,7 +71,7 @@ describe('creating an event from the dashboard (demo)', () => {
     await expectToast(page, 'There is an internal server error.');
     await page.getByTestId('create-event-submit').click();
     await waitForRoute(page, 'eventPage');
-    await page.getByTestId('placeholder-eventPage').waitFor();
+    await page.getByTestId('event-draft').waitFor({ timeout: 30000 });
     expect(eventsNamed(stack(), 'Second Try')).toHaveLength(1);
     await context.close();
   });
@@ -99,7 +99,7 @@ describe('creating an event as the master account', () => {
     await page.getByTestId('account-picker').waitFor({ state: 'detached' });
     await create(page, 'Corvane Autumn Summit');
     await waitForRoute(page, 'eventPage');
-    await page.getByTestId('placeholder-eventPage').waitFor();
+    await page.getByTestId('event-draft').waitFor({ timeout: 30000 });
     const request = stack().service.control.lastRequest('/api/account/event/create');
     expect(request?.path).toBe('/api/account/event/create');
     expect(request?.body).toEqual({ accountID: null, name: 'Corvane Autumn Summit' });

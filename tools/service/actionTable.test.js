@@ -18,6 +18,7 @@ const DEMO = { email: 'demo@vistrel.test', password: 'harbour-demo-24' };
 
 /** @returns {FormData} */
 function postForm() {
+  // as the new-post screen sends it: the event's id and the picture
   const form = new FormData();
   form.append('eventIds', '1');
   form.append('images', new Blob([Buffer.from('GIF89a..')], { type: 'image/gif' }), 'a.gif');

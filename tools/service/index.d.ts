@@ -89,6 +89,10 @@ export interface ServiceControl {
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
   /** fixes (`now`), moves (`advanceMs`) or frees (`real`) the service's clock */
   setClock(spec: { now?: string | number; advanceMs?: number; real?: boolean }): { now: string };
+  setEvent(
+    eventId: number,
+    changes?: { status?: string; alias?: string; testEndsInSeconds?: number; endsInSeconds?: number; startsInSeconds?: number },
+  ): Record<string, unknown>;
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
   /** the prints the devices were sent, oldest first */
   prints(): { seq: number; deviceId: string; template: string; printCount: number; data: unknown; userId: number }[];

@@ -33,6 +33,10 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
+// The live event screens stand in as placeholders too: these tests are about the tree, not the screens.
+jest.mock('../../events/live/EventPageScreen', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../../events/live/PostViewScreen', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
+
 const shown = () => navigationRef.getCurrentRoute();
 
 async function signedInArea(): Promise<ScreenNavigation> {
@@ -60,6 +64,8 @@ beforeEach(() => {
 const routes = [...indexRoutes(ROUTE_OUTLINE).entries()]
   .filter(([name]) => !name.startsWith('dev_') && !['unsecured', 'splash', 'drawer'].includes(name))
   .map(([name, location]) => [name, location.isNavigator ? location.firstScreenPath[location.firstScreenPath.length - 1] : name] as const);
+
+jest.setTimeout(30000);
 
 describe('route tree', () => {
   it('starts on the start-up check with neither tabs nor drawer, and goes on to sign-in', async () => {

@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { listFixtures } = require('./fixtures');
+const { listFixtures, EVENT_STATUSES } = require('./fixtures');
 const { RecordWriter } = require('./store');
 const { patternToRegExp } = require('./faults');
 const { recordId } = require('./search');
@@ -169,6 +169,28 @@ function createControl(service) {
       return { now: new Date(store.now()).toISOString() };
     },
     /**
+     * Changes an event as the service would: its status, its alias, and
+     * deadlines relative to now, written as the service writes date-times (UTC,
+     * without an offset): `testEndsInSeconds` sets `testOn` so that the half hour
+     * of test time ends then, `endsInSeconds` and `startsInSeconds` the schedule.
+     * @param {number} eventId
+     * @param {{ status?: string, alias?: string, testEndsInSeconds?: number, endsInSeconds?: number, startsInSeconds?: number }} changes
+     */
+    setEvent(eventId, changes = {}) {
+      const event = service.store.events.get(eventId);
+      if (!event) throw new Error(`no event ${eventId}`);
+      if (changes.status !== undefined) {
+        if (!EVENT_STATUSES.includes(changes.status)) throw new Error(`no status ${changes.status}`);
+        event.status = changes.status;
+      }
+      if (typeof changes.alias === 'string') event.alias = changes.alias;
+      const at = (/** @type {number} */ seconds) => new Date(Date.now() + seconds * 1000).toISOString().slice(0, 19);
+      if (typeof changes.testEndsInSeconds === 'number') event.testOn = at(changes.testEndsInSeconds - 30 * 60);
+      if (typeof changes.endsInSeconds === 'number') event.schedule = { ...event.schedule, end: at(changes.endsInSeconds) };
+      if (typeof changes.startsInSeconds === 'number') event.schedule = { ...event.schedule, start: at(changes.startsInSeconds) };
+      return new RecordWriter(service.store, service.url || '').eventRecord(event);
+    },
+    /**
      * The live records as the service would send them (users without passwords).
      * @param {'accounts' | 'users' | 'events' | 'devices' | 'posts'} kind
      */
@@ -262,6 +284,8 @@ async function handleControl(service, req, res, url) {
         return reply(200, { changed: control.changeDevice(String(b.deviceId), b.change) });
       case 'POST /clock':
         return reply(200, control.setClock(b));
+      case 'POST /event':
+        return reply(200, control.setEvent(Number(b.eventId), b));
       case 'POST /reply-cookie':
         return reply(200, control.setReplyCookie(b.line ?? null));
       case 'POST /posts':

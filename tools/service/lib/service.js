@@ -10,6 +10,7 @@ const { loadFixture } = require('./fixtures');
 const { Faults } = require('./faults');
 const { Recorder } = require('./recorder');
 const { Realtime } = require('./realtime');
+const { LiveArrivals } = require('./live');
 const { MediaLibrary } = require('./media');
 const { CARD_TEMPLATES } = require('./actions/devices');
 const { fail, ok } = require('./reply');
@@ -33,6 +34,7 @@ const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const MEDIA_PATH = /^\/media\/img\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
 /** the instruction card preview: an image, asked for without key or session */
 const CARD_PREVIEW_PATH = /^\/api\/print\/([^/]+)\/display\.jpg$/;
+const VIDEO_PATH = /^\/media\/video\/([a-z0-9][a-z0-9-]{0,63})\.webm$/;
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
 
@@ -67,6 +69,7 @@ class StandInService {
     this.media = new MediaLibrary();
     this.booth = new BoothLog();
     this.realtime = new Realtime(this);
+    this.live = new LiveArrivals(this);
     /** @type {Map<string, number>} failed sign-ins by e-mail */
     this.loginAttempts = new Map();
     /** @type {Set<import('http').ServerResponse>} requests held open by a fault */
@@ -74,6 +77,7 @@ class StandInService {
     /** @type {Set<NodeJS.Timeout>} */
     this.timers = new Set();
     this.store = new DataStore(loadFixture(options.fixture || 'demo'));
+    this.live.restart();
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((error) => this.crash(res, error));
     });
@@ -172,6 +176,8 @@ class StandInService {
     }
     const media = MEDIA_PATH.exec(url.pathname);
     if (media) return this.sendMedia(req, res, media[1]);
+    const clip = VIDEO_PATH.exec(url.pathname);
+    if (clip) return this.sendBytes(req, res, clip[1], () => ({ bytes: this.media.video(), type: 'video/webm' }));
     if (WEB_PAGES.test(url.pathname)) return this.sendWebPage(req, res, url.pathname);
     return this.send(res, fail('NoApiResponse'), null);
   }
@@ -352,6 +358,19 @@ class StandInService {
   /**
    * @param {import('http').IncomingMessage} req
    * @param {import('http').ServerResponse} res
+   * @param {string} key
+   * @param {() => { bytes: Buffer, type: string } | null} find
+   */
+  sendBytes(req, res, key, find) {
+    const found = this.store.brokenMedia.has(key) ? null : find();
+    if (!found) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
+    res.writeHead(200, { 'content-type': found.type, 'content-length': String(found.bytes.length), 'cache-control': 'public, max-age=3600', 'accept-ranges': 'none' });
+    res.end(req.method === 'HEAD' ? undefined : found.bytes);
+  }
+
+  /**
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
    * @param {string} pagePath
    */
   sendWebPage(req, res, pagePath) {
@@ -460,9 +479,11 @@ class StandInService {
     this.replyCookie = null;
     this.releaseHeld();
     this.realtime.dropAll();
+    this.live.restart();
   }
 
   close() {
+    this.live.stop();
     this.releaseHeld();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -28,6 +28,7 @@ class DataStore {
     this.uploads = new Map();
     /** @type {{ seq: number, deviceId: string, template: string, printCount: number, data: any, userId: number }[]} */
     this.prints = [];
+    this.arrivals = fixture.arrivals || [];
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
     this.nextPostId = Math.max(0, ...this.posts.map((p) => p.id)) + 1;
     /** the service's clock: the real time moved by `clockOffsetMs`, or a fixed time */
@@ -221,6 +222,7 @@ class DataStore {
       network: fields.network ?? 1,
       images: fields.images || [fields.image || `post-${id}`],
       mediaType: fields.mediaType || 'image',
+      mediaTypes: Array.isArray(fields.mediaTypes) ? fields.mediaTypes : undefined,
       tags: fields.tags || [],
       isHidden: Boolean(fields.isHidden),
       isBlocked: Boolean(fields.isBlocked),
@@ -247,7 +249,13 @@ class RecordWriter {
 
   /** @param {string} key */
   image(key) {
+    if (key.startsWith('upload-')) return `${this.base}/media/upload/${key}`;
     return `${this.base}/media/img/${key}.png`;
+  }
+
+  /** @param {string} key */
+  video(key) {
+    return `${this.base}/media/video/${key}.webm`;
   }
 
   /** @param {string | null} key sizes s, m and l of a picture */
@@ -397,9 +405,9 @@ class RecordWriter {
       name: event.name,
       alias: event.alias,
       status: event.status,
-      startDate: event.startDate,
-      testOn: event.testOn,
-      schedule: { ...event.schedule },
+      startDate: wireDate(event.startDate),
+      testOn: wireDate(event.testOn),
+      schedule: { ...event.schedule, start: wireDate(event.schedule?.start), end: wireDate(event.schedule?.end) },
       createdOn: event.createdOn,
       stats: { totalPosts: this.store.postsOf(event.id).length },
       account: this.eventAccount(event.accountId),
@@ -439,7 +447,10 @@ class RecordWriter {
       id: post.id,
       eventId: post.eventId,
       userId: post.userId,
-      media: post.images.map((/** @type {string} */ key, /** @type {number} */ i) => ({ id: post.id * 10 + i + 1, url: this.image(key), type: post.mediaType })),
+      media: post.images.map((/** @type {string} */ key, /** @type {number} */ i) => {
+        const type = (post.mediaTypes && post.mediaTypes[i]) || post.mediaType;
+        return { id: post.id * 10 + i + 1, url: type === 'video' ? this.video(key) : this.image(key), type };
+      }),
       tags: [...post.tags],
       isHidden: post.isHidden,
       isBlocked: post.isBlocked,
@@ -451,6 +462,17 @@ class RecordWriter {
       url: `${network}/p/${post.id}`,
     };
   }
+}
+
+/**
+ * A date-time as the service writes it: UTC, without an offset
+ * ("2025-06-01T17:00:00"); none stays none.
+ * @param {unknown} value
+ */
+function wireDate(value) {
+  if (typeof value !== 'string' || value === '') return value ?? null;
+  const time = Date.parse(/(Z|[+-]\d{2}:?\d{2})$/i.test(value) ? value : `${value}Z`);
+  return Number.isNaN(time) ? value : new Date(time).toISOString().slice(0, 19);
 }
 
 /** Web addresses of the social networks by network id (posts link to them). */
