@@ -49,7 +49,7 @@ describe('the stand-in as a live event', () => {
     const { client, channel } = await following(5);
     const body =
       '--b\r\ncontent-disposition: form-data; name="eventIds"\r\n\r\n5\r\n' +
-      '--b\r\ncontent-disposition: form-data; name="images"; filename="photo.png"\r\ncontent-type: image/png\r\n\r\nPNGDATA\r\n--b--\r\n';
+      '--b\r\ncontent-disposition: form-data; name="images"; filename="photo.gif"\r\ncontent-type: image/gif\r\n\r\nGIF89a-picture\r\n--b--\r\n';
     const reply = await client.send('POST', '/api/event/post', { body, headers: { 'content-type': 'multipart/form-data; boundary=b' } });
     expect(reply.json.status.type).toBe('success');
     const pushed = await channel.next((m) => isPosts(m) && m.data.payload.posts.length === 1);
@@ -57,13 +57,13 @@ describe('the stand-in as a live event', () => {
     expect(post).toMatchObject({ feed: { type: 'internal' }, socialInfo: { type: 5 } });
     const picture = await request(post.media[0].url);
     expect(picture.status).toBe(200);
-    expect(picture.headers['content-type']).toBe('image/png');
-    expect(picture.text).toBe('PNGDATA');
+    expect(picture.headers['content-type']).toBe('image/gif');
+    expect(picture.text).toBe('GIF89a-picture');
   });
 
   it.each([
     ['without an event', '--b\r\ncontent-disposition: form-data; name="images"; filename="p.png"\r\n\r\nX\r\n--b--\r\n', 'FieldRequired'],
-    ['for an event nobody has', '--b\r\ncontent-disposition: form-data; name="eventIds"\r\n\r\n999\r\n--b\r\ncontent-disposition: form-data; name="images"; filename="p.png"\r\n\r\nX\r\n--b--\r\n', 'RecordNotFound'],
+    ['for an event nobody has', '--b\r\ncontent-disposition: form-data; name="eventIds"\r\n\r\n999\r\n--b\r\ncontent-disposition: form-data; name="images"; filename="p.gif"\r\ncontent-type: image/gif\r\n\r\nGIF89a\r\n--b--\r\n', 'RecordNotFound'],
   ])('refuses an upload %s', async (_label, body, code) => {
     const client = await ctx.signedIn('live@vistrel.test');
     const reply = await client.send('POST', '/api/event/post', { body, headers: { 'content-type': 'multipart/form-data; boundary=b' } });

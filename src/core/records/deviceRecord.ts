@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { serviceInstant } from '../time/serviceDates';
 
 /** A version as the service writes it in a device record. */
 export interface RecordVersion {
@@ -62,8 +63,8 @@ export function recordGeneration(record: Pick<DeviceRecord, 'deviceName'>): numb
 /** "MM/DD HH:mm:ss" in local time, or "-" for no time or one that cannot be read. */
 export function pingText(time: string | number | Date | null | undefined): string {
   if (time === null || time === undefined || time === '') return '-';
-  const moment = dayjs(time);
-  return moment.isValid() ? moment.format('MM/DD HH:mm:ss') : '-';
+  const moment = time instanceof Date ? dayjs(time) : serviceInstant(time);
+  return moment?.isValid() ? moment.local().format('MM/DD HH:mm:ss') : '-';
 }
 
 function dottedParts(text: string): number[] | null {

@@ -14,7 +14,7 @@ import Icon from '../../shell/kit/Icon';
 import { feedGroupErrors, type FeedGroupErrors } from './feedErrors';
 import { KioskLauncher } from './kioskLauncher';
 import { boothAddress, socialAccountsAddress, type LiveEvent } from './liveEvent';
-import { localText } from './serviceDates';
+import { localText } from '../../core/time/serviceDates';
 
 const theme = App.currentTheme;
 

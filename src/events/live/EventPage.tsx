@@ -54,7 +54,7 @@ import { Moderation, type ModerationOperations } from './moderation';
 import { PostCell } from './PostCell';
 import { PostList } from './postList';
 import type { PostRecord } from './postRecord';
-import { localText } from './serviceDates';
+import { localText } from '../../core/time/serviceDates';
 
 export const eventLoadingAnimation = loadingAnimation as unknown as AnimationObject;
 

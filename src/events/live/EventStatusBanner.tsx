@@ -7,7 +7,7 @@ import { AppState, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { tick, two, type Warning } from './bannerClock';
-import { localText } from './serviceDates';
+import { localText } from '../../core/time/serviceDates';
 import type { LiveEvent } from './liveEvent';
 
 export const CLOCK_MS = 1000;

@@ -2,7 +2,7 @@
 // down its half hour of test time; a running event with a scheduled end within
 // half an hour refreshes the page when the end comes. Each countdown refreshes
 // the page once, when its deadline passes; every other tick reloads the event.
-import { serviceInstant } from './serviceDates';
+import { serviceInstant } from '../../core/time/serviceDates';
 
 export type Warning = '' | 'low' | 'final';
 

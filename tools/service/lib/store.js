@@ -249,7 +249,6 @@ class RecordWriter {
 
   /** @param {string} key */
   image(key) {
-    if (key.startsWith('upload-')) return `${this.base}/media/upload/${key}`;
     return `${this.base}/media/img/${key}.png`;
   }
 

@@ -6,6 +6,7 @@
 import dayjs from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
+import { serviceInstant } from '../../../core/time/serviceDates';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -59,6 +60,6 @@ export function toIso(time: number): string {
 /** An ISO text of the service read as an instant; null when empty or unreadable. */
 export function fromIso(text: unknown): number | null {
   if (typeof text !== 'string' || text === '') return null;
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? null : time;
+  // the service writes UTC, with or without the offset
+  return serviceInstant(text)?.valueOf() ?? null;
 }

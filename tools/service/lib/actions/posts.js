@@ -92,7 +92,7 @@ function uploadPost(ctx) {
   const key = `upload-${ctx.store.nextPostId}`;
   ctx.store.uploads.set(key, { type: sniffed, data: Buffer.from(image.data) });
   const name = [ctx.user.firstName, ctx.user.lastName].filter(Boolean).join(' ') || ctx.user.email;
-  const post = ctx.store.addPost(event.id, { image: key, userName: name, network: 5, feedType: 'mobile', comment: '' });
+  const post = ctx.store.addPost(event.id, { image: key, userName: name, network: 5, feedType: 'internal', comment: '' });
   ctx.service.realtime.pushRecent(event.id);
   return ok({ post: ctx.writer.post(post) });
 }
