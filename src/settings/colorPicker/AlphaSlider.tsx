@@ -1,5 +1,5 @@
 import type { GestureResponderEvent, PanResponderGestureState, StyleProp, ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Checkerboard } from './Checkerboard';
 import { Color } from './Color';
 import { TrackSlider } from './TrackSlider';
@@ -33,12 +33,11 @@ export function AlphaSlider({ alpha = 1, hue = 0, saturation = 1, width = 200, h
     <>
       <Checkerboard />
       <Svg width={width} height={height} pointerEvents="none">
-        <Defs>
+        {/* gradients and patterns are found by their ids */}
           <LinearGradient id="alpha-track" x1="0" y1="1" x2="1" y2="0">
             <Stop offset="0" stopColor="#ffffff" stopOpacity={0} />
             <Stop offset="1" stopColor={end} stopOpacity={1} />
           </LinearGradient>
-        </Defs>
         <Rect x={0} y={0} width={width} height={height} fill="url(#alpha-track)" />
       </Svg>
     </>

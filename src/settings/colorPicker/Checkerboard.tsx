@@ -1,5 +1,6 @@
+import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, Pattern, Rect } from 'react-native-svg';
+import Svg, { Pattern, Rect } from 'react-native-svg';
 
 let patterns = 0;
 
@@ -9,16 +10,15 @@ let patterns = 0;
  */
 export function Checkerboard({ style, radius = 0 }: { style?: StyleProp<ViewStyle>; radius?: number }) {
   // one pattern id per drawing: several boards are shown at once
-  const id = `checker-${(patterns += 1)}`;
+  const [id] = useState(() => `checker-${(patterns += 1)}`);
   return (
     <View pointerEvents="none" style={[StyleSheet.absoluteFill, { borderRadius: radius, overflow: 'hidden' }, style]}>
       <Svg width="100%" height="100%" pointerEvents="none">
-        <Defs>
+        {/* gradients and patterns are found by their ids */}
           <Pattern id={id} x={0} y={0} width={20} height={20} patternUnits="userSpaceOnUse">
             <Rect x={0} y={0} width={10} height={10} fill="#ddd" />
             <Rect x={10} y={10} width={10} height={10} fill="#ddd" />
           </Pattern>
-        </Defs>
         <Rect x={0} y={0} width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
     </View>

@@ -1,5 +1,5 @@
 import type { GestureResponderEvent, PanResponderGestureState, StyleProp, ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { TrackSlider } from './TrackSlider';
 
 type Handler = (change: { hue: number }, event: GestureResponderEvent | PanResponderGestureState) => void;
@@ -27,13 +27,12 @@ const wrap = (handler?: Handler) => (handler ? (hue: number, event: GestureRespo
 export function HueSlider({ hue = 0, width = 200, height = 20, sliderSize = 22, testID = 'color-hue', ...rest }: HueSliderProps) {
   const track = (
     <Svg width={width} height={height} pointerEvents="none">
-      <Defs>
+      {/* gradients and patterns are found by their ids */}
         <LinearGradient id="hue-track" x1="0" y1="1" x2="1" y2="0">
           {HUE_STOPS.map((color, index) => (
             <Stop key={index} offset={String(index / (HUE_STOPS.length - 1))} stopColor={color} />
           ))}
         </LinearGradient>
-      </Defs>
       <Rect x={0} y={0} width={width} height={height} fill="url(#hue-track)" />
     </Svg>
   );

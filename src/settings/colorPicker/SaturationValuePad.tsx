@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type GestureResponderEvent, type PanResponderGestureState, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Color, normalize } from './Color';
 import { useDragArea, type DragPhase } from './useDragArea';
 
@@ -82,7 +82,7 @@ export function SaturationValuePad({
     <View testID={testID} style={[{ width: width + sliderSize, height: height + sliderSize, alignItems: 'center', justifyContent: 'center' }, containerStyle]}>
       <View testID={`${testID}-area`} style={[{ width, height }, contentStyle]} {...responder.panHandlers}>
         <Svg width={width} height={height} pointerEvents="none">
-          <Defs>
+          {/* gradients and patterns are found by their ids */}
             <LinearGradient id="pad-hue" x1="0" y1="0" x2="1" y2="0">
               <Stop offset="0" stopColor="#fff" />
               <Stop offset="1" stopColor={pure} />
@@ -91,7 +91,6 @@ export function SaturationValuePad({
               <Stop offset="0" stopColor="#000" stopOpacity={0} />
               <Stop offset="1" stopColor="#000" stopOpacity={1} />
             </LinearGradient>
-          </Defs>
           <Rect x={0} y={0} width={width} height={height} fill="url(#pad-hue)" />
           <Rect x={0} y={0} width={width} height={height} fill="url(#pad-value)" />
         </Svg>
