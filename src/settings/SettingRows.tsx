@@ -220,6 +220,7 @@ function ActionsRow({ screen, node }: RowProps) {
             : iconList(evaluate(action.icons, screen.target)).map((icon, at) => (
                 <SpecIcon
                   key={at}
+                  testID={`setting-action-icon-${node.name}-${index}`}
                   spec={icon}
                   size={17}
                   color={greyed ? ROW_COLORS.disabled : colors.title}

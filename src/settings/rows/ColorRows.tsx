@@ -20,7 +20,7 @@ export function ColorSwatch({ color, testID }: { color: unknown; testID?: string
   return (
     <View testID={testID} style={styles.swatch}>
       <Checkerboard />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: shown.rgbaText }]} />
+      <View testID={testID ? `${testID}-color` : undefined} style={[StyleSheet.absoluteFill, { backgroundColor: shown.rgbaText }]} />
     </View>
   );
 }
