@@ -29,5 +29,10 @@ export interface AppCore {
   clearCookieList(): Promise<void>;
   settings: AppSettings;
   loadSettings(): Promise<void>;
-  saveSettings(settings: AppSettings | null | undefined | false | 0 | ''): Promise<void>;
+  /**
+   * Stores the settings (null forgets them) and makes them `settings`; true when
+   * they were stored. On a failure the record stays in `settings` for this run
+   * and the caller decides what to keep (the failure is logged).
+   */
+  saveSettings(settings: AppSettings | null | undefined | false | 0 | ''): Promise<boolean>;
 }
