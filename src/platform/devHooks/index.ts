@@ -8,6 +8,8 @@
  *   __vistrelDev.settings.startupTimeoutMs   the start-up check's time-out
  *   __vistrelDev.biometrics                  the web build's simulated biometrics
  *                                            (see src/platform/biometrics/simulated.ts)
+ *   __vistrelDev.inAppBrowser                "record": the web build's in-app browser only
+ *                                            records the addresses (openedInBrowser())
  */
 export const devHooksEnabled: boolean =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1';
