@@ -13,6 +13,7 @@ export function loadDevScreens(): Record<string, ComponentType> {
     return {
       kitGallery: (require('../kit/gallery') as { default: ComponentType }).default,
       toasts: (require('../../core/toast/ToastShowcase') as { default: ComponentType }).default,
+      settingsRows: (require('../../settings/dev/RowGalleryScreen') as { default: ComponentType }).default,
     };
   }
   return {};
