@@ -82,7 +82,7 @@ export function DateRow({ screen, node }: { screen: SettingsScreen; node: Settin
       >
         <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
         <View style={rowStyles.body}>
-          <RowTitle screen={screen} node={node} size={16} greyWhenDisabled={false} />
+          <RowTitle screen={screen} node={node} size={16} grey="never" />
         </View>
         {!isDisabledSet(node) ? (
           <Text testID={`setting-display-${name}`} style={rowStyles.displayText}>

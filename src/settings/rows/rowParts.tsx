@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { LightHtmlText } from '../LightHtmlText';
-import { evaluate, isDisabledSet, isRowRequired, resolveTitle } from '../rowState';
+import { evaluate, isDisabled, isDisabledSet, isRowRequired, resolveTitle } from '../rowState';
 import type { SettingsScreen } from '../settingsScreen';
 import type { ItemTarget, SettingErrorRecord, SettingNode, TagSpec } from '../types';
 import { ErrorIcon } from './RowIcons';
@@ -52,11 +52,12 @@ export function RowTitle({
   title = node.title,
   size,
   style,
-  greyWhenDisabled = true,
-}: RowProps & { title?: unknown; size?: number; style?: TextStyle; greyWhenDisabled?: boolean }) {
+  grey: greyWhen = node.__type === 'editable' ? 'true' : 'set',
+}: RowProps & { title?: unknown; size?: number; style?: TextStyle; grey?: 'set' | 'true' | 'never' }) {
   const resolved = resolveTitle(title as never, screen.target, false, rowStyles.title);
   if (typeof resolved !== 'string' && typeof resolved !== 'number') return <>{resolved}</>;
-  const grey = greyWhenDisabled && isDisabledSet(node);
+  // a "route" row greys while `disabled` is set; an editable row only when it is exactly true
+  const grey = greyWhen === 'set' ? isDisabledSet(node) : greyWhen === 'true' ? isDisabled(node) : false;
   return (
     <Text style={[rowStyles.title, size ? { fontSize: size } : null, style, grey && rowStyles.disabledText]} numberOfLines={1}>
       {resolved}
