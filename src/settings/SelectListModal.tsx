@@ -192,6 +192,8 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
       result = await latest.current.onLoad(loaderParams(), { query: queryRef.current, page, perPage });
     } catch (error) {
       if (live.current && asked === generationRef.current && error instanceof SelectListLoadError) {
+        // the message takes the place of the list: entries of an earlier opening would look current
+        if (page === 1) setEntries([]);
         setLoadError({ page, message: error.message });
       } else if (!(error instanceof SelectListLoadError)) {
         logError(error, 'Select list: a page did not load');

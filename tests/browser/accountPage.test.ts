@@ -25,7 +25,8 @@ describe('the account page', () => {
   beforeEach(() => stack().service.control.reset());
 
   it('lets an administrator page, search and switch accounts through LIST_ACCOUNTS, and keeps the choice until Revert', async () => {
-    const { page, context, errors } = await openApp(browser(), stack(), '/', (ctx) => presetDevHooks(ctx, { inAppBrowser: 'record' }));
+    const app = await openApp(browser(), stack(), '/', (ctx) => presetDevHooks(ctx, { inAppBrowser: 'record' }));
+    const { page, context, errors } = app;
     await signInToDashboard(page, ADMIN);
     await openAccountPage(page);
     const account = accountPage(page);
@@ -34,17 +35,23 @@ describe('the account page', () => {
     stack().service.control.clearRequests();
 
     await (await expectOnTop(page, account.getByText('Switch Account'))).click();
-    const markup = await expectOnTop(page, page.getByTestId('account-chooser-row-130'));
+    await expectOnTop(page, page.getByTestId('account-chooser-row-130'));
     // a name that looks like markup is shown as it is
-    expect(await markup.textContent()).toBe(MARKUP_NAME);
+    expect(await page.getByTestId('account-name-130').textContent()).toBe(MARKUP_NAME);
     expect(await page.getByTestId('account-initials-102').textContent()).toBe('BH');
     expect(searches('/api/account/search')).toEqual([expect.objectContaining({ query: '', page: 1, perPage: 10 })]);
     expect(searches('/api/user/accounts/search')).toEqual([]);
     await keepScreenshot(page, 'account-chooser');
 
     // scrolling to the end of the list loads page 2
-    await page.getByTestId('account-chooser-row-110').scrollIntoViewIfNeeded();
-    await page.getByTestId('account-chooser-row-111').waitFor();
+    await page.getByTestId('account-chooser-row-105').hover();
+    for (let i = 0; i < 8; i += 1) {
+      await page.mouse.wheel(0, 60);
+      await page.waitForTimeout(150);
+    }
+    await page.waitForTimeout(1000);
+    console.log(await page.getByTestId('account-chooser-list').evaluate((el) => JSON.stringify({ h: el.clientHeight, sh: el.scrollHeight, st: el.scrollTop })), JSON.stringify(app.logs.filter((l) => l.includes('DEBUG') || l.includes('next'))));
+    await page.getByTestId('account-chooser-row-110').waitFor();
     expect(searches('/api/account/search').map((body) => body.page)).toContain(2);
 
     // three quick keystrokes send one request

@@ -32,7 +32,7 @@ export function AccountRow({ entry, styles: listStyles }: { entry: ListEntry<Acc
         ) : (
           <InitialsDisc name={name} size={32} testID={`account-initials-${String(account.id)}`} />
         )}
-        <Text style={[styles.rowName, entry.selected && listStyles.itemTextSelected]} numberOfLines={1}>
+        <Text testID={`account-name-${String(account.id)}`} style={[styles.rowName, entry.selected && listStyles.itemTextSelected]} numberOfLines={1}>
           {name}
         </Text>
       </View>
