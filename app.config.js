@@ -1,11 +1,13 @@
 // The app manifest. Build settings come from the environment when the app is
 // built; nothing secret is kept in this file.
 //
-//   ENVIRONMENT          "production" selects the live service; anything else
-//                        (default "development") the staging service.
+//   ENVIRONMENT          "production" (or "prod", "prod-eu": the app's own rule)
+//                        selects the live service; anything else (default
+//                        "development") the staging service.
 //   VSTL_API_KEY         the mobile API key sent with every request. When it is
 //                        not set, development builds use the stand-in
-//                        service's documented key (see README).
+//                        service's documented key (see README); a production
+//                        build refuses to start without it.
 //   VSTL_DEV_HOST        development host override, e.g. http://127.0.0.1:8765
 //                        (a bare host means https); "same-origin" makes a web
 //                        build talk to the origin that serves it.
@@ -22,7 +24,7 @@
 //                        the device link's identifiers.
 //   VSTL_REQUEST_TIMEOUT_MS  time-out of one service request (30000).
 //   INTERCOM_APP_ID, INTERCOM_IOS_KEY, INTERCOM_ANDROID_KEY  the messenger.
-const env = process.env;
+const { isProductionSetting } = require('./src/core/config/productionRule');
 
 const STANDIN_API_KEY = '5f1d0c3e9a7b24866d0e4c1b2a3f5e6d7c8b9a0f1e2d3c4b5a69788796a5b4c3';
 
@@ -35,14 +37,25 @@ const HELP_ARTICLE_PATHS = {
   allArticles: '/help',
 };
 
-function buildExtra() {
+/** The mobile API key of a build: the setting, else the stand-in's key for development only. */
+function apiKeyOf(env, environment) {
+  if (env.VSTL_API_KEY) return env.VSTL_API_KEY;
+  if (isProductionSetting(environment)) {
+    throw new Error(
+      `VSTL_API_KEY is not set: a production build (ENVIRONMENT "${environment}") needs the live service's mobile API key.`,
+    );
+  }
+  return STANDIN_API_KEY;
+}
+
+function buildExtra(env) {
   const environment = env.ENVIRONMENT || 'development';
   return {
     environment,
     localhost: env.VSTL_DEV_HOST || false,
     revision: Number(env.VSTL_REVISION || 66),
     releaseChannel: env.VSTL_RELEASE_CHANNEL || 'default',
-    mobileApiKey: env.VSTL_API_KEY || (/\bprod(uction)?\b/.test(environment) ? '' : STANDIN_API_KEY),
+    mobileApiKey: apiKeyOf(env, environment),
     appHost: env.VSTL_APP_HOST || 'app.vistrel.com',
     stagingHost: env.VSTL_STAGING_HOST || 'staging.vistrel.com',
     assetsUrl: env.VSTL_ASSETS_URL || 'https://assets.vistrel.com',
@@ -72,7 +85,7 @@ function buildPlugins(extra) {
 }
 
 module.exports = () => {
-  const extra = buildExtra();
+  const extra = buildExtra(process.env);
   return {
     name: 'Vistrel',
     slug: 'vistrel',
@@ -94,3 +107,4 @@ module.exports = () => {
   };
 };
 module.exports.STANDIN_API_KEY = STANDIN_API_KEY;
+module.exports.buildExtra = buildExtra;

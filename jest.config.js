@@ -27,8 +27,18 @@ const esmPackages = [
 ];
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join("|")}))`];
 
+// Metro turns `import()` into a chunk load; under Jest it becomes a `require` in a promise.
+const expoTransform = require('jest-expo/jest-preset').transform;
+const SCRIPTS = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoTransform[SCRIPTS];
+const transform = {
+  ...expoTransform,
+  [SCRIPTS]: [babelJest, { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'] }],
+};
+
 const common = {
   preset: 'jest-expo',
+  transform,
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest/setup.common.ts'],
   testEnvironment: '<rootDir>/jest/nodeFetchEnvironment.js',

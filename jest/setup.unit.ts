@@ -25,3 +25,14 @@ beforeEach(() => {
   resetSimulatedPermissions();
   resetOpenedOutside();
 });
+
+// react-native hands out its components through getters that load each one (and, for a
+// scroll view, the whole animation library) on first use. With a cold transform cache that
+// first use costs seconds and would land inside the first test that draws, past its time
+// limit; the tests that draw load them here, before any test's clock starts.
+if (/\.test\.tsx$/.test(expect.getState().testPath ?? '')) {
+  const components = require('react-native') as Record<string, unknown>;
+  for (const name of ['View', 'Text', 'Image', 'ScrollView', 'FlatList', 'TextInput', 'Switch', 'Pressable', 'TouchableOpacity', 'Modal', 'ActivityIndicator', 'KeyboardAvoidingView']) {
+    void components[name];
+  }
+}

@@ -193,12 +193,13 @@ function Page({ screen }: { screen: SettingsScreen }) {
  */
 export function SettingComponent(props: SettingComponentProps) {
   const contextApi = useContext(SettingsApiContext);
+  const params = (props.route?.params as Record<string, unknown> | undefined) ?? NO_PARAMS;
   const input: SettingsScreenInput = {
     setting: props.setting,
     parent: props.parent,
-    params: (props.route?.params as Record<string, unknown> | undefined) ?? NO_PARAMS,
+    params,
     navigation: adaptNavigation(props.navigation),
-    api: collectApi(props as unknown as Record<string, unknown>, contextApi),
+    api: collectApi(props as unknown as Record<string, unknown>, contextApi, params),
   };
   const [screen] = useState(() => new SettingsScreen(input, props.services ?? platformServices));
   useSyncExternalStore(screen.subscribe, screen.getVersion, screen.getVersion);

@@ -1,10 +1,21 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import type { SettingsNavigation } from './types';
 
-/** The part of a React Navigation screen's `navigation` prop that the settings screens use. */
+type Params = Record<string, unknown>;
+
+/**
+ * The part of a screen's `navigation` prop that the settings screens use: the
+ * app's navigation handle offers every member; React Navigation's own object
+ * offers the common ones, and the rest is done through `dispatch`.
+ */
 export interface NavigatorLike {
   navigate(...args: any[]): void;
   goBack(): void;
+  replace?(name: string, params?: Params): void;
   popToTop?(): void;
+  dismiss?(): void;
+  setParamsOf?(key: string, params: Params): void;
+  dispatch?(action: any): void;
   getParent?(): { goBack(): void } | undefined;
 }
 
@@ -24,15 +35,20 @@ export function adaptNavigation(navigation: NavigatorLike | SettingsNavigation):
   if (isSettingsNavigation(navigation)) return navigation;
   const known = adapted.get(navigation);
   if (known) return known;
+  const dispatch = (action: unknown) => navigation.dispatch?.(action);
   const adapter: SettingsNavigation = {
     navigate: (name, params) => navigation.navigate(name, params),
     goBack: () => navigation.goBack(),
+    replace: (name, params) => (navigation.replace ? navigation.replace(name, params) : dispatch(StackActions.replace(name, params))),
     popToTop: () => (navigation.popToTop ? navigation.popToTop() : navigation.goBack()),
-    closeStack: () => {
+    dismiss: () => {
+      if (navigation.dismiss) return navigation.dismiss();
       const parent = navigation.getParent?.();
       if (parent) parent.goBack();
       else navigation.goBack();
     },
+    setParamsOf: (key, params) =>
+      navigation.setParamsOf ? navigation.setParamsOf(key, params) : dispatch({ ...CommonActions.setParams(params), source: key }),
     native: navigation,
   };
   adapted.set(navigation, adapter);

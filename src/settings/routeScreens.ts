@@ -1,6 +1,15 @@
 import type { ComponentType } from 'react';
+import { lazyScreen } from '../shell/routes/lazyScreen';
 import type { SettingsRouteTable } from './routes';
-import { SettingComponent } from './SettingComponent';
+import { withSettingsDispatchers } from './settingsDispatchers';
+
+/** The generic settings screen, loaded with its rows when a settings route first shows. */
+export const SettingsRouteScreen = lazyScreen(() => import('./SettingComponent').then((module) => ({ default: module.SettingComponent as ComponentType<any> })), 'settings');
+
+/** Starts loading the generic settings screen ahead of its first showing. */
+export function prefetchSettingsScreen(): Promise<unknown> {
+  return SettingsRouteScreen.prefetch();
+}
 
 /** One screen to register in a stack: `<Stack.Screen name={…} component={…} initialParams={…} />`. */
 export interface SettingsStackScreen {
@@ -13,11 +22,12 @@ export interface SettingsStackScreen {
  * The screens of a settings route table, in table order (the root first): each
  * route shows its node's own screen, or the generic settings screen, and
  * starts with the route's params (`setting` and the node's `screenParams`).
+ * Each is connected to the store, so that its `params.api` holds the dispatchers.
  */
 export function settingsStackScreens(table: SettingsRouteTable): SettingsStackScreen[] {
   return Object.keys(table).map((name) => ({
     name,
-    component: table[name].screen ?? SettingComponent,
+    component: withSettingsDispatchers(table[name].screen ?? SettingsRouteScreen),
     initialParams: table[name].params,
   }));
 }

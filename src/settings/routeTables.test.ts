@@ -1,6 +1,5 @@
-import SettingComponent from './SettingComponent';
+import { SettingsRouteScreen, settingsStackScreens } from './routeScreens';
 import { settingsRouteTables } from './routeTables';
-import { settingsStackScreens } from './routeScreens';
 
 const pages = (root: string) => Array.from({ length: 7 }, (_, i) => `${root}_routePage_${i}`);
 
@@ -53,7 +52,7 @@ describe('settings route tables', () => {
 
   it.each(Object.keys(expected))('every route of the %s table shows the settings screen, with its node unless it is a route page', (kind) => {
     for (const screen of settingsStackScreens(settingsRouteTables[kind as keyof typeof expected])) {
-      expect(screen.component).toBe(SettingComponent);
+      expect((screen.component as { WrappedComponent?: unknown }).WrappedComponent).toBe(SettingsRouteScreen);
       if (!screen.name.includes('_routePage_')) expect(screen.initialParams?.setting).toBeDefined();
     }
   });

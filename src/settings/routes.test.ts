@@ -1,5 +1,4 @@
 import { decideKind } from './nodeKinds';
-import { settingsStackScreens } from './routeScreens';
 import {
   createRoutes,
   createSetting,
@@ -9,7 +8,7 @@ import {
   getNextRoutePage,
   type SettingsRouteTable,
 } from './routes';
-import { SettingComponent } from './SettingComponent';
+import { SettingsRouteScreen, settingsStackScreens } from './routeScreens';
 import type { SettingKind, SettingNode, SettingsMapNode } from './types';
 
 const noop = () => undefined;
@@ -152,14 +151,16 @@ describe('createRoutes', () => {
     expect((table.demoSettings_feeds.params.setting as SettingNode).name).toBe('feedList');
   });
 
-  it('lists the routes for a stack, the generic screen where a node has none', () => {
+  it('lists the routes for a stack, the generic screen where a node has none, each connected to the store', () => {
     const Own = () => null;
     const table = createRoutes('demo', { settings: { own: { screen: Own }, plain: { title: 'Plain' } } });
     const screens = settingsStackScreens(table);
-    expect(screens.slice(0, 3).map(({ name, component }) => [name, component])).toEqual([
-      ['demoSettings', SettingComponent],
+    // a connected screen names the component it draws
+    const drawn = (component: unknown) => (component as { WrappedComponent?: unknown }).WrappedComponent;
+    expect(screens.slice(0, 3).map(({ name, component }) => [name, drawn(component)])).toEqual([
+      ['demoSettings', SettingsRouteScreen],
       ['demoSettings_own', Own],
-      ['demoSettings_plain', SettingComponent],
+      ['demoSettings_plain', SettingsRouteScreen],
     ]);
     expect(screens).toHaveLength(10);
     expect(screens[2].initialParams.setting).toBe(table.demoSettings_plain.params.setting);

@@ -12,11 +12,15 @@ export const API_PROP_PREFIX = 'settingsFunc_';
 export const SettingsApiContext = createContext<SettingsApi>({});
 
 /**
- * `params.api` of a screen: the dispatchers of the context, overlaid by the
- * "settingsFunc_" properties (prefix stripped), overlaid by an `api` property.
+ * `params.api` of a screen: the dispatchers of the context, overlaid by those
+ * its navigation params carry (an embedded list keeps the api of the screen it
+ * is drawn in, a page the api of its opener), overlaid by the "settingsFunc_"
+ * properties (prefix stripped), overlaid by an `api` property.
  */
-export function collectApi(props: Record<string, unknown>, fallback: SettingsApi): SettingsApi {
+export function collectApi(props: Record<string, unknown>, fallback: SettingsApi, params?: Record<string, unknown>): SettingsApi {
   const api: Record<string, SettingsDispatcher> = { ...fallback };
+  const carried = params?.api;
+  if (carried && typeof carried === 'object') Object.assign(api, carried);
   for (const key of Object.keys(props)) {
     const value = props[key];
     if (key.startsWith(API_PROP_PREFIX) && typeof value === 'function') {

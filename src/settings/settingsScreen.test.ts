@@ -416,7 +416,7 @@ describe('Done', () => {
 describe('leaving the page', () => {
   it.each([
     ['a page without changes goes back', {}, 'demoSettings', false, 'back', 'goBack'],
-    ['the account root closes its stack', {}, 'accountSettings', false, 'back', 'closeStack'],
+    ['the account root closes its stack', {}, 'accountSettings', false, 'back', 'dismiss'],
     ['a top-level page has no left item', { topLevel: true }, 'demoSettings', true, 'none', undefined],
     ['Cancel after a change, discarded, goes back', {}, 'demoSettings', true, 'cancel', 'goBack'],
   ] as const)('%s', async (_case, keys, routeName, change, item, call) => {
@@ -427,7 +427,7 @@ describe('leaving the page', () => {
     if (change) void screen.updateSetting(row(screen, 'note'), 'x');
     expect(screen.leftItem).toBe(item);
     await screen.pressLeftItem();
-    for (const name of ['goBack', 'closeStack'] as const) {
+    for (const name of ['goBack', 'dismiss'] as const) {
       expect(navigation[name]).toHaveBeenCalledTimes(name === call ? 1 : 0);
     }
   });

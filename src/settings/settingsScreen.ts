@@ -595,7 +595,7 @@ export class SettingsScreen {
       if (await this.services.confirmDiscard()) this.navigation.goBack();
       return;
     }
-    if (this.node.__route.name === 'accountSettings') this.navigation.closeStack();
+    if (this.node.__route.name === 'accountSettings') this.navigation.dismiss();
     else this.navigation.goBack();
   }
 

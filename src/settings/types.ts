@@ -66,9 +66,14 @@ export type SettingsApi = Readonly<Record<string, SettingsDispatcher>>;
 export interface SettingsNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
   goBack(): void;
+  /** shows that route in place of this screen */
+  replace(name: string, params?: Record<string, unknown>): void;
+  /** back to the first entry of the screen's stack */
   popToTop(): void;
-  /** leaves the stack the screen is in (back in the navigator that holds that stack) */
-  closeStack(): void;
+  /** closes the whole nested stack the screen is in (back in the navigator that holds that stack) */
+  dismiss(): void;
+  /** merges params into those of the open route with that key; its screen gets them as new props */
+  setParamsOf(key: string, params: Record<string, unknown>): void;
   /** the navigator object itself, for anything else a hook needs */
   readonly native?: unknown;
 }

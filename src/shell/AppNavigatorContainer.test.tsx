@@ -3,7 +3,7 @@ import '../core/device/AppDevice';
 import '../core/session/Visitor';
 import { CommonActions } from '@react-navigation/native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider as KitProvider } from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import { Provider as StoreProvider } from 'react-redux';
 import { configureStore } from '../core/store';
 import { portraitLocks } from '../platform/orientation/recording';

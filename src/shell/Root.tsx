@@ -1,5 +1,5 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { Provider as KitProvider } from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import enUS from '@ant-design/react-native/lib/locale-provider/en_US';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -11,6 +11,10 @@ import { setRoutineServices } from '../core/routines';
 import { configureStore } from '../core/store';
 import { deviceInfo } from '../platform/deviceInfo';
 import { messenger } from '../platform/messenger';
+import { ToastOutlet } from '../core/toast/ToastOutlet';
+import { holdUntil } from '../core/toast/toastLayer';
+import { FONTS_TO_REGISTER } from '../core/assets';
+import { assetLoader } from '../platform/assetLoader';
 import { AppNavigatorContainer } from './AppNavigatorContainer';
 
 // the sign-in routine tells the messenger who signed in
@@ -23,6 +27,22 @@ export function safeAreaStyle() {
   }).area;
 }
 
+/** The longest the toasts wait for the fonts of their icons before they show all the same. */
+const TOAST_FONTS_LIMIT_MS = 3000;
+
+/**
+ * The app's own fonts (the kit's and the icon sets') are packaged with it: they are loaded
+ * when the app starts, whatever the network, and the toasts wait for them so that an icon
+ * never shows as a missing glyph, also when the start-up check does not run (offline).
+ */
+function loadAppFonts(): void {
+  const fonts = Object.assign({}, ...FONTS_TO_REGISTER) as Record<string, number>;
+  const loading = Promise.resolve()
+    .then(() => assetLoader.loadFonts(fonts))
+    .catch((error: unknown) => logError(error, 'Loading the fonts failed'));
+  void holdUntil(loading, TOAST_FONTS_LIMIT_MS);
+}
+
 /**
  * The app: the one store, the providers every screen relies on, and the
  * navigation container. When mounted it finishes the device identity and then
@@ -32,6 +52,7 @@ export function AppRoot() {
   const [store] = useState(configureStore);
   const [areaStyle] = useState(safeAreaStyle);
   useEffect(() => {
+    loadAppFonts();
     (async () => {
       try {
         await App.device.init();
@@ -44,16 +65,22 @@ export function AppRoot() {
   return (
     <SafeAreaProvider>
       <StoreProvider store={store as never}>
-        <ActionSheetProvider>
-          <KitProvider locale={enUS}>
-            <View style={areaStyle} testID="app-safe-area">
-              <AppNavigatorContainer />
-            </View>
-          </KitProvider>
-        </ActionSheetProvider>
+        <View style={styles.fill}>
+          <ActionSheetProvider>
+            <KitProvider locale={enUS}>
+              <View style={areaStyle} testID="app-safe-area">
+                <AppNavigatorContainer />
+              </View>
+            </KitProvider>
+          </ActionSheetProvider>
+          {/* toasts and the loading indicator, above the screens, the kit's popups and the action sheet */}
+          <ToastOutlet />
+        </View>
       </StoreProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export default AppRoot;

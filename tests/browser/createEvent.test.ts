@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { signIn } from './dashboardPages';
 import { waitForRoute } from './pages';
+import { expectToast } from './onTop';
 
 /** a little more than the modals take to slide in, so that a screenshot shows them in place */
 const SLIDE_MS = 600;
@@ -61,12 +62,12 @@ describe('creating an event from the dashboard (demo)', () => {
     await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
     await openCreateEvent(page);
     await create(page, '   ');
-    await page.getByText('This field is required.').waitFor();
+    await expectToast(page, 'This field is required.');
     expect(stack().service.control.requests({ path: '/api/account/*/event/create' })).toHaveLength(0);
 
     stack().service.control.addFault({ path: '/api/account/*/event/create', kind: 'http500', count: 1 });
     await create(page, 'Second Try');
-    await page.getByText('There is an internal server error.').waitFor();
+    await expectToast(page, 'There is an internal server error.');
     await page.getByTestId('create-event-submit').click();
     await waitForRoute(page, 'eventPage');
     await page.getByTestId('placeholder-eventPage').waitFor();

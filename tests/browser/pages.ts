@@ -64,7 +64,7 @@ export async function signOut(page: Page): Promise<void> {
 
 /** The test hooks the page reads from its first script on (see src/platform/devHooks). */
 export interface DevHooks {
-  settings?: { startupTimeoutMs?: number };
+  settings?: { startupTimeoutMs?: number; requestTimeoutMs?: number };
   biometrics?: { os: 'ios' | 'android' | 'other'; hardware: boolean; kinds: string[]; enrolled: boolean; outcome: string };
   /** "record": the in-app browser records its addresses and opens no tab */
   inAppBrowser?: 'record';

@@ -1,5 +1,6 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { acceptDialogs, currentRoute, DEMO_USER, inputOf, messengerCalls, openDrawer, signIn, signInToDashboard, signOut, waitForRoute } from './pages';
+import { expectToast } from './onTop';
 
 describe('sign-in and sign-out on the web build', () => {
   const { browser, stack } = useBrowserStack('demo');
@@ -14,12 +15,12 @@ describe('sign-in and sign-out on the web build', () => {
     await keepScreenshot(page, 'sign-in');
 
     await page.getByTestId('login-submit').click();
-    await page.getByText('Email field is required.').first().waitFor();
+    await expectToast(page, 'Email field is required.');
 
     await inputOf(page, 'login-email').fill('dana.example.io');
     await inputOf(page, 'login-password').fill('harbour-demo-24');
     await page.getByTestId('login-submit').click();
-    await page.getByText('This is not a valid email.').first().waitFor();
+    await expectToast(page, 'This is not a valid email.');
 
     // characters an address cannot hold are turned away with a note
     await inputOf(page, 'login-email').fill('dana, reyes@vistrel.test');
@@ -38,7 +39,7 @@ describe('sign-in and sign-out on the web build', () => {
   ])('%s is refused with its message and stays on sign-in', async (_case, email, password, message) => {
     const { page, context } = await openApp(browser(), stack());
     await signIn(page, email, password);
-    await page.getByText(message).first().waitFor();
+    await expectToast(page, message);
     expect(await currentRoute(page)).toBe('login');
     await context.close();
   });

@@ -1,5 +1,6 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { acceptDialogs, waitForRoute } from './pages';
+import { expectToast } from './onTop';
 
 describe('start-up without network on the web build', () => {
   const { browser, stack } = useBrowserStack('empty');
@@ -22,7 +23,7 @@ describe('start-up without network on the web build', () => {
 
     // still offline: the retry says so and nothing is sent
     await page.getByTestId('splash-try-again').click();
-    await page.getByText('Phone is Offline!').first().waitFor();
+    await expectToast(page, 'Phone is Offline!');
 
     await context.setOffline(false);
     // coming online alone changes nothing until "Try Again!"

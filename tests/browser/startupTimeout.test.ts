@@ -1,5 +1,6 @@
 import { openApp, useBrowserStack } from './harness';
 import { presetDevHooks, signInToDashboard, waitForRoute } from './pages';
+import { expectToast } from './onTop';
 
 describe('a start-up check that the service does not answer in time', () => {
   const { browser, stack } = useBrowserStack('demo');
@@ -15,7 +16,7 @@ describe('a start-up check that the service does not answer in time', () => {
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();
     await waitForRoute(page, 'login', 5000);
-    await page.getByText('The Vistrel service did not answer in time. Please sign in.').first().waitFor();
+    await expectToast(page, 'The Vistrel service did not answer in time. Please sign in.');
 
     await page.waitForTimeout(5000);
     expect(await page.evaluate(() => (globalThis as unknown as { __vistrelDev: { currentRoute(): string } }).__vistrelDev.currentRoute())).toBe('login');
@@ -39,7 +40,7 @@ describe('a start-up check that the service does not answer in time', () => {
     await stack().service.control.addFault({ path: '/api/visitor.json', kind: 'noReply' });
     await page.reload();
     await waitForRoute(page, 'login', 8000);
-    await page.getByText('The Vistrel service did not answer in time. Please sign in.').first().waitFor();
+    await expectToast(page, 'The Vistrel service did not answer in time. Please sign in.');
     await stack().service.control.clearFaults();
     await context.close();
   });

@@ -1,4 +1,5 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
+import { expectToast } from './onTop';
 
 describe('toasts and the spinner on the web build', () => {
   const { browser, stack } = useBrowserStack('empty');
@@ -22,12 +23,12 @@ describe('toasts and the spinner on the web build', () => {
       await page.getByTestId('toast-clear').click();
       await page.getByTestId(id).click();
       const plain = text.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 30);
-      await page.getByText(plain.split(' ').slice(0, 3).join(' '), { exact: false }).first().waitFor();
+      await expectToast(page, plain.split(' ').slice(0, 3).join(' '));
       await keepScreenshot(page, `toast-${id.replace('toast-', '')}`);
     }
     await page.getByTestId('toast-clear').click();
     await page.getByTestId('spinner-start').click();
-    await page.getByText('Loading...').first().waitFor();
+    await expectToast(page, 'Loading...');
     await keepScreenshot(page, 'spinner');
     await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 10000 });
     expect(errors).toEqual([]);

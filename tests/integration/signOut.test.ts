@@ -45,12 +45,12 @@ function signOutServices(shown: string[]): SignOutServices {
   return {
     closeDrawer: () => undefined,
     isOnline: async () => true,
-    logout: () => dispatch(core.ActionNames.LOGOUT),
+    // loaded here, after the core: it sends through the core that `loadCore` set up
+    logout: () => (require('../../src/shell/session/sendSignOut') as typeof import('../../src/shell/session/sendSignOut')).sendSignOut(),
     forgetSignIn: () => store.dispatch({ type: core.ActionNames.LOGOUT, payload: null }),
     signOutLocally: () => core.visitor.signOut(),
     signOutOfMessenger: async () => undefined,
     showLogin: () => void shown.push('login'),
-    spinner: { start: () => undefined, stop: () => undefined },
   };
 }
 
@@ -75,8 +75,9 @@ async function useTheAppAfterwards() {
 it('signed out with the service told: no later request carries the session cookie, ended or not', async () => {
   await signIn();
   const shown: string[] = [];
-  await signOut(signOutServices(shown));
+  const { told } = await signOut(signOutServices(shown));
   expect(shown).toEqual(['login']);
+  expect(await told).toBe(true);
   const listed = await useTheAppAfterwards();
   expect(listed.status).toMatchObject({ type: 'error', code: 100022 });
 
@@ -90,8 +91,9 @@ it('signed out while the sign-out gets no reply: signed out on this phone, and t
   await signIn();
   await service.control.addFault({ path: '/api/auth/logout', kind: 'reset' });
   const shown: string[] = [];
-  await signOut(signOutServices(shown));
+  const { told } = await signOut(signOutServices(shown));
   expect(shown).toEqual(['login']);
+  expect(await told).toBe(false);
   expect(core.visitor.IsAuthenticated).toBe(false);
   expect(await core.App.getCookies()).toEqual([]);
   // the store's copy of the sign-in reply is gone with it

@@ -39,13 +39,16 @@ export interface RequestRecord {
 export type FaultSpec =
   | {
       target?: 'http';
-      kind: 'delay' | 'http500' | 'malformed' | 'noReply' | 'reset';
+      kind: 'delay' | 'http500' | 'malformed' | 'noReply' | 'reset' | 'refuse';
       /** an exact path or a pattern: "*" within one segment, "**" any text; "/api/**" by default */
       path?: string;
       method?: string;
       ms?: number;
       /** for http500: the HTTP status (500) */
       status?: number;
+      /** for refuse: the name of the response to answer with ("PermissionDenied"), and its params */
+      code?: string;
+      params?: Record<string, unknown>;
       /** applies that many times; without it, until removed */
       count?: number;
     }
@@ -89,6 +92,8 @@ export interface ServiceControl {
   releaseHeld(): number;
   dropSockets(): number;
   expireSessions(options?: { email?: string }): number;
+  /** every successful /api reply also sets this cookie ("name=value; attributes"); null stops it */
+  setReplyCookie(line: string | null): { replyCookie: boolean };
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
 }

@@ -131,7 +131,8 @@ export const actionTable: readonly ActionDefinition[] = [
       query: d(data).query,
       page: or(d(data).page, 1),
       perPage: orOmit(d(data).perPage),
-      flatten: or(d(data).flatten, false),
+      // the settings pages ask for every account as `fetchAll`, the drawer and the pickers as `flatten`
+      flatten: or(d(data).fetchAll, or(d(data).flatten, false)),
       filters: or(d(data).filters, []),
       sort: or(d(data).sortOptions, []),
     }),

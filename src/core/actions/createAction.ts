@@ -1,5 +1,6 @@
 import { getActionConfig, type ActionData, type ActionDefinition } from './actionTable';
 import { isActionName, type ActionName } from './names';
+import { SessionEndedFailure } from './errors';
 import { buildRequest } from './requestBuilder';
 import { currentRequestContext, exchange } from './serviceRequest';
 
@@ -15,7 +16,9 @@ function isEmpty(data: unknown): boolean {
 
 async function requestAction(entry: ActionDefinition, data: ActionData | undefined): Promise<AppAction> {
   const request = buildRequest(entry, data, await currentRequestContext());
-  const { payload } = await exchange(entry.name, request);
+  const { payload, afterSignOut } = await exchange(entry.name, request);
+  // the reply of a session that has ended reaches neither the caller's screen nor the store
+  if (afterSignOut) throw new SessionEndedFailure(entry.name);
   return { type: entry.name, payload };
 }
 
@@ -32,7 +35,7 @@ function plainAction(entry: ActionDefinition, data: unknown): Promise<AppAction>
  * The one way to talk to the service or change the store: a promise of the
  * action `name` with its payload, the reply body for a request action. Throws at
  * once for a name outside the table; a request that gets no reply rejects with
- * `RequestFailure`.
+ * `RequestFailure`, one answered after a sign-out with `SessionEndedFailure`.
  */
 export function createAction(name: ActionName | string, data?: unknown): Promise<AppAction> {
   if (!isActionName(name)) throw new Error('Action name is not present in supported actions');

@@ -17,3 +17,18 @@ export class RequestFailure extends Error {
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure;
 }
+
+/**
+ * The reply of a request that left before the user signed out: it is dropped,
+ * so that it changes nothing of the session that followed. Nothing to show.
+ */
+export class SessionEndedFailure extends Error {
+  constructor(readonly actionName: string) {
+    super(`${actionName}: answered after sign-out; dropped`);
+    this.name = 'SessionEndedFailure';
+  }
+}
+
+export function isSessionEnded(error: unknown): error is SessionEndedFailure {
+  return error instanceof SessionEndedFailure;
+}

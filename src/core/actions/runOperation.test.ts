@@ -1,6 +1,6 @@
 import { Languages } from '../phrases';
 import { Spinner, Toast } from '../toast';
-import { RequestFailure } from './errors';
+import { RequestFailure, SessionEndedFailure } from './errors';
 import { failureMessage, NO_REPLY_FALLBACK_TEXT, runOperation } from './runOperation';
 
 let calls: string[];
@@ -31,6 +31,18 @@ describe('runOperation', () => {
     expect(calls).toEqual(['start', 'stop', 'fail:Please connect to the internet.']);
   });
 
+  it('shows nothing for a reply dropped because the user signed out meanwhile', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    const outcome = await runOperation(
+      async () => {
+        throw new SessionEndedFailure('LIST_EVENTS');
+      },
+      { spinner: true },
+    );
+    expect(outcome).toBeUndefined();
+    expect(calls).toEqual(['start', 'stop']);
+  });
+
   it('shows a failure thrown before any promise exists, without a spinner', async () => {
     await runOperation(() => {
       throw new Error('Action name is not present in supported actions');
@@ -40,16 +52,17 @@ describe('runOperation', () => {
 });
 
 describe('failureMessage', () => {
-  it('asks the phrase engine for the no-answer message of a time-out', () => {
-    const resolve = jest.spyOn(Languages, 'resolve').mockReturnValue('There is no api response attached.');
-    expect(failureMessage(new RequestFailure('GET_EVENT', 'timeout'))).toBe('There is no api response attached.');
-    expect(resolve).toHaveBeenCalledWith(expect.objectContaining({ code: 1000000 }));
+  it.each([
+    ['a service that did not answer in time', 'timeout', 'Check your internet connection.'],
+    ['a service that could not be reached', 'network', 'Please connect to the internet.'],
+  ] as const)('tells %s in a user\'s words', (_case, kind, text) => {
+    expect(failureMessage(new RequestFailure('GET_EVENT', kind))).toBe(text);
   });
 
   it('falls back to its own text when the engine cannot resolve the status', () => {
     jest.spyOn(Languages, 'resolve').mockImplementation(() => {
       throw new Error('No phrase code found by that code');
     });
-    expect(failureMessage(new RequestFailure('GET_EVENT', 'timeout'))).toBe(NO_REPLY_FALLBACK_TEXT);
+    expect(failureMessage(new RequestFailure('GET_EVENT', 'network'))).toBe(NO_REPLY_FALLBACK_TEXT);
   });
 });

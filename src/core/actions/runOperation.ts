@@ -1,23 +1,24 @@
 import { Languages } from '../phrases';
 import { Spinner, Toast } from '../toast';
-import { logError } from '../log';
-import { isRequestFailure } from './errors';
+import { log, logError } from '../log';
+import { isRequestFailure, isSessionEnded } from './errors';
 
 /** Shown when a request got no reply and the phrase engine has no message for it. */
 export const NO_REPLY_FALLBACK_TEXT = 'The service did not answer. Please try again.';
 /** Shown when an operation failed for any other reason. */
 export const OPERATION_FAILED_FALLBACK_TEXT = 'Something went wrong. Please try again.';
 
-// Response codes whose messages tell a missing reply: PleaseConnectToInternet
-// when the service could not be reached, NoApiResponse when it did not answer.
+// The response code whose message tells that the service could not be reached
+// (PleaseConnectToInternet). A service that did not answer in time gets the
+// connection hint of the catalogue: the engine's own text for a missing reply
+// ("There is no api response attached.") is not for users.
 const NOT_REACHED = { type: 'error', source: 'vistrel', code: 100034, params: {} };
-const NO_ANSWER = { type: 'internal', source: 'vistrel', code: 1000000, params: {} };
 
 /** The message to show for an error that ended an operation. */
 export function failureMessage(error: unknown): string {
   if (!isRequestFailure(error)) return OPERATION_FAILED_FALLBACK_TEXT;
   try {
-    const text = Languages.resolve(error.kind === 'timeout' ? NO_ANSWER : NOT_REACHED);
+    const text = error.kind === 'timeout' ? Languages.phrases.SAAS_Status_DisconnectedHint() : Languages.resolve(NOT_REACHED);
     return typeof text === 'string' && text ? text : NO_REPLY_FALLBACK_TEXT;
   } catch {
     return NO_REPLY_FALLBACK_TEXT;
@@ -53,6 +54,11 @@ export async function runOperation<T>(work: () => T | Promise<T>, options: Opera
     return await work();
   } catch (error) {
     stop();
+    if (isSessionEnded(error)) {
+      // the user signed out meanwhile: the operation's screen is gone, there is nothing to tell
+      log('Operation ended by sign-out:', error.actionName);
+      return undefined;
+    }
     logError(error, 'Operation failed');
     Toast.fail((options.message ?? failureMessage)(error));
     return undefined;

@@ -59,6 +59,62 @@ describe('settings', () => {
     expect(written).toContain('Stored settings are unreadable');
   });
 
+  describe('on a platform without a real secure store (the web build)', () => {
+    beforeEach(() => {
+      storage.keepsSecrets = false;
+    });
+
+    it('keeps the session token in memory only, and the session itself in the cookie list', async () => {
+      await App.saveSettings({ token: 'tok-1', selectedAccount: null });
+      expect(App.settings).toEqual({ token: 'tok-1', selectedAccount: null });
+      expect(secure.items.get(SETTINGS_KEY)).toBe('{"selectedAccount":null}');
+      expect(await App.hasSession()).toBe(true);
+
+      // a reload: the token is gone, the session is what the cookie list holds
+      App.settings = {};
+      await App.loadSettings();
+      expect(App.settings).toEqual({ selectedAccount: null });
+      expect(await App.hasSession()).toBe(false);
+      await App.setCookies(['_sid=s1; Path=/']);
+      expect(await App.hasSession()).toBe(true);
+    });
+
+    it('takes the token out of settings an earlier build stored, keeping it for this run', async () => {
+      secure.items.set(SETTINGS_KEY, '{"token":"old-tok","x":1}');
+      await App.loadSettings();
+      expect(App.settings).toEqual({ token: 'old-tok', x: 1 });
+      expect(secure.items.get(SETTINGS_KEY)).toBe('{"x":1}');
+    });
+  });
+
+  it('keeps a session only by its token where the secure store keeps it', async () => {
+    await App.setCookies(['_sid=s1; Path=/']);
+    expect(await App.hasSession()).toBe(false);
+    await App.saveSettings({ token: 'tok' });
+    expect(await App.hasSession()).toBe(true);
+  });
+
+  it.each([
+    ['without an id', { name: 'Sub' }],
+    ['with a text id', { id: 'abc', name: 'Sub' }],
+    ['with an id of no number', { id: { n: 1 }, name: 'Sub' }],
+    ['that is a text', 'Sub'],
+  ])('ignores a stored account to view as %s, with one log line that quotes nothing', async (_label, account) => {
+    const logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+    secure.items.set(SETTINGS_KEY, JSON.stringify({ token: 'secret-tok', selectedAccount: account }));
+    await App.loadSettings();
+    expect(App.settings).toEqual({ token: 'secret-tok' });
+    const lines = logs.mock.calls.filter(([text]) => String(text).startsWith('Stored account'));
+    expect(lines).toHaveLength(1);
+    expect(JSON.stringify(logs.mock.calls)).not.toMatch(/secret-tok|Sub/);
+  });
+
+  it.each([{ id: 7, name: 'Sub' }, { id: '12', name: 'Sub' }, null])('keeps a stored account to view as %p', async (account) => {
+    secure.items.set(SETTINGS_KEY, JSON.stringify({ selectedAccount: account }));
+    await App.loadSettings();
+    expect(App.settings).toEqual({ selectedAccount: account });
+  });
+
   it('keeps the new settings in memory when the store fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     secure.failing = true;
@@ -80,6 +136,10 @@ describe('cookie list', () => {
     ['keeps percent escapes as sent', [], ['v=a%20b%3D'], ['v=a%20b%3D']],
     ['keeps values that hold "="', [], ['t=a=b=='], ['t=a=b==']],
     ['ignores a value without a name', ['a=1'], ['=x', 'junk'], ['a=1']],
+    ['lets a positive Max-Age win over an Expires in the past', [], [`_sid=x; Max-Age=60; Expires=${past}`], ['_sid=x']],
+    ['removes a cookie with Max-Age 0 and an Expires to come', ['_sid=x'], ['_sid=x; Max-Age=0; Expires=Fri, 01 Jan 2100 00:00:00 GMT'], []],
+    ['drops a received cookie a header cannot carry, keeping the one it would replace', ['a=1'], ['a=\u00e9t\u00e9', 'b=x y', 'c=ok'], ['a=1', 'c=ok']],
+    ['takes no cookie past the 50th', Array.from({ length: 50 }, (_, i) => `k${i}=1`), ['k0=2', 'extra=1'], ['k0=2', ...Array.from({ length: 49 }, (_, i) => `k${i + 1}=1`)]],
   ])('%s', (_label, list, header, expected) => {
     expect(mergeSetCookies(list, header, new Date('2026-12-26T00:00:00Z'))).toEqual(expected);
   });
@@ -127,6 +187,40 @@ describe('cookie list', () => {
     expect(await App.getCookies()).toEqual(['_sid=x']);
     await App.clearCookieList();
     expect(await App.getCookies()).toEqual([]);
+  });
+
+  it('writes nothing and logs nothing for a reply without set-cookie lines', async () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    await App.setCookies(['a=1']);
+    const write = jest.spyOn(secure, 'setItem');
+    logged.mockClear();
+    await App.setCookies([]);
+    await App.setCookies(null);
+    expect(write).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
+    expect(await App.getCookies()).toEqual(['a=1']);
+  });
+
+  it.each([
+    ['a carriage return and line feed', ['_sid=s1', 'bad=a\r\nX-Injected: 1']],
+    ['a letter outside Latin-1 and one inside it', ['_sid=s1', 'name=\u0416', 'other=caf\u00e9']],
+    ['a 100 KB cookie', ['_sid=s1', `big=${'x'.repeat(100 * 1024)}`]],
+    ['2,000 cookies', ['_sid=s1', ...Array.from({ length: 1999 }, (_, i) => `c${i}=1`)]],
+  ])('a stored list with %s still gives a header that can be sent, dropping what cannot with one line', async (_label, stored) => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    secure.items.set(COOKIES_KEY, JSON.stringify(stored));
+    const header = await App.getCookiesForRequest();
+    await App.getCookiesForRequest();
+    expect(header).toMatch(/^_sid=s1;/);
+    expect(header!.length).toBeLessThanOrEqual(50 * 4096);
+    // what a header may hold: visible ASCII and blanks
+    expect(header).toMatch(/^[\x20-\x7e]*$/);
+    const lines = logged.mock.calls.filter(([text]) => String(text).startsWith('Dropped'));
+    expect(lines).toHaveLength(1);
+    expect(JSON.stringify(lines)).not.toMatch(/Injected|\u0416|caf|xxxx/);
+    // the stored list lost them too
+    expect(JSON.parse(secure.items.get(COOKIES_KEY)!)).toContain('_sid=s1');
+    expect(JSON.parse(secure.items.get(COOKIES_KEY)!).every((entry: string) => /^[\x21-\x7e]+$/.test(entry) && entry.length <= 4096)).toBe(true);
   });
 
   it('keeps the earlier list when the store cannot be written', async () => {

@@ -2,7 +2,7 @@ import { http } from '../../platform/http';
 import { storage } from '../../platform/storage';
 import { VistrelLightTheme } from '../assets/themes';
 import { log, logError } from '../log';
-import { cookieHeaderOf, mergeSetCookies, parseStoredCookieList, type CookieList } from './cookieList';
+import { cookieHeaderOf, mergeReport, parseStoredCookieList, sendableCookies, type CookieList } from './cookieList';
 import type { AppCore, AppSettings } from './types';
 
 export const SETTINGS_KEY = '_VSTL_SETTINGS';
@@ -12,7 +12,21 @@ function isSettingsRecord(value: unknown): value is AppSettings {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-async function readCookieList(): Promise<CookieList> {
+/** An account the user views as names it by a number (or a text of digits). */
+function hasAccountId(account: unknown): boolean {
+  if (typeof account !== 'object' || account === null || Array.isArray(account)) return false;
+  const id = (account as { id?: unknown }).id;
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && /^\d+$/.test(id));
+}
+
+/** The settings as they may be written: without the session token where no real secure store keeps them. */
+function storableSettings(settings: AppSettings): AppSettings {
+  if (storage.keepsSecrets || !('token' in settings)) return settings;
+  const { token: _token, ...rest } = settings;
+  return rest;
+}
+
+async function readStoredList(): Promise<CookieList> {
   let text: string | null;
   try {
     text = await storage.secure.getItem(COOKIES_KEY);
@@ -36,6 +50,32 @@ function queued<T>(work: () => Promise<T>): Promise<T> {
   return run;
 }
 
+/**
+ * The stored list as it can be sent. Entries that cannot go into a cookie header
+ * (characters a header cannot hold, a cookie over the size limit, cookies past the
+ * most a list holds) are left out, and the stored list loses them at once, with
+ * one log line that quotes none of them, so that a bad entry never blocks a
+ * request. Runs in the cookie queue (`readCookies` outside it).
+ */
+async function readCookieList(): Promise<CookieList> {
+  const stored = await readStoredList();
+  const { list, dropped } = sendableCookies(stored);
+  if (dropped > 0) {
+    log(`Dropped ${dropped} stored cookie(s) that cannot be sent`);
+    try {
+      await storage.secure.setItem(COOKIES_KEY, JSON.stringify(list));
+    } catch {
+      // the next read drops them again
+    }
+  }
+  return list;
+}
+
+/** The cookie list, read after the updates already under way. */
+function readCookies(): Promise<CookieList> {
+  return queued(readCookieList);
+}
+
 export const appCore: AppCore = {
   currentTheme: VistrelLightTheme,
 
@@ -50,20 +90,22 @@ export const appCore: AppCore = {
     log('cleared hadCookies: ', hadCookies);
   },
 
-  getCookies: () => readCookieList(),
+  getCookies: () => readCookies(),
 
   async getCookiesForRequest() {
     log('Getting Cookies for Request...');
-    return cookieHeaderOf(await readCookieList());
+    return cookieHeaderOf(await readCookies());
   },
 
   setCookies(header) {
-    if (!header) return Promise.resolve();
+    // a reply without set-cookie lines leaves the list as it is, unwritten
+    if (!header || header.length === 0) return Promise.resolve();
     return queued(async () => {
       log('Setting Cookies...');
       try {
-        const merged = mergeSetCookies(await readCookieList(), header);
-        await storage.secure.setItem(COOKIES_KEY, JSON.stringify(merged));
+        const { list, dropped } = mergeReport(await readCookieList(), header);
+        if (dropped > 0) log(`Dropped ${dropped} received cookie(s) that cannot be sent or kept`);
+        await storage.secure.setItem(COOKIES_KEY, JSON.stringify(list));
       } catch {
         // the earlier list stays
       }
@@ -104,7 +146,28 @@ export const appCore: AppCore = {
       appCore.settings = {};
       return;
     }
-    appCore.settings = value;
+    let settings: AppSettings = value;
+    if (settings.selectedAccount !== undefined && settings.selectedAccount !== null && !hasAccountId(settings.selectedAccount)) {
+      // the stored record may hold the session token: it is not quoted
+      log('Stored account to view as has no account id; viewing as the own account');
+      const { selectedAccount: _malformed, ...rest } = settings;
+      settings = rest;
+    }
+    appCore.settings = settings;
+    if (storableSettings(settings) !== settings) {
+      // written by an earlier build: the stored copy loses its token, this run keeps it
+      try {
+        await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(storableSettings(settings)));
+      } catch (error) {
+        logError(error, 'Saving the settings failed');
+      }
+    }
+  },
+
+  async hasSession() {
+    if (appCore.settings.token) return true;
+    // without a secure store the token lives in memory only: after a reload the session is the cookie list's
+    return !storage.keepsSecrets && (await readCookies()).length > 0;
   },
 
   async saveSettings(settings) {
@@ -121,7 +184,7 @@ export const appCore: AppCore = {
     if (!isSettingsRecord(settings)) return false;
     appCore.settings = settings;
     try {
-      await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(settings));
+      await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(storableSettings(settings)));
     } catch (error) {
       logError(error, 'Saving the settings failed');
       return false;

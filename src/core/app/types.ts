@@ -29,6 +29,8 @@ export interface AppCore {
   clearCookieList(): Promise<void>;
   settings: AppSettings;
   loadSettings(): Promise<void>;
+  /** whether a session is kept: a session token, or on a platform without a secure store the cookie list */
+  hasSession(): Promise<boolean>;
   /**
    * Stores the settings (null forgets them) and makes them `settings`; true when
    * they were stored. On a failure the record stays in `settings` for this run

@@ -15,7 +15,30 @@ describe('environment setting', () => {
     ['PROD', 'development'],
     ['development', 'development'],
     ['', 'development'],
+    ['prod_eu', 'production'],
+    ['prod2', 'production'],
   ])('%p → %s', (setting, expected) => expect(environmentOf(setting)).toBe(expected));
+});
+
+describe('the app manifest', () => {
+  const manifest = jest.requireActual('../../../app.config.js') as {
+    buildExtra(env: Record<string, string>): { mobileApiKey: string };
+    STANDIN_API_KEY: string;
+  };
+
+  it.each(['production', 'prod', 'prod_eu', 'prod2', 'eu.production'])(
+    'refuses a production build (%p) without VSTL_API_KEY, naming the setting',
+    (environment) => {
+      expect(environmentOf(environment)).toBe('production');
+      expect(() => manifest.buildExtra({ ENVIRONMENT: environment })).toThrow(/VSTL_API_KEY is not set/);
+      expect(manifest.buildExtra({ ENVIRONMENT: environment, VSTL_API_KEY: 'live-key' }).mobileApiKey).toBe('live-key');
+    },
+  );
+
+  it.each(['development', 'preprod', 'PROD', 'staging'])('gives a development build (%p) the stand-in key by default', (environment) => {
+    expect(environmentOf(environment)).toBe('development');
+    expect(manifest.buildExtra({ ENVIRONMENT: environment }).mobileApiKey).toBe(manifest.STANDIN_API_KEY);
+  });
 });
 
 describe('service addresses', () => {
@@ -90,6 +113,14 @@ describe('network and connection tables', () => {
     ['eth', 50, null],
   ])('%s at %p shows image %p', (kind, level, image) => {
     expect(signalImage(deviceConnections[kind], level)).toBe(image);
+  });
+});
+
+describe('display cells', () => {
+  it('offers the mosaic cell counts, smallest first, through the configuration module', () => {
+    const { displayCells } = jest.requireActual('./index') as typeof import('./index');
+    expect(displayCells).toEqual([250, 500, 750, 1000, 1250, 1500, 1750, 2000, 2500, 3000, 4000, 5000, 7500, 10000, 15000, 20000]);
+    expect(Object.isFrozen(displayCells)).toBe(true);
   });
 });
 

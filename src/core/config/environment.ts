@@ -1,14 +1,16 @@
 import type { BuildSettings } from '../../platform/buildSettings';
+import { isProductionSetting } from './productionRule';
 
 export type Environment = 'production' | 'development';
 
 /**
  * "production" when the environment setting holds the word "prod" or "production"
  * (letters on neither side, case as written: "prod", "production", "prod-eu"), else
- * "development" ("preprod", "nonprod", "PROD", "" stay development).
+ * "development" ("preprod", "nonprod", "PROD", "" stay development). The app manifest
+ * decides its API key default by the same rule.
  */
 export function environmentOf(setting: string): Environment {
-  return /(^|[^A-Za-z])prod(uction)?($|[^A-Za-z])/.test(setting) ? 'production' : 'development';
+  return isProductionSetting(setting) ? 'production' : 'development';
 }
 
 /** The override that makes a web build talk to the origin that serves it (the local web gateway). */

@@ -10,6 +10,7 @@ export type { DeviceConnection, DrawerMenuItem, ResourceContentType, SignalRange
 export {
   deviceConnections,
   deviceStatusColors,
+  displayCells,
   eventFeatures,
   feedTypes,
   GLOBAL_DATE_FORMATS,

@@ -119,6 +119,11 @@ export function signalImage(connection: DeviceConnection | undefined, level: num
   return row ? row.image : null;
 }
 
+/** The cell counts a mosaic display may be set to, smallest first. */
+export const displayCells: readonly number[] = Object.freeze([
+  250, 500, 750, 1000, 1250, 1500, 1750, 2000, 2500, 3000, 4000, 5000, 7500, 10000, 15000, 20000,
+]);
+
 export const GLOBAL_DATE_FORMATS = Object.freeze({
   full: 'MMM DD, YYYY h:mm:ss a',
   short: 'MMM DD, YYYY h:mm a',

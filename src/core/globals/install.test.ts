@@ -22,6 +22,15 @@ describe('globals module', () => {
     expect(['a', 'b', 'a'].group((x) => x)).toEqual([['a', 'a'], ['b']]);
   });
 
+  it('registers the form rules, before any settings screen loads', () => {
+    jest.isolateModules(() => {
+      const { ValidationRegistry } = require('../validation/registry') as typeof import('../validation/registry');
+      const registered = jest.spyOn(ValidationRegistry.prototype, 'createValidation');
+      require('./install');
+      expect(registered.mock.calls.map(([kind]) => kind)).toEqual(['email', 'range', 'required']);
+    });
+  });
+
   it('keeps the helpers out of enumeration', () => {
     const keys: string[] = [];
     for (const key in ['x']) keys.push(key);

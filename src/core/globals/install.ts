@@ -6,6 +6,7 @@ import '../assets/themes';
 import '../phrases';
 import 'set-cookie-parser';
 // the form rules join here, then the shared screen routines
+import '../validation';
 import '../routines/screenHelpers';
 import '../toast';
 import '../config';

@@ -130,6 +130,12 @@ describe('resolve', () => {
     expect(JSON.stringify(logSpy.mock.calls)).not.toContain('secret-token');
   });
 
+  it('logs an unknown record word by its status code only, never the word', () => {
+    expect(Languages.resolve(status(9, { record: 'guest_anna_smith' }, 'success'))).toBe('This guest anna smith has been deleted successfully.');
+    expect(logSpy).toHaveBeenCalledWith('No catalogue word in RecordType_ for a parameter of reply status code', 9);
+    expect(JSON.stringify(logSpy.mock.calls)).not.toMatch(/anna/);
+  });
+
   it('changes neither the status nor the values, so it resolves the same twice', () => {
     const reply = status(9, { record: 'event' }, 'success');
     const values = { record: 'post' };

@@ -262,21 +262,22 @@ export class LanguageEngine<K extends string = string> {
    * service wrote it, with "_" read as a space.
    */
   autoResolveParams(status: unknown, values: Record<string, unknown>): Record<string, unknown> {
-    if (isSet(values.record)) {
-      values.record = this.familyWord('RecordType_', values.record, values);
-    }
     const code = isRecord(status) ? readCode(status.code) : null;
+    if (isSet(values.record)) {
+      values.record = this.familyWord('RecordType_', values.record, values, code);
+    }
     if (code === 20 && isSet(values.type)) {
-      values.type = this.familyWord('GraphicResource_ContentType_', values.type, values);
+      values.type = this.familyWord('GraphicResource_ContentType_', values.type, values, code);
     }
     return values;
   }
 
-  private familyWord(family: string, value: unknown, values: Record<string, unknown>): string {
+  private familyWord(family: string, value: unknown, values: Record<string, unknown>, code: number | null): string {
     const word = String(value);
     const locale = this.currentLanguage();
     if (locale && locale.has(family + word)) return (locale.phrases as PhraseCollection)[family + word](values);
-    log('No catalogue word for', family + word);
+    // the word is the service's own text: the log names only where it was met
+    log(`No catalogue word in ${family} for a parameter of reply status code`, code);
     return word.replace(/_/g, ' ');
   }
 

@@ -11,6 +11,7 @@ export {
   STORED_EMAIL_KEY,
   STORED_PASSWORD_KEY,
   type EventListReceiver,
+  type EventListOutcome,
   type EventListState,
   type Feed,
   type FeedGroup,

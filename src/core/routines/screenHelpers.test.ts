@@ -143,6 +143,28 @@ describe('getEvents', () => {
     expect(screen.state).toMatchObject({ page: 1, total: 25, query: 'a', showBottomLoader: false });
   });
 
+  it.each([
+    ['gets no reply', (request: Pending) => request.reject(new RequestFailure('LIST_EVENTS', 'network'))],
+    ['is refused', (request: Pending) => request.resolve({ type: 'LIST_EVENTS', payload: { status: { type: 'error', code: 100021 } } })],
+  ])('after a new search whose first page %s, the next page is that search\'s first, in place of the old list', async (_label, fail) => {
+    const { screen, requests, run } = listScreen({ query: '' });
+    const first = run(true);
+    requests[0].resolve(page('', 1, [11, 12]));
+    await first;
+    screen.setState({ query: 'ga', page: 1 });
+    const search = run(true);
+    fail(requests[1]);
+    await search.catch(() => undefined);
+    // a scroll asks for the page after the counter
+    screen.setState({ page: screen.state.page + 1 });
+    const next = run();
+    expect(requests[2].data).toMatchObject({ query: 'ga', page: 1 });
+    requests[2].resolve(page('ga', 1, [21, 22]));
+    await next;
+    expect(ids(screen)).toEqual([21, 22]);
+    expect(screen.state.page).toBe(1);
+  });
+
   it('rejects when the page gets no reply, and the page counter goes back', async () => {
     const { screen, requests, run } = listScreen({ query: 'a' });
     const search = run(true);
@@ -229,7 +251,7 @@ describe('login', () => {
 
   it.each([
     ['without network, the offline toast', 'network', 'offline:Please connect to the internet.'],
-    ['when the service does not answer, a failure', 'timeout', 'fail:There is no api response attached.'],
+    ['when the service does not answer, a failure', 'timeout', 'fail:Check your internet connection.'],
   ] as const)('a sign-in that gets no reply: %s', async (_case, kind, shown) => {
     jest.spyOn(Toast, 'offline').mockImplementation((text) => calls.push(`offline:${String(text)}`));
     const screen = signInScreen(Promise.reject(new RequestFailure('LOGIN', kind)));

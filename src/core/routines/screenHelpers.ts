@@ -158,7 +158,7 @@ export async function login(this: LoginReceiver, values: LoginValues): Promise<v
   } catch (error) {
     pending = Promise.reject(error);
   }
-  void finishLogin(this, pending, email, password);
+  await finishLogin(this, pending, email, password);
 }
 
 // ---------------------------------------------------------------- event list
@@ -192,6 +192,9 @@ export interface EventListReceiver {
   setState(change: StateChange): void;
 }
 
+/** What became of a page of the event list. */
+export type EventListOutcome = { kind: 'shown' } | { kind: 'dropped' } | { kind: 'refused'; reply: unknown };
+
 /** What the routine remembers per screen to tell a current reply from a stale one. */
 interface ListProgress {
   /** counts the searches (calls that replace the list); a reply of an earlier one is stale */
@@ -208,12 +211,13 @@ function progress(receiver: object): ListProgress {
   return entry;
 }
 
-/** A page that was not appended: the page counter goes back to the last page shown. */
+/**
+ * A page that was not shown: the page counter goes back to the last page shown of
+ * this search, 0 while none has come (so that the next page asked for is its first).
+ */
 function undoPage(receiver: EventListReceiver, list: ListProgress, search: number, page: number): void {
   if (search !== list.searches) return; // a newer search has set its own page
-  receiver.setState((state) =>
-    state.page === page ? { page: Math.max(list.shownPage, 1), showBottomLoader: false } : null,
-  );
+  receiver.setState((state) => (state.page === page ? { page: list.shownPage, showBottomLoader: false } : null));
 }
 
 /**
@@ -221,11 +225,18 @@ function undoPage(receiver: EventListReceiver, list: ListProgress, search: numbe
  * replaces the list, without it the next page is appended. A reply to an
  * earlier search, or one that no longer fits the list (another text, a page
  * that is not the next one), is dropped; a page that fails or is dropped does
- * not advance the page counter. Rejects when the request gets no reply.
+ * not advance the page counter, and when the first page of a search fails the
+ * next page asked for is that search's first, which replaces the list. Gives
+ * what became of the reply: shown, dropped (stale) or refused (with the reply,
+ * for the screen to show its message); rejects when the request gets no reply.
  */
-export async function getEvents(this: EventListReceiver, reset?: boolean): Promise<void> {
+export async function getEvents(this: EventListReceiver, reset?: boolean): Promise<EventListOutcome> {
   const list = progress(this);
-  if (reset) list.searches += 1;
+  if (reset) {
+    list.searches += 1;
+    // no page of the new search is shown yet, whatever the list still holds
+    list.shownPage = 0;
+  }
   const search = list.searches;
   const { query, page, perPage } = this.state;
   const data = { query, page, perPage, filters: eventStatusFilters() };
@@ -237,39 +248,42 @@ export async function getEvents(this: EventListReceiver, reset?: boolean): Promi
       ? await this.props.getEventsByID({ accountID: selected.id, ...data })
       : await this.props.getEvents(data);
   } catch (error) {
-    if (!reset) undoPage(this, list, search, page);
+    undoPage(this, list, search, page);
     throw error;
   }
 
   const reply = action?.payload;
   if (!isSuccessReply(reply) || !Array.isArray(reply.results)) {
-    if (!reset) undoPage(this, list, search, page);
-    return;
+    undoPage(this, list, search, page);
+    return { kind: 'refused', reply };
   }
   const served = isRecord(reply.query) && typeof reply.query.page === 'number' ? reply.query.page : page;
   const value = isRecord(reply.query) && typeof reply.query.value === 'string' ? reply.query.value : query;
   const fits = search === list.searches && this.state.query === query;
 
   if (reset) {
-    if (!fits) return;
+    if (!fits) return { kind: 'dropped' };
     list.shownPage = served;
     const entries = (reply.results as FeedsHolder[]).map(setFeeds);
     this.setState({ eventsList: entries, query: value, page: served, total: reply.total as number, showBottomLoader: false });
-    return;
+    return { kind: 'shown' };
   }
   if (!fits || served !== page || page !== list.shownPage + 1) {
     undoPage(this, list, search, page);
-    return;
+    return { kind: 'dropped' };
   }
+  // the first page of a search whose first load failed replaces what the list still holds
+  const first = list.shownPage === 0;
   list.shownPage = served;
   const entries = (reply.results as FeedsHolder[]).map(setFeeds);
   this.setState((state) => ({
-    eventsList: [...(state.eventsList ?? []), ...entries],
+    eventsList: first ? entries : [...(state.eventsList ?? []), ...entries],
     query: value,
     page: served,
     total: reply.total as number,
     showBottomLoader: false,
   }));
+  return { kind: 'shown' };
 }
 
 registerScreenRoutines({ login, getEvents, setFeeds, updateFeed });

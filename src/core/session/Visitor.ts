@@ -4,6 +4,7 @@ import { isSuccessStatus, type HttpRequest } from '../../platform/http/types';
 import { isSuccessReply } from '../actions/reply';
 import { appHeaders, layHeaders } from '../actions/requestBuilder';
 import { currentRequestContext, exchange } from '../actions/serviceRequest';
+import { endSessionEpoch } from '../actions/sessionEpoch';
 import * as Url from '../actions/urls';
 import { App } from '../app';
 import appConfig from '../config';
@@ -241,6 +242,8 @@ export class Visitor implements VisitorRecord {
    * (the session token with them). The messenger's sign-out is the caller's.
    */
   async signOut(): Promise<void> {
+    // replies to requests sent before now belong to the ended session
+    endSessionEpoch();
     this.terminateSession();
     this.reset();
     await Promise.all([App.clearCookies(), App.clearCookieList(), App.saveSettings(null)]);
@@ -313,12 +316,12 @@ export class Visitor implements VisitorRecord {
     return result;
   }
 
-  /** Loads the visitor from the service when a session token is stored. Never fails. */
+  /** Loads the visitor from the service when a session is kept (`App.hasSession`). Never fails. */
   async load(body?: Record<string, unknown>): Promise<void> {
     const signOuts = this.signOuts;
     const stillWanted = () => signOuts === this.signOuts;
     try {
-      if (!App.settings.token) {
+      if (!(await App.hasSession())) {
         await App.clearCookies();
         return;
       }

@@ -1,4 +1,4 @@
-import { Toast as KitToast } from '@ant-design/react-native';
+import { ToastLayer as KitToast } from './toastLayer';
 import { resetTestBuildSettings, setTestBuildSettings } from '../../platform/buildSettings/testing';
 import { SPINNER_CAP_MESSAGE, Spinner } from './Spinner';
 

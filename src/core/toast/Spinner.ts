@@ -1,8 +1,8 @@
-import { Toast as KitToast } from '@ant-design/react-native';
 import { log } from '../log';
 import { toPlainText } from '../phrases';
 import { readBuildSettings } from '../../platform/buildSettings';
 import { Toast } from './Toast';
+import { ToastLayer } from './toastLayer';
 
 export interface SpinnerOptions {
   /** "Loading..." when absent or empty */
@@ -73,7 +73,7 @@ export class SpinnerIndicator {
     if (!this.showing) return;
     this.showing = false;
     clearTimeout(this.timer);
-    KitToast.remove(this.key);
+    ToastLayer.remove(this.key);
     this.onClose?.();
   }
 }
@@ -97,7 +97,7 @@ export class Spinner {
     const onClose = typeof options?.onClose === 'function' ? options.onClose : undefined;
     Spinner.instance?.stop();
     // The kit keeps it up (duration 0) until the indicator removes it.
-    const key = KitToast.loading(content, 0, undefined, true);
+    const key = ToastLayer.loading(content, 0, undefined, true);
     const indicator = new SpinnerIndicator(key, seconds, onClose);
     Spinner.instance = indicator;
     return indicator;

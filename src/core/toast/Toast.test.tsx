@@ -1,4 +1,4 @@
-import { Toast as KitToast } from '@ant-design/react-native';
+import { ToastLayer as KitToast } from './toastLayer';
 import { isValidElement } from 'react';
 import { Toast } from './Toast';
 

@@ -1,8 +1,8 @@
-import { Toast as KitToast } from '@ant-design/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { isValidElement, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Languages, toPlainText } from '../phrases';
+import { ToastLayer } from './toastLayer';
 
 /** What a toast shows: a text (light markup is shown as plain text) or a drawn block. */
 export type ToastContent = string | number | ReactElement | null | undefined;
@@ -72,7 +72,7 @@ type KitKind = 'info' | 'success' | 'fail' | 'offline' | 'loading';
 function kitOperation(kind: KitKind, defaultSeconds: number, defaultMask: boolean | undefined): ToastOperation {
   return (...args: unknown[]) => {
     const { content, seconds, onClose, mask } = fill(args, defaultSeconds, defaultMask);
-    return KitToast[kind](kitContent(content), seconds, onClose, mask);
+    return ToastLayer[kind](kitContent(content), seconds, onClose, mask);
   };
 }
 
@@ -84,13 +84,13 @@ function failureContent(content: string | ReactElement): string | ReactElement {
 
 const fail: ToastOperation = (...args: unknown[]) => {
   const { content, seconds, onClose, mask } = fill(args, DEFAULT_SECONDS, false);
-  return KitToast.fail(kitContent(failureContent(content)), seconds, onClose, mask);
+  return ToastLayer.fail(kitContent(failureContent(content)), seconds, onClose, mask);
 };
 
 /** The kit's plain toast takes no on-close argument; it goes with the content instead. */
 const show: ToastOperation = (...args: unknown[]) => {
   const { content, seconds, onClose, mask } = fill(args, DEFAULT_SECONDS, false);
-  return KitToast.show({ content, ...(onClose ? { onClose } : {}) }, seconds, mask);
+  return ToastLayer.show({ content, ...(onClose ? { onClose } : {}) }, seconds, mask);
 };
 
 function WarnBlock({ content }: { content: string | ReactElement }) {
@@ -105,15 +105,18 @@ function WarnBlock({ content }: { content: string | ReactElement }) {
 /** A warning: the content under a warning sign, shown as an information toast. */
 const warn: ToastOperation = (...args: unknown[]) => {
   const { content, seconds, onClose, mask } = fill(args, DEFAULT_SECONDS, false);
-  return KitToast.info({ content: <WarnBlock content={content} /> }, seconds, onClose, mask);
+  return ToastLayer.info({ content: <WarnBlock content={content} /> }, seconds, onClose, mask);
 };
 
 /**
- * The app's toasts: the kit's toast with default durations (3 seconds, 60 for `loading`) and
- * `warn`. The kit's other operations (`remove`, `removeAll`, `config`, ...) are offered unchanged.
+ * The app's toasts: the kit's toast view with default durations (3 seconds, 60 for `loading`)
+ * and `warn`, drawn in the toast layer above every modal; `remove` and `removeAll` take them away.
  */
 export const Toast = {
-  ...KitToast,
+  SHORT: 3,
+  LONG: 8,
+  remove: ToastLayer.remove,
+  removeAll: ToastLayer.removeAll,
   info: kitOperation('info', DEFAULT_SECONDS, false),
   success: kitOperation('success', DEFAULT_SECONDS, false),
   offline: kitOperation('offline', DEFAULT_SECONDS, false),

@@ -1,14 +1,16 @@
-import { Provider } from '@ant-design/react-native';
+import Provider from '@ant-design/react-native/lib/provider';
 import enUS from '@ant-design/react-native/lib/locale-provider/en_US';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Spinner } from './Spinner';
 import { Toast } from './Toast';
 import ToastShowcase from './ToastShowcase';
+import { ToastOutlet } from './ToastOutlet';
 
 function renderShowcase() {
   return render(
     <Provider locale={enUS}>
       <ToastShowcase spinnerMs={1000} />
+      <ToastOutlet />
     </Provider>,
   );
 }

@@ -1,4 +1,4 @@
-import { Toast as KitToast } from '@ant-design/react-native';
+import { ToastLayer as KitToast } from '../toast/toastLayer';
 import { formValidations, type FormErrors } from './formValidators';
 
 function outcome(check: typeof formValidations.numberValidator, value: unknown, message?: string): string | null {

@@ -5,6 +5,7 @@ import { BleDevice } from './BleDevice';
 import { deviceBus, DeviceEvents } from './deviceEvents';
 import { generationTagOf } from './generationTag';
 import type { UpdateCountReply } from './updateCount';
+import { DeviceCommands, type DeviceCommandName } from '../link/commands';
 
 const record = (id: string, name: string | null, rssi = -70) => ({ id, name, rssi, advertising: {} });
 
@@ -77,6 +78,20 @@ describe('a device seen by the scan', () => {
     deviceBus.on(DeviceEvents.connectionError, (error) => errors.push(error));
     await new BleDevice(central).connect();
     expect(errors).toEqual([expect.any(Error)]);
+  });
+});
+
+describe('a device that is not linked', () => {
+  it.each([
+    ['write', (device: BleDevice) => device.write('infoUUID', [1])],
+    ['sendCommand', (device: BleDevice) => device.sendCommand(Object.keys(DeviceCommands)[0] as DeviceCommandName)],
+    ['startNotification', (device: BleDevice) => device.startNotification('infoUUID')],
+    ['stopNotification', (device: BleDevice) => device.stopNotification('infoUUID')],
+  ])('rejects %s rather than throwing', async (_name, use) => {
+    const device = new BleDevice(central);
+    let result: Promise<void> | undefined;
+    expect(() => (result = use(device))).not.toThrow();
+    await expect(result).rejects.toThrow('The device is not connected');
   });
 });
 

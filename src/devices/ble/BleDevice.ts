@@ -603,12 +603,13 @@ export class BleDevice {
     return this.write(command.role, command.bytes);
   }
 
-  startNotification(role: BleCharRole): Promise<void> {
-    return this.central.startNotification(this.linkedId(), this.config.vistrelUUID, this.characteristic(role));
+  /** Subscribes to a characteristic's notifications; rejects, as `write` does, on a device that is not linked. */
+  async startNotification(role: BleCharRole): Promise<void> {
+    await this.central.startNotification(this.linkedId(), this.config.vistrelUUID, this.characteristic(role));
   }
 
-  stopNotification(role: BleCharRole): Promise<void> {
-    return this.central.stopNotification(this.linkedId(), this.config.vistrelUUID, this.characteristic(role));
+  async stopNotification(role: BleCharRole): Promise<void> {
+    await this.central.stopNotification(this.linkedId(), this.config.vistrelUUID, this.characteristic(role));
   }
 
   /** The bus event of a characteristic's notifications. */

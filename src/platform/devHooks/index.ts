@@ -6,6 +6,7 @@
  * runs. A production build never reads it.
  *
  *   __vistrelDev.settings.startupTimeoutMs   the start-up check's time-out
+ *   __vistrelDev.settings.requestTimeoutMs   the time-out of one service request
  *   __vistrelDev.biometrics                  the web build's simulated biometrics
  *                                            (see src/platform/biometrics/simulated.ts)
  *   __vistrelDev.inAppBrowser                "record": the web build's in-app browser only

@@ -16,4 +16,4 @@ const plain: KeyValueStore = {
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
 
-export const storage = { plain, secure } satisfies StoragePlatform;
+export const storage = { plain, secure, keepsSecrets: true } satisfies StoragePlatform;

@@ -1,9 +1,17 @@
 import type { KeyValueStore, StoragePlatform } from './types';
 
-// A browser has no secure store: both stores live in the page's local storage,
-// each under its own prefix so that the two never share a key.
+// A browser has no secure store. The plain store lives in the page's local storage;
+// of the "secure" keys only the settings (which the app writes without secrets on
+// such a platform) and the session's own cookie list are kept there, so that a
+// reload keeps the session. Every other secure key, such as the sign-in kept for a
+// biometric replay, lives in the page's memory and is gone with the page.
+const PERSISTED_SECURE_KEYS: ReadonlySet<string> = new Set(['_VSTL_SETTINGS', '_COOKIES']);
+const PLAIN_PREFIX = 'kv:';
+const SECURE_PREFIX = 'secure:';
+
+const area = (): Storage => globalThis.localStorage;
+
 function browserStore(prefix: string): KeyValueStore {
-  const area = (): Storage => globalThis.localStorage;
   return {
     async getItem(key) {
       return area().getItem(prefix + key);
@@ -17,7 +25,52 @@ function browserStore(prefix: string): KeyValueStore {
   };
 }
 
+function pageMemoryStore(): KeyValueStore {
+  const items = new Map<string, string>();
+  return {
+    async getItem(key) {
+      return items.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      items.set(key, String(value));
+    },
+    async removeItem(key) {
+      items.delete(key);
+    },
+  };
+}
+
+/** The secure store of a browser: the persisted keys in local storage, the rest in memory. */
+export function browserSecureStore(): KeyValueStore {
+  const persisted = browserStore(SECURE_PREFIX);
+  const memory = pageMemoryStore();
+  const storeOf = (key: string) => (PERSISTED_SECURE_KEYS.has(key) ? persisted : memory);
+  return {
+    getItem: (key) => storeOf(key).getItem(key),
+    setItem: (key, value) => storeOf(key).setItem(key, value),
+    removeItem: (key) => storeOf(key).removeItem(key),
+  };
+}
+
+/** Removes secure keys that earlier builds wrote to local storage (a stored password among them). */
+export function dropLeftoverSecrets(): void {
+  try {
+    const local = area();
+    const leftovers: string[] = [];
+    for (let i = 0; i < local.length; i += 1) {
+      const name = local.key(i);
+      if (name?.startsWith(SECURE_PREFIX) && !PERSISTED_SECURE_KEYS.has(name.slice(SECURE_PREFIX.length))) leftovers.push(name);
+    }
+    for (const name of leftovers) local.removeItem(name);
+  } catch {
+    // no local storage: nothing was left there
+  }
+}
+
+dropLeftoverSecrets();
+
 export const storage = {
-  plain: browserStore('kv:'),
-  secure: browserStore('secure:'),
+  plain: browserStore(PLAIN_PREFIX),
+  secure: browserSecureStore(),
+  keepsSecrets: false,
 } satisfies StoragePlatform;

@@ -32,6 +32,8 @@ export function createMemoryStore(): MemoryStore {
 export const storage = {
   plain: createMemoryStore(),
   secure: createMemoryStore(),
+  /** a test sets it false to play a platform without a real secure store (the web build) */
+  keepsSecrets: true as boolean,
 } satisfies StoragePlatform;
 
 export function resetMemoryStorage(): void {
@@ -39,4 +41,5 @@ export function resetMemoryStorage(): void {
     store.clear();
     store.failing = false;
   }
+  storage.keepsSecrets = true;
 }

@@ -9,4 +9,10 @@ export interface KeyValueStore {
 export interface StoragePlatform {
   plain: KeyValueStore;
   secure: KeyValueStore;
+  /**
+   * Whether `secure` is a real secure store (the Keychain, the Android Keystore). Where
+   * it is not, `secure` persists only the settings and the cookie list, keeps every
+   * other key for the page's life, and the app writes no secret into the settings.
+   */
+  readonly keepsSecrets: boolean;
 }

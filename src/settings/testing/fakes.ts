@@ -10,8 +10,10 @@ export class FakeNavigator implements SettingsNavigation {
     this.opened.push({ name, params });
   });
   readonly goBack = jest.fn();
+  readonly replace = jest.fn();
   readonly popToTop = jest.fn();
-  readonly closeStack = jest.fn();
+  readonly dismiss = jest.fn();
+  readonly setParamsOf = jest.fn();
 
   constructor(readonly table: SettingsRouteTable = {}) {}
 

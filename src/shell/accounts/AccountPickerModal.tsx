@@ -3,7 +3,10 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { ActionNames, createAction } from '../../core/actions';
 import type { AppAction } from '../../core/actions/createAction';
 import type { AccountListEntry } from '../../core/app';
+import { failureMessage } from '../../core/actions/runOperation';
 import { logError } from '../../core/log';
+import { Toast } from '../../core/toast';
+import { refusalText } from '../replyFailure';
 import { BottomPopup } from '../dashboard/Popups';
 import SearchBox from '../dashboard/SearchBox';
 import { enhanceComponent } from '../enhanceComponent';
@@ -40,17 +43,21 @@ const sheet = StyleSheet.create({
   name: { fontSize: 16, fontWeight: '600', marginLeft: 10 },
 });
 
+/** The row's avatar; one that fails to load gives way to the initials disc of a row without a picture. */
 function RowPicture({ entry }: { entry: AccountListEntry }) {
-  const picture = rowPicture(entry);
-  if (picture.kind === 'image') return <Image source={{ uri: picture.uri }} style={sheet.picture} resizeMode="contain" />;
+  const [broken, setBroken] = useState<string | null>(null);
+  const picture = rowPicture(entry, broken);
+  if (picture.kind === 'image') {
+    return <Image source={{ uri: picture.uri }} style={sheet.picture} resizeMode="contain" onError={() => setBroken(picture.uri)} testID={`account-picture-${entry.id}`} />;
+  }
   return (
-    <View style={[sheet.disc, { backgroundColor: picture.color }]}>
+    <View style={[sheet.disc, { backgroundColor: picture.color }]} testID={`account-initials-${entry.id}`}>
       <Text style={sheet.initials}>{picture.initials}</Text>
     </View>
   );
 }
 
-type QueryOutcome = 'shown' | 'kept' | 'failed' | 'stale';
+type QueryOutcome = { kind: 'shown' | 'kept' | 'stale' } | { kind: 'failed'; message: string };
 
 /** A popup list of accounts with a search box, from which the user picks one. */
 export function AccountPicker(props: AccountPickerProps) {
@@ -88,14 +95,14 @@ export function AccountPicker(props: AccountPickerProps) {
       action = await latest.current[operation](data);
     } catch (error) {
       logError(error, 'Account list got no reply');
-      return live.current && query === queries.current ? 'failed' : 'stale';
+      return live.current && query === queries.current ? { kind: 'failed', message: failureMessage(error) } : { kind: 'stale' };
     }
-    if (!live.current || query !== queries.current) return 'stale';
+    if (!live.current || query !== queries.current) return { kind: 'stale' };
     const reply = action?.payload;
-    if (reply === undefined || reply === null) return 'kept';
-    if (!Array.isArray(reply.results)) return 'failed';
+    if (reply === undefined || reply === null) return { kind: 'kept' };
+    if (!Array.isArray(reply.results)) return { kind: 'failed', message: refusalText(reply) };
     setAccounts(pickerRows(Boolean(latest.current.showMasterAccount), reply.results));
-    return 'shown';
+    return { kind: 'shown' };
   }, []);
 
   const hide = useCallback(() => {
@@ -115,7 +122,8 @@ export function AccountPicker(props: AccountPickerProps) {
     const opening = ++openings.current;
     void fetchAccounts('').then((outcome) => {
       if (!live.current || opening !== openings.current) return;
-      if (outcome === 'failed' || outcome === 'stale') {
+      if (outcome.kind === 'failed' || outcome.kind === 'stale') {
+        if (outcome.kind === 'failed') Toast.fail(outcome.message);
         // the opener learns that the picker did not open, so that a later tap can try again
         latest.current.onClose?.();
         return;
@@ -126,7 +134,9 @@ export function AccountPicker(props: AccountPickerProps) {
   }, [visible, accountID, showMasterAccount]);
 
   const onSearchAccount = (text: string) => {
-    void fetchAccounts(text);
+    void fetchAccounts(text).then((outcome) => {
+      if (outcome.kind === 'failed') Toast.fail(outcome.message);
+    });
   };
 
   const select = (entry: AccountListEntry) => {

@@ -24,4 +24,10 @@ describe('account picker', () => {
   ])('shows %s', (_label, entry, picture) => {
     expect(rowPicture(entry)).toMatchObject(picture);
   });
+
+  it('shows the initials in place of a picture that failed to load, and a new picture again', () => {
+    const entry = { name: 'Corvane', avatar: { paths: { s: 'http://x/master.png' } } };
+    expect(rowPicture(entry, 'http://x/master.png')).toMatchObject({ kind: 'initials', initials: 'C' });
+    expect(rowPicture(entry, 'http://x/older.png')).toEqual({ kind: 'image', uri: 'http://x/master.png' });
+  });
 });

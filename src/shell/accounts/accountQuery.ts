@@ -31,9 +31,10 @@ export function pickerRows(showMasterAccount: boolean, results: readonly unknown
 /** The picture of a row: the small avatar, or the initials of every word on a disc of a stable colour. */
 export type RowPicture = { kind: 'image'; uri: string } | { kind: 'initials'; initials: string; color: string };
 
-export function rowPicture(entry: Pick<AccountListEntry, 'name' | 'avatar'>): RowPicture {
+/** `broken`: an address that failed to load, which gives way to the initials as a missing picture does. */
+export function rowPicture(entry: Pick<AccountListEntry, 'name' | 'avatar'>, broken?: string | null): RowPicture {
   const uri = entry.avatar?.paths?.s;
-  if (typeof uri === 'string' && uri !== '') return { kind: 'image', uri };
+  if (typeof uri === 'string' && uri !== '' && uri !== broken) return { kind: 'image', uri };
   const initials = defaultInitials(typeof entry.name === 'string' ? entry.name : '');
   return { kind: 'initials', initials, color: getRandomColor(initials) };
 }

@@ -6,7 +6,7 @@ import { deferredOperation, errorReply, fakeNavigation, listReply, SUCCESS, with
 import { CREATED_TEXT, CreateEvent, CREATING_TEXT, REDIRECT_DELAY_MS } from './CreateEvent';
 
 jest.mock('../../core/toast', () => ({
-  Toast: { fail: jest.fn(), success: jest.fn(), info: jest.fn() },
+  Toast: { fail: jest.fn(), success: jest.fn(), info: jest.fn(() => 7), remove: jest.fn() },
   Spinner: { start: jest.fn(), stop: jest.fn() },
 }));
 
@@ -62,6 +62,9 @@ describe('CreateEventScreen', () => {
     expect(ops.createEvent.calls.map((call) => call.data)).toEqual([{ accountID: null, name: 'Summit' }]);
     expect(Toast.info).toHaveBeenCalledWith(CREATING_TEXT, 5);
     await act(async () => ops.createEvent.last().resolve({ status: SUCCESS, event: { id: 90 } }));
+    // the waiting toast ends before the success shows
+    expect(Toast.remove).toHaveBeenCalledWith(7);
+    expect((Toast.remove as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan((Toast.success as jest.Mock).mock.invocationCallOrder[0]);
     expect(Toast.success).toHaveBeenCalledWith(CREATED_TEXT, 3);
     expect(submit()).toBeDisabled();
     await act(async () => jest.advanceTimersByTime(REDIRECT_DELAY_MS - 1));

@@ -5,8 +5,8 @@ import { isSuccessReply } from '../../core/actions/reply';
 import { failureMessage } from '../../core/actions/runOperation';
 import { App } from '../../core/app';
 import { logError } from '../../core/log';
-import { Languages } from '../../core/phrases';
 import { Toast } from '../../core/toast';
+import { refusalText } from '../replyFailure';
 import { listenTo } from '../dashboard/listenTo';
 import Button from '../kit/Button';
 import NavigationBar from '../kit/NavigationBar';
@@ -82,19 +82,22 @@ export function CreateEvent({ navigation, getEvents, createEvent }: CreateEventP
     }
     busy.current = true;
     setSending(true);
-    Toast.info(CREATING_TEXT, 5);
+    const waiting = Toast.info(CREATING_TEXT, 5);
     let action: AppAction;
     try {
       action = await latest.current.createEvent(createEventData(selectedAccount, eventName));
     } catch (error) {
       logError(error, 'Event creation got no reply');
+      // the waiting toast ends before the outcome shows: the two never lie on top of each other
+      Toast.remove(waiting);
       Toast.fail(failureMessage(error));
       enableAgain();
       return;
     }
+    Toast.remove(waiting);
     const reply = action?.payload;
     if (!isSuccessReply(reply)) {
-      Toast.fail(Languages.resolve(reply?.status));
+      Toast.fail(refusalText(reply));
       enableAgain();
       return;
     }

@@ -29,6 +29,7 @@ const android = Platform.OS === 'android';
 const sheet = StyleSheet.create({
   accountBlock: { marginTop: 20, zIndex: 2 },
   floatingBlock: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, backgroundColor: '#ffffff' },
+  blockBackground: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 8 },
   accountInput: { fontSize: 18, borderWidth: 1, borderColor: '#dcdcdc', borderRadius: 5, paddingHorizontal: 10, paddingVertical: 8 },
   suggestions: { position: 'absolute', top: '100%', left: 0, right: 0, backgroundColor: '#ffffff', borderRadius: 5, borderWidth: 1, borderColor: '#dcdcdc', zIndex: 3, elevation: 3 },
@@ -129,7 +130,9 @@ export function EventForm(props: CreateEventFormProps) {
     <View>
       {showAccounts ? (
         <View style={android ? { minHeight: 110 } : sheet.accountBlock}>
-          <Pressable style={android ? sheet.floatingBlock : null} onPress={() => setShowResults(false)} accessible={false} testID="create-event-form-accounts">
+          <View style={android ? sheet.floatingBlock : null} testID="create-event-form-accounts">
+            {/* the block's background, under its content: a tap on it closes the suggestions, a tap on the input does not */}
+            <Pressable style={sheet.blockBackground} onPress={() => setShowResults(false)} accessible={false} testID="create-event-form-accounts-background" />
             <Text style={sheet.title}>Select Account</Text>
             <View style={sheet.inputHolder}>
               <TextInput
@@ -153,7 +156,7 @@ export function EventForm(props: CreateEventFormProps) {
               ) : null}
             </View>
             {android ? null : selectedLine}
-          </Pressable>
+          </View>
           {android ? selectedLine : null}
         </View>
       ) : null}

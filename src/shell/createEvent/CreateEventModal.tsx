@@ -6,8 +6,8 @@ import { isSuccessReply } from '../../core/actions/reply';
 import { failureMessage } from '../../core/actions/runOperation';
 import { App } from '../../core/app';
 import { logError } from '../../core/log';
-import { Languages } from '../../core/phrases';
 import { Toast } from '../../core/toast';
+import { refusalText } from '../replyFailure';
 import AccountPickerModal from '../accounts/AccountPickerModal';
 import { listenTo } from '../dashboard/listenTo';
 import { FullScreenModal } from '../dashboard/Popups';
@@ -119,7 +119,7 @@ export function CreateEventDialog(props: CreateEventModalProps) {
     }
     const reply = action?.payload;
     if (!isSuccessReply(reply)) {
-      Toast.fail(Languages.resolve(reply?.status));
+      Toast.fail(refusalText(reply));
       finish();
       return;
     }

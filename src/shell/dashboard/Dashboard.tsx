@@ -9,11 +9,15 @@ import { addInvokers } from '../../core/globals/invokers';
 import { logError } from '../../core/log';
 import { Languages } from '../../core/phrases';
 import '../../core/routines';
-import type { EventListState } from '../../core/routines';
+import type { EventListOutcome, EventListState } from '../../core/routines';
 import { Toast } from '../../core/toast';
+import { refusalText } from '../replyFailure';
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 import CreateEventModal from '../createEvent/CreateEventModal';
 import Button from '../kit/Button';
 import { ImageCard } from '../kit/Card';
+import Icon from '../kit/Icon';
 import Image from '../kit/Image';
 import Loader from '../kit/Loader';
 import NavigationBar from '../kit/NavigationBar';
@@ -55,9 +59,10 @@ export interface DashboardState extends EventListState {
   accountInfo: AccountRecord | null;
   showCreateEventModal: boolean;
   devicesModal: DevicesModalState;
+  /** the first page of the current search: on its way, shown, or failed (with the message shown) */
+  listStatus: 'loading' | 'loaded' | 'failed';
+  listFailure: string | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.bgWhite },
@@ -68,6 +73,9 @@ const sheet = StyleSheet.create({
   list: { flex: 1 },
   listContent: { paddingHorizontal: 15, paddingBottom: 40 },
   bottomLoader: { position: 'absolute', left: 0, right: 0, bottom: 20, alignItems: 'center' },
+  listState: { alignItems: 'center', paddingVertical: 40, paddingHorizontal: 20 },
+  listStateText: { fontSize: 16, color: theme.textColors.dark, textAlign: 'center', marginTop: 12 },
+  retry: { marginTop: 16, alignSelf: 'stretch' },
 });
 
 /**
@@ -81,6 +89,8 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
   private accountLoads = 0;
   /** counts the openings of the devices modal */
   private devicesOpenings = 0;
+  /** counts the searches (first pages), so that only the latest one reports its outcome */
+  private listSearches = 0;
 
   constructor(props: DashboardProps) {
     super(props);
@@ -94,6 +104,8 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
       accountInfo: null,
       showCreateEventModal: false,
       devicesModal: closedDevicesModal,
+      listStatus: 'loading',
+      listFailure: null,
     };
     addInvokers(this, 'getEvents');
   }
@@ -111,48 +123,78 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
     this.stopListening = null;
   }
 
-  /** The account's record for the panel, then the first page of events with the current search. */
+  /**
+   * The account's record for the panel and the first page of events with the current search,
+   * side by side: a failure of the one does not hold up the other.
+   */
   loadAccount = async (): Promise<void> => {
+    this.setState({ page: 1 }, () => this.loadEvents(true));
     const load = ++this.accountLoads;
     const accountID = accountIdToLoad(App.settings.selectedAccount, App.visitor?.Account);
     if (accountID === null) {
       this.setState({ accountInfo: null });
-    } else {
-      let action: AppAction;
-      try {
-        action = await this.props.getAccount({ accountID });
-      } catch (error) {
-        logError(error, 'Account of the dashboard got no reply');
-        if (this.live && load === this.accountLoads) Toast.fail(failureMessage(error));
-        return;
-      }
-      if (!this.live || load !== this.accountLoads) return;
-      const reply = action?.payload;
-      if (reply === undefined || reply === null) return;
-      this.setState({ accountInfo: isRecord(reply) && isRecord(reply.account) ? (reply.account as AccountRecord) : null });
+      return;
     }
-    this.setState({ page: 1 }, () => this.loadEvents(true));
+    await this.fetchAccount(accountID, () => this.live && load === this.accountLoads);
   };
 
-  /** Runs the shared event-list routine; a request without reply changes nothing, as any other failure. */
+  /**
+   * Loads the panel's figures. A refusal or a request without reply is shown, and the panel
+   * keeps the figures it had.
+   */
+  private async fetchAccount(accountID: NonNullable<ReturnType<typeof accountIdToLoad>>, isCurrent: () => boolean): Promise<void> {
+    let action: AppAction;
+    try {
+      action = await this.props.getAccount({ accountID });
+    } catch (error) {
+      logError(error, 'Account of the dashboard got no reply');
+      if (isCurrent()) Toast.fail(failureMessage(error));
+      return;
+    }
+    if (!isCurrent()) return;
+    const reply = action?.payload;
+    if (reply === undefined || reply === null) return;
+    if (isSuccessReply(reply) && isRecord(reply.account)) {
+      this.setState({ accountInfo: reply.account as AccountRecord });
+      return;
+    }
+    Toast.fail(refusalText(reply));
+  }
+
+  /**
+   * Runs the shared event-list routine. A failure of the current search is shown; a failed
+   * first page leaves the list empty with the failure in its place, never "No Events" nor the
+   * results of another text; a failed further page keeps the list.
+   */
   loadEvents(reset: boolean): void {
     // `fn` is put on the screen by `addInvokers` in the constructor
-    const { fn } = this as unknown as { fn: { getEvents(reset?: boolean): Promise<void> } };
-    fn.getEvents(reset).catch((error: unknown) => logError(error, 'Event list got no reply'));
+    const { fn } = this as unknown as { fn: { getEvents(reset?: boolean): Promise<EventListOutcome> } };
+    const search = reset ? ++this.listSearches : this.listSearches;
+    if (reset) this.setState({ listStatus: 'loading', listFailure: null });
+    const isCurrent = () => this.live && search === this.listSearches;
+    fn.getEvents(reset).then(
+      (outcome) => {
+        if (!isCurrent()) return;
+        if (outcome.kind === 'shown' && reset) this.setState({ listStatus: 'loaded', listFailure: null });
+        else if (outcome.kind === 'refused') this.listFailed(reset, refusalText(outcome.reply));
+      },
+      (error: unknown) => {
+        logError(error, 'Event list got no reply');
+        if (isCurrent()) this.listFailed(reset, failureMessage(error));
+      },
+    );
+  }
+
+  private listFailed(reset: boolean, message: string): void {
+    Toast.fail(message);
+    if (reset) this.setState({ listStatus: 'failed', listFailure: message, eventsList: [], total: null, showBottomLoader: false });
+    else this.setState({ showBottomLoader: false });
   }
 
   refreshDevices = (): void => {
     const accountID = accountIdToLoad(App.settings.selectedAccount, App.visitor?.Account);
     if (accountID === null) return;
-    void runOperation(
-      async () => {
-        const action = await this.props.getAccount({ accountID });
-        const reply = action?.payload;
-        if (!this.live || reply === undefined || reply === null) return;
-        this.setState({ accountInfo: isRecord(reply) && isRecord(reply.account) ? (reply.account as AccountRecord) : null });
-      },
-      { spinner: true },
-    );
+    void runOperation(() => this.fetchAccount(accountID, () => this.live), { spinner: true });
   };
 
   refreshEvents = (): void => {
@@ -226,7 +268,26 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
     <EventCard entry={item} onPress={this.goToEvent} onPrintIconLongPress={this.onPrintIconLongPress} />
   );
 
-  renderCreateEventCard = () => <CreateEventCard onPress={this.showCreateEvent} />;
+  /** In place of an empty list: the create card after a reply without events, else what the list is doing. */
+  renderEmptyList = () => {
+    const { listStatus, listFailure } = this.state;
+    if (listStatus === 'loaded') return <CreateEventCard onPress={this.showCreateEvent} />;
+    if (listStatus === 'loading') {
+      return (
+        <View style={sheet.listState} testID="dashboard-list-loading">
+          <Loader type="circle" size={30} color={theme.primaryColor} />
+          <Text style={sheet.listStateText}>Loading events...</Text>
+        </View>
+      );
+    }
+    return (
+      <View style={sheet.listState} testID="dashboard-list-failed">
+        <Icon type="ionicons" name="cloud-offline-outline" size={40} color={theme.textColors.dark} />
+        <Text style={sheet.listStateText}>{listFailure}</Text>
+        <Button text="Try Again" style={sheet.retry} onPress={this.refreshEvents} testID="dashboard-list-retry" />
+      </View>
+    );
+  };
 
   render() {
     const { navigation } = this.props;
@@ -247,7 +308,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
           />
         ) : null}
         <Text style={sheet.count} testID="dashboard-event-count">
-          {eventCountText(total)}
+          {total === null ? '' : eventCountText(total)}
         </Text>
         <SearchBox
           testID="dashboard-search"
@@ -268,7 +329,8 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
             data={eventsList}
             keyExtractor={(entry) => String(entry.id)}
             renderItem={this.renderEventCard}
-            ListEmptyComponent={this.renderCreateEventCard}
+            ListEmptyComponent={this.renderEmptyList}
+            extraData={`${this.state.listStatus}:${this.state.listFailure ?? ''}`}
             contentContainerStyle={sheet.listContent}
             onRefresh={this.refreshEvents}
             refreshing={false}

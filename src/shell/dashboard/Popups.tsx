@@ -1,9 +1,10 @@
 // The two kinds of modal the dashboard and event creation use, on the
-// platform's own modal: a popup that slides up from the bottom over a mask
+// platform's own modal with the toast layer above its content: a popup that slides up from the bottom over a mask
 // (a tap on the mask closes it), and an opaque full-screen modal that slides
 // in from the top.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OverlayModal } from '../kit/OverlayModal';
 
 const sheet = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
@@ -23,14 +24,14 @@ export interface BottomPopupProps {
 
 export function BottomPopup({ visible, onClose, style, testID, children }: BottomPopupProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheet.fill}>
         <Pressable style={sheet.mask} onPress={onClose} accessibilityLabel="Close" testID={testID ? `${testID}-mask` : undefined} />
         <View style={[sheet.popup, style]} testID={testID}>
           {children}
         </View>
       </View>
-    </Modal>
+    </OverlayModal>
   );
 }
 
@@ -54,8 +55,8 @@ export function FullScreenModal({ visible, onRequestClose, style, children }: Fu
     return () => slide.stop();
   }, [visible, offset]);
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
+    <OverlayModal visible={visible} transparent animationType="none" onRequestClose={onRequestClose}>
       <Animated.View style={[sheet.fullScreen, style, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>
-    </Modal>
+    </OverlayModal>
   );
 }

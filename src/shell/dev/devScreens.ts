@@ -1,22 +1,26 @@
 import type { ComponentType } from 'react';
 import { devHooksEnabled } from '../../platform/devHooks';
+import { lazyScreen } from '../routes/lazyScreen';
 
 /**
  * Screens that exist only for development and tests (the kit gallery, the toast
  * showcase), offered in development builds and in builds made with
  * EXPO_PUBLIC_DEV_SCREENS=1 (the web export the browser tests drive). A
  * production build gets none, so it never reaches them. On the web each opens
- * by its address, /dev/<name>.
+ * by its address, /dev/<name>, and loads its code when first shown.
  */
+let devScreens: Record<string, ComponentType> | undefined;
 export function loadDevScreens(): Record<string, ComponentType> {
-  if (devHooksEnabled) {
-    return {
-      kitGallery: (require('../kit/gallery') as { default: ComponentType }).default,
-      toasts: (require('../../core/toast/ToastShowcase') as { default: ComponentType }).default,
-      settingsRows: (require('../../settings/dev/RowGalleryScreen') as { default: ComponentType }).default,
-    };
+  if (!devScreens) {
+    devScreens = devHooksEnabled
+      ? {
+          kitGallery: lazyScreen(() => import('../kit/gallery'), 'kitGallery'),
+          toasts: lazyScreen(() => import('../../core/toast/ToastShowcase'), 'toasts'),
+          settingsRows: lazyScreen(() => import('../../settings/dev/RowGalleryScreen'), 'settingsRows'),
+        }
+      : {};
   }
-  return {};
+  return devScreens;
 }
 
 /** The development screen a web address names (/dev/<name>), if this build has it. */

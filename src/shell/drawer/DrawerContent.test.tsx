@@ -43,7 +43,8 @@ async function show(visitor: Record<string, unknown>, answers: { accounts?: unkn
   const reply = (type: string, results?: unknown[]) => ({ type, payload: { status: { type: 'success' }, results } }) as never;
   const props: DrawerContentProps = {
     drawerNavigation: fakeNavigation(calls),
-    logout: jest.fn(async () => (calls.push('LOGOUT'), reply('LOGOUT'))),
+    // the sign-out leaves; its reply is not waited for
+    logout: jest.fn(async () => (calls.push('LOGOUT'), { reply: new Promise(() => undefined) })),
     listAccounts: jest.fn(async () => (calls.push('LIST_ACCOUNTS'), reply('LIST_ACCOUNTS', answers.accounts ?? []))),
     getUserAccessList: jest.fn(async () => (calls.push('GET_USER_ACCESS_LIST'), reply('GET_USER_ACCESS_LIST', []))),
     closeDrawer: jest.fn(() => calls.push('UI_SET_PROPERTY:drawer:false')),
@@ -105,11 +106,11 @@ describe('drawer', () => {
     expect(calls.slice(1)).toEqual([
       'drawer:CLOSE_DRAWER',
       'UI_SET_PROPERTY:drawer:false',
-      `drawer:navigate:drawer>${JSON.stringify({ screen: 'home', params: { screen: 'accountSettings', params: { screen: 'accountSettings', params: { canSwitchAccount: true, settings: { token: 'tok-1' } } } } })}`,
+      `drawer:navigate:drawer>${JSON.stringify({ screen: 'home', pop: true, params: { screen: 'accountSettings', pop: true, params: { screen: 'accountSettings', pop: true, params: { canSwitchAccount: true, settings: { token: 'tok-1' } } } } })}`,
     ]);
   });
 
-  it('"Logout" closes the drawer twice, then sends LOGOUT, then clears the session and shows sign-in afresh', async () => {
+  it('"Logout" closes the drawer twice, then sends LOGOUT, then clears the session and shows sign-in afresh without waiting for the reply', async () => {
     setSimulatedOnline(true);
     await App.saveSettings({ token: 'tok-1', selectedAccount: { id: 11, name: 'North' } });
     const { calls } = await show({ ...dana, Roles: [2] });
@@ -121,6 +122,7 @@ describe('drawer', () => {
       'drawer:CLOSE_DRAWER',
       'UI_SET_PROPERTY:drawer:false',
       'LOGOUT',
+      'forgetSignIn',
       'root:RESET:unsecured',
     ]);
     expect(App.settings).toEqual({});

@@ -6,7 +6,6 @@ import appConfig, { drawerMenuItems } from '../../core/config';
 import { isIphoneWithNotch } from '../../core/device/AppDevice';
 import { bindSessionAccessToken } from '../../core/globals/autoLogin';
 import type { StoreState } from '../../core/store';
-import { Spinner } from '../../core/toast';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { messenger } from '../../platform/messenger';
@@ -14,6 +13,7 @@ import { network } from '../../platform/network';
 import { enhanceComponent } from '../enhanceComponent';
 import { Image, Thumbnail } from '../kit';
 import { createNavigationHandle, type NativeNavigation, type ScreenNavigation } from '../navigation';
+import { sendSignOut, type SentSignOut } from '../session/sendSignOut';
 import { signOut } from '../session/signOut';
 import { DrawerMenuItem, type DrawerRow } from './DrawerMenuItem';
 import { decideCanSwitchAccount } from './switchAccount';
@@ -37,7 +37,8 @@ export interface DrawerContentProps {
   auth?: StoreState['auth'];
   app?: StoreState['app'];
   drawer?: boolean;
-  logout(data?: unknown): Promise<AppAction>;
+  /** sends LOGOUT; resolves once it has left, with its reply to come */
+  logout(): Promise<SentSignOut>;
   listAccounts(data: { query: string; flatten: boolean }): Promise<AppAction>;
   getUserAccessList(data?: undefined): Promise<AppAction>;
   closeDrawer(): unknown;
@@ -87,8 +88,8 @@ export function DrawerPanel(props: DrawerContentProps) {
 
   const operations: Record<string, () => void | Promise<void>> = {
     showSwitchAccount: () => navigation.navigate('accountSettings', { canSwitchAccount, settings: App.settings }),
-    logout: () =>
-      signOut({
+    logout: async () => {
+      await signOut({
         closeDrawer,
         isOnline: async () => (await network.fetch()).isConnected !== false,
         logout: () => props.logout(),
@@ -96,8 +97,8 @@ export function DrawerPanel(props: DrawerContentProps) {
         signOutLocally: () => App.visitor.signOut(),
         signOutOfMessenger: () => messenger.signOut(),
         showLogin: () => navigation.navigate('login'),
-        spinner: { start: () => Spinner.start(), stop: () => Spinner.stop() },
-      }),
+      });
+    },
   };
 
   const onRowPress = (item: DrawerRow) => {
@@ -149,7 +150,7 @@ export const DrawerContent = enhanceComponent(DrawerPanel, {
   connect: [
     (state: StoreState) => ({ auth: state.auth, app: state.app, user: undefined, drawer: state.ui.drawer === true }),
     (dispatch) => ({
-      logout: (data?: unknown) => dispatch(createAction(ActionNames.LOGOUT, data)),
+      logout: () => sendSignOut(),
       listAccounts: (data: { query: string; flatten: boolean }) => dispatch(createAction(ActionNames.LIST_ACCOUNTS, data)),
       getUserAccessList: (data?: undefined) => dispatch(createAction(ActionNames.GET_USER_ACCESS_LIST, data)),
       closeDrawer: () => dispatch(createAction(ActionNames.UI_SET_PROPERTY, { name: 'drawer', value: false })),

@@ -1,6 +1,6 @@
 import List from '@ant-design/react-native/lib/list';
 import { createRef, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
-import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import Button from './Button';
 import { createForm, type FieldErrors, type FieldOptions, type FieldRule, type FormState } from './formState';
 import { getFirstError, integerValidator, numberValidator, showMessage } from './formValidators';
@@ -115,7 +115,7 @@ function FormView(props: FormProps) {
 
   return (
     <View>
-      <List styles={style as never} style={styles.listContainer}>
+      <List styles={{ ...plainList, ...style } as never} style={[formSheet.list, styles.listContainer as ViewStyle]}>
         {elements.map((element, index) => {
           const decorate = form.getFieldDecorator(element.name, { ...element.options, rules: modifyRules(element.options?.rules) });
           const field =
@@ -143,6 +143,16 @@ function FormView(props: FormProps) {
     </View>
   );
 }
+
+// The fields stand on the screen's own background: the kit's list band and its
+// lines are not drawn.
+const plainList = {
+  List: { backgroundColor: 'transparent' },
+  Body: { borderTopWidth: 0, backgroundColor: 'transparent' },
+  BodyBottomLine: { height: 0, borderBottomWidth: 0, backgroundColor: 'transparent' },
+};
+
+const formSheet = StyleSheet.create({ list: { backgroundColor: 'transparent' } });
 
 /** The kit's form, with its own form state. */
 export const Form = createForm()(FormView);

@@ -1,9 +1,8 @@
-import * as VectorIcons from '@expo/vector-icons';
-import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 import { buildIconMap, type IconFamily } from '../../core/globals/iconMap';
 import { logError } from '../../core/log';
 import { findIcon } from '../../platform/icons/registry';
+import { iconFamily } from './iconFamilies';
 import { ioniconName } from './iconNames';
 
 const ICON_MAP = buildIconMap();
@@ -30,8 +29,6 @@ export function resolveIconSet(type?: string | null): IconSet {
   return { kind: 'family', family };
 }
 
-const families = VectorIcons as unknown as Record<IconFamily, ComponentType<Record<string, unknown>>>;
-
 /** One glyph of a named icon set. An unknown set is logged and draws nothing. */
 export default function Icon(props: IconProps) {
   let set: IconSet;
@@ -43,10 +40,10 @@ export default function Icon(props: IconProps) {
   }
   if (set.kind === 'pack') {
     const glyph = findIcon(set.prefix, props.name);
-    const FontAwesome5 = families.FontAwesome5;
+    const FontAwesome5 = iconFamily('FontAwesome5');
     return <FontAwesome5 {...props} solid={glyph?.drawAs === 'solid'} brand={glyph?.drawAs === 'brand'} />;
   }
-  const Family = families[set.family];
+  const Family = iconFamily(set.family);
   const name = set.family === 'Ionicons' ? ioniconName(props.name) : props.name;
   return <Family {...props} name={name} />;
 }

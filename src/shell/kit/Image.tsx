@@ -17,7 +17,8 @@ export interface ImageProps extends Omit<RNImageProps, 'source' | 'style'> {
 
 const sheet = StyleSheet.create({
   indicator: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // the box's full size also for a packaged image, whose own size the web build would use otherwise
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, width: '100%', height: '100%' },
   box: { overflow: 'hidden' },
 });
 

@@ -1,6 +1,6 @@
 import InputItem from '@ant-design/react-native/lib/input-item';
 import { useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import Icon from './Icon';
 
@@ -45,8 +45,11 @@ export function inputKindForType(type?: string | null, keyboardType?: KeyboardTy
 }
 
 const sheet = StyleSheet.create({
-  field: { height: 40, backgroundColor: 'white', borderColor: '#e6e6e6' },
+  field: { height: 40, backgroundColor: 'white', borderColor: '#e6e6e6', borderWidth: 1, borderRadius: 4, paddingHorizontal: 10 },
   icon: { position: 'absolute', top: -12 },
+  // the box is the field: no line under the kit's row, no inset of its own
+  row: { marginLeft: 0, paddingRight: 0, borderBottomWidth: 0 },
+  clear: { position: 'absolute', right: 6, top: -13, padding: 4 },
 });
 
 export interface InputPartStyles {
@@ -70,6 +73,11 @@ export interface InputProps {
   style?: StyleProp<TextStyle | ViewStyle>;
   styles?: InputPartStyles;
   name?: string;
+  /**
+   * Set by a form whose field rewrites what is typed (a normaliser): each new number makes the
+   * field show `value` again, so that it never shows characters the form dropped.
+   */
+  valueRevision?: number;
   [other: string]: unknown;
 }
 
@@ -85,15 +93,17 @@ function noop() {}
 
 /** The kit's single-line text field, with a kind, keyboard and leading icon chosen by its type. */
 export default function Input(props: InputProps) {
-  const { value, onChange, type, keyboardType, placeholder, inputProps = {}, style, styles, name: _name, icon: _icon, iconType: _iconType, ...rest } = props;
+  const { value, onChange, type, keyboardType, placeholder, inputProps = {}, style, styles, name: _name, icon: _icon, iconType: _iconType, valueRevision, ...rest } = props;
   const [text, setText] = useState(() => textOf(value));
   const lastValue = useRef(value);
-  if (!sameValue(lastValue.current, value)) {
+  const lastRevision = useRef(valueRevision);
+  if (!sameValue(lastValue.current, value) || lastRevision.current !== valueRevision) {
     lastValue.current = value;
-    setText(textOf(value));
+    lastRevision.current = valueRevision;
+    if (textOf(value) !== text) setText(textOf(value));
   }
 
-  const { icon, iconType, styles: inputStyles, style: inputStyle, children, ...controlProps } = inputProps;
+  const { icon, iconType, styles: inputStyles, style: inputStyle, children, clear, ...controlProps } = inputProps;
   const partStyles: InputPartStyles = { ...styles, ...inputStyles };
   const row = iconForType(type);
 
@@ -115,6 +125,23 @@ export default function Input(props: InputProps) {
     onChange?.(next);
   };
 
+  // The kit draws its clear button only on Android; this one shows on every platform while
+  // the field holds text and is not read-only.
+  const editable = controlProps.editable !== false && controlProps.disabled !== true;
+  const clearButton =
+    clear && editable && text !== '' ? (
+      <Pressable
+        style={sheet.clear}
+        onPress={() => handleChange('')}
+        accessibilityRole="button"
+        accessibilityLabel="Clear"
+        hitSlop={6}
+        testID={typeof controlProps.testID === 'string' ? `${controlProps.testID}-clear` : undefined}
+      >
+        <Icon type="ionicons" name="close-circle" size={18} color={App.currentTheme.primaryGreyColor} />
+      </Pressable>
+    ) : null;
+
   return (
     <InputItem
       type={inputKindForType(type, keyboardType) as never}
@@ -125,8 +152,11 @@ export default function Input(props: InputProps) {
       onChange={handleChange}
       onBlur={noop}
       value={text}
-      style={[sheet.field, style ?? inputStyle] as never}
-      styles={{ input: [{ fontSize: 14 }, partStyles.input] } as never}
+      style={[sheet.field, clear ? { paddingRight: 34 } : null, style ?? inputStyle] as never}
+      styles={{ input: [{ fontSize: 14 }, partStyles.input], container: sheet.row } as never}
+      last
+      clear={false}
+      extra={clearButton ?? (controlProps.extra as ReactNode)}
     >
       {leading}
     </InputItem>

@@ -1,5 +1,5 @@
-import LottieView, { type AnimationObject } from 'lottie-react-native';
-import { useEffect, useRef, useState } from 'react';
+import type { AnimationObject } from 'lottie-react-native';
+import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import { logError } from '../../core/log';
@@ -7,10 +7,30 @@ import bars from './animations/bars.json';
 import bounce from './animations/bounce.json';
 import bubbles from './animations/bubbles.json';
 import pulse from './animations/pulse.json';
-import { setUpLottie } from './lottieSetup';
 import Progress from './Progress';
 
-setUpLottie();
+// The player (and on the web its WebAssembly renderer) is fetched when the first animation
+// starts: an animation starts a moment after its loader shows, so a loader that is gone
+// sooner (a quick start-up check) never needs the player.
+const AnimationPlayer = lazy(() => import('./AnimationPlayer'));
+export const ANIMATION_START_MS = 300;
+
+/** Shows `fallback` in place of an animation whose player could not be loaded. */
+class PlayerBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    logError(error, 'Loading the animation player failed');
+  }
+
+  render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
 
 const PACKAGED: Record<string, AnimationObject> = {
   bubbles: bubbles as unknown as AnimationObject,
@@ -68,11 +88,11 @@ const DEFAULT_ANIMATION_SIZE = 50;
 /** The app's loading indicator: a packaged or given animation, or a moving progress shape. */
 export default function Loader(props: LoaderProps) {
   const { type, size, color, style, lottie, ...rest } = props;
-  const player = useRef<{ play: () => void } | null>(null);
   const [failed, setFailed] = useState(false);
+  const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    const timer = setTimeout(() => player.current?.play(), 300);
+    const timer = setTimeout(() => setStarted(true), ANIMATION_START_MS);
     return () => clearTimeout(timer);
   }, []);
 
@@ -102,28 +122,32 @@ export default function Loader(props: LoaderProps) {
 
   const side = size ?? DEFAULT_ANIMATION_SIZE;
   const box = StyleSheet.flatten([{ width: side, height: side }, style]);
-  if (failed) {
-    // The player could not draw this animation here: a plain spinner stands in.
-    return (
-      <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} testID={rest.testID as string | undefined}>
-        <ActivityIndicator color={color ?? App.currentTheme.primaryColor} />
-      </View>
-    );
-  }
+  const testID = rest.testID as string | undefined;
+  // The player could not draw this animation here, or could not be loaded: a plain spinner stands in.
+  const spinner = (
+    <View style={[box, { alignItems: 'center', justifyContent: 'center' }]} testID={testID}>
+      <ActivityIndicator color={color ?? App.currentTheme.primaryColor} />
+    </View>
+  );
+  if (failed) return spinner;
+  const waiting = <View style={box} testID={testID} />;
+  if (!started) return waiting;
   const { source, ...playback } = plan.animation;
   return (
-    <LottieView
-      {...(rest as object)}
-      {...(playback as object)}
-      source={source as AnimationObject}
-      ref={player as never}
-      style={box}
-      webStyle={box as never}
-      onAnimationFailure={(message: string) => {
-        logError(new Error(message), 'Loader animation');
-        setFailed(true);
-      }}
-    />
+    <PlayerBoundary fallback={spinner}>
+      <Suspense fallback={waiting}>
+        <AnimationPlayer
+          {...(rest as object)}
+          {...(playback as object)}
+          source={source as AnimationObject}
+          box={box}
+          onFailure={(message: string) => {
+            logError(new Error(message), 'Loader animation');
+            setFailed(true);
+          }}
+        />
+      </Suspense>
+    </PlayerBoundary>
   );
 }
 

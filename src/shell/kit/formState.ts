@@ -134,6 +134,8 @@ interface FieldEntry {
   options: FieldOptions;
   value: unknown;
   touched: boolean;
+  /** counts the changes that the normaliser rewrote, so that the view shows the stored value */
+  rewrites?: number;
 }
 
 /** The state of one form: its fields, their values and options. */
@@ -162,8 +164,10 @@ export class FormState {
     else this.fields.set(name, { options, value: options.initialValue, touched: false });
     return (element: ReactElement<Record<string, unknown>>): ReactElement => {
       const own = element.props.onChange as ((...args: unknown[]) => unknown) | undefined;
+      const field = this.fields.get(name);
       return cloneElement(element, {
         value: this.getFieldValue(name),
+        ...(typeof field?.options.normalize === 'function' ? { valueRevision: field.rewrites ?? 0 } : {}),
         onChange: (...args: unknown[]) => {
           this.setFieldValue(name, valueFromChange(args[0]));
           if (typeof own === 'function') own(...args);
@@ -188,7 +192,8 @@ export class FormState {
     const entry = this.fields.get(name) ?? { options: {}, value: undefined, touched: false };
     const normalize = entry.options.normalize;
     const stored = typeof normalize === 'function' ? normalize(value, this.getFieldValue(name), this.getFieldsValue()) : value;
-    this.fields.set(name, { ...entry, value: stored, touched: true });
+    const rewrites = (entry.rewrites ?? 0) + (stored !== value ? 1 : 0);
+    this.fields.set(name, { ...entry, value: stored, touched: true, rewrites });
     this.notify();
   };
 

@@ -1,7 +1,7 @@
 import '../../core/globals/install';
 import '../../core/device/AppDevice';
 import '../../core/session/Visitor';
-import { Provider as KitProvider } from '@ant-design/react-native';
+import KitProvider from '@ant-design/react-native/lib/provider';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Spinner, Toast } from '../../core/toast';
 import { shownAlerts } from '../../platform/alerts/recording';
@@ -66,13 +66,20 @@ describe('sign-in screen', () => {
     expect(sent).toEqual([]);
   });
 
-  it('turns away a blank or a comma in the e-mail with a note, and the note goes with the next clean change', async () => {
+  it('turns away a blank or a comma in the e-mail with a note that stays a toast\'s time after the next clean change', async () => {
     await show();
     await type('login-email', 'ana,@x.io');
     expect(screen.getByTestId('login-email')).toHaveProp('value', 'ana@x.io');
     expect(screen.getByTestId('login-email-note')).toHaveTextContent(/can't hold ","/);
-    await type('login-email', 'ana@x.io');
-    expect(screen.queryByTestId('login-email-note')).toBeNull();
+    jest.useFakeTimers();
+    try {
+      await type('login-email', 'ana@x.io');
+      expect(screen.getByTestId('login-email-note')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(3000));
+      expect(screen.queryByTestId('login-email-note')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('closes the app on the hardware back button instead of going back', async () => {

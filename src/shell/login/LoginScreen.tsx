@@ -14,10 +14,15 @@ import { biometrics } from '../../platform/biometrics';
 import type { BiometricKind } from '../../platform/biometrics/types';
 import { storage } from '../../platform/storage';
 import { enhanceComponent } from '../enhanceComponent';
-import { Button, ExternalLink, Form, Icon, Image, type FieldOptions, type FormElement } from '../kit';
+import Button from '../kit/Button';
+import { Form, type FormElement } from '../kit/Form';
+import type { FieldOptions } from '../kit/formState';
+import Icon from '../kit/Icon';
+import Image from '../kit/Image';
+import { ExternalLink } from '../kit/Link';
 import type { ScreenProps } from '../navigation';
 import { FaceRecognitionIcon } from './FaceRecognitionIcon';
-import { emailToSend, loginFieldOptions, rejectedCharactersNote, versionLine } from './loginFields';
+import { emailNoteRemainingMs, emailToSend, loginFieldOptions, rejectedCharactersNote, versionLine } from './loginFields';
 
 const theme = App.currentTheme;
 
@@ -66,6 +71,10 @@ export class LoginView extends Component<LoginScreenProps, LoginState> {
   private readonly padding = new Animated.Value(0);
   private keyboardSubscriptions: EmitterSubscription[] = [];
   private stopBackButton: (() => void) | null = null;
+  /** set while a sign-in runs: the mask stops taps, not the return key, so a second one waits its turn out */
+  private signingIn = false;
+  private emailNoteShownAt = 0;
+  private emailNoteTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(props: LoginScreenProps) {
     super(props);
@@ -102,15 +111,30 @@ export class LoginView extends Component<LoginScreenProps, LoginState> {
     this.stopBackButton = null;
     for (const subscription of this.keyboardSubscriptions) subscription.remove();
     this.keyboardSubscriptions = [];
+    if (this.emailNoteTimer) clearTimeout(this.emailNoteTimer);
+  }
+
+  /** A note about turned-away characters shows at once and stays until it has been seen long enough. */
+  private showEmailNote(note: string | null) {
+    if (!this.mounted) return;
+    if (this.emailNoteTimer) clearTimeout(this.emailNoteTimer);
+    this.emailNoteTimer = null;
+    if (note) {
+      this.emailNoteShownAt = Date.now();
+      if (note !== this.state.emailNote) this.setState({ emailNote: note });
+      return;
+    }
+    if (this.state.emailNote === null) return;
+    this.emailNoteTimer = setTimeout(() => {
+      this.emailNoteTimer = null;
+      if (this.mounted) this.setState({ emailNote: null });
+    }, emailNoteRemainingMs(this.emailNoteShownAt, Date.now()));
   }
 
   async setValidations() {
     const lastEmail = (await readOr(() => storage.plain.getItem(LAST_EMAIL_KEY), null)) ?? '';
     if (!this.mounted) return;
-    const validations = loginFieldOptions(lastEmail, (rejected) => {
-      const note = rejectedCharactersNote(rejected);
-      if (this.mounted && note !== this.state.emailNote) this.setState({ emailNote: note });
-    });
+    const validations = loginFieldOptions(lastEmail, (rejected) => this.showEmailNote(rejectedCharactersNote(rejected)));
     this.setState({ validations });
   }
 
@@ -131,9 +155,20 @@ export class LoginView extends Component<LoginScreenProps, LoginState> {
     Animated.timing(this.padding, { toValue: open ? 0 : 1, duration: 500, easing: Easing.ease, useNativeDriver: false }).start();
   }
 
+  /** Runs one sign-in at a time; a request while one runs is dropped. */
+  private async signInOnce(run: () => Promise<void>) {
+    if (this.signingIn) return;
+    this.signingIn = true;
+    try {
+      await run();
+    } finally {
+      this.signingIn = false;
+    }
+  }
+
   onSubmit = (values: Record<string, unknown>) => {
     Keyboard.dismiss();
-    void this.routines.login({ email: emailToSend(values.email), password: values.password as string | undefined });
+    void this.signInOnce(() => this.routines.login({ email: emailToSend(values.email), password: values.password as string | undefined }));
   };
 
   scanBiometrics = async () => {
@@ -145,7 +180,7 @@ export class LoginView extends Component<LoginScreenProps, LoginState> {
     try {
       const email = (await storage.secure.getItem(STORED_EMAIL_KEY)) ?? '';
       const password = (await storage.secure.getItem(STORED_PASSWORD_KEY)) ?? '';
-      await this.routines.login({ email, password });
+      await this.signInOnce(() => this.routines.login({ email, password }));
     } catch (error) {
       logError(error, 'Reading the stored sign-in failed');
       alerts.alert('Login failed', 'The stored sign-in could not be read.');

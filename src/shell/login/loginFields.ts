@@ -1,4 +1,4 @@
-import type { FieldOptions } from '../kit';
+import type { FieldOptions } from '../kit/formState';
 
 /** The characters an e-mail address may hold here: ASCII letters, digits and these marks. */
 const ACCEPTED = /[A-Za-z0-9!#$%&@'*+\-/=?^_`{|}~.]/;
@@ -44,6 +44,17 @@ export function rejectedCharactersNote(rejected: readonly string[]): string | nu
   if (rejected.length === 0) return null;
   const names = [...new Set(rejected.map(describe))];
   return `An email address can't hold ${names.join(', ')}: use letters, digits and ${ACCEPTED_MARKS} only.`;
+}
+
+/** How long the note about turned-away characters stays at least: as long as a toast. */
+export const EMAIL_NOTE_MS = 3000;
+
+/**
+ * How long from `now` the note shown since `shownAt` still stays once the user types on
+ * without turning characters away: at least `EMAIL_NOTE_MS` in all.
+ */
+export function emailNoteRemainingMs(shownAt: number, now: number): number {
+  return Math.max(0, shownAt + EMAIL_NOTE_MS - now);
 }
 
 /**

@@ -47,6 +47,10 @@ export interface ScreenNavigation extends NavigationHandle {
   goBack(): void;
   replace(routeName: string, params?: Params): void;
   popToTop(): void;
+  /** closes the whole nested stack this screen is in (back to the screen that opened that stack) */
+  dismiss(): void;
+  /** merges params into the params of the open route with that key, which gets them as new props */
+  setParamsOf(key: string, params: Params): void;
   openDrawer(): void;
   closeDrawer(): void;
   toggleDrawer(): void;
@@ -84,6 +88,9 @@ export function setParamsFor(key: string, params: Params): NavigationAction {
   return { ...CommonActions.setParams(params), source: key };
 }
 
+/** React Navigation's navigate option that goes back to a route of that name already on the stack. */
+const POP_BACK = { pop: true } as const;
+
 const EVENT_NAMES: Record<string, string> = { didFocus: 'focus', didBlur: 'blur', willFocus: 'focus', willBlur: 'blur' };
 
 function ancestors(navigation: NativeNavigation): NativeNavigation[] {
@@ -102,9 +109,11 @@ function hasDrawer(navigation: NativeNavigation): boolean {
 
 /**
  * Shows the route of that name wherever it is in the tree, from the nearest
- * navigator that leads to it; the routes that begin an area ("secured",
- * "login") start the whole navigation state afresh, so that the screens of the
- * other area are discarded.
+ * navigator that leads to it. A route already on its stack is returned to (the
+ * entries above it are closed) and gets the new params, rather than opened a
+ * second time. The routes that begin an area ("secured", "login") start the
+ * whole navigation state afresh, so that the screens of the other area are
+ * discarded.
  */
 function navigateFrom(navigation: NativeNavigation, name: string, params: Params | undefined): void {
   const chain = ancestors(navigation);
@@ -116,7 +125,7 @@ function navigateFrom(navigation: NativeNavigation, name: string, params: Params
   const location = config.routes.get(name);
   if (!location) {
     // a name outside the tree: React Navigation reports it in development builds
-    navigation.navigate(name, params);
+    navigation.navigate(name, params, POP_BACK);
     return;
   }
   const path = targetPath(location, params);
@@ -125,12 +134,12 @@ function navigateFrom(navigation: NativeNavigation, name: string, params: Params
     const place = config.navigators.get(navigatorKey(routeNamesOf(navigator)));
     if (place && place.length < path.length && place.every((name, i) => path[i] === name)) {
       const target = nestTarget(path.slice(place.length), params);
-      navigator.navigate(target.name, target.params);
+      navigator.navigate(target.name, target.params, POP_BACK);
       return;
     }
   }
   const target = nestTarget(path, params);
-  chain[chain.length - 1].navigate(target.name, target.params);
+  chain[chain.length - 1].navigate(target.name, target.params, POP_BACK);
 }
 
 function toRecord(route: NativeRoute): ScreenRouteRecord {
@@ -162,6 +171,18 @@ export function createNavigationHandle(navigation: NativeNavigation, route: () =
     popToTop: () => {
       if (navigation.getState()?.type === 'stack') navigation.dispatch(StackActions.popToTop());
     },
+    dismiss: () => {
+      const parent = navigation.getParent();
+      const outer = parent?.getState();
+      if (parent && outer?.type === 'stack' && outer.index > 0) {
+        // the parent's own navigation object goes back from the route that holds this stack
+        parent.goBack();
+      } else if (navigation.getState()?.type === 'stack') {
+        // a stack that is a tab or the first entry of its parent: the nearest there is to closing it
+        navigation.dispatch(StackActions.popToTop());
+      }
+    },
+    setParamsOf: (key, params) => navigation.dispatch(setParamsFor(key, params)),
     openDrawer: () => {
       if (hasDrawer(navigation)) navigation.dispatch(DrawerActions.openDrawer());
     },

@@ -75,12 +75,13 @@ export interface NestedTarget {
 /**
  * The navigation to `path` (names from a navigator's route down to the target),
  * with `params` for the target: each outer route gets `screen` and `params` of
- * the next one.
+ * the next one, and `pop`, so that each nested stack goes back to an entry of
+ * that name it already holds instead of opening a second one.
  */
 export function nestTarget(path: readonly string[], params: Record<string, unknown> | undefined): NestedTarget {
   let target: NestedTarget = params === undefined ? { name: path[path.length - 1] } : { name: path[path.length - 1], params };
   for (let i = path.length - 2; i >= 0; i -= 1) {
-    const inner: Record<string, unknown> = { screen: target.name };
+    const inner: Record<string, unknown> = { screen: target.name, pop: true };
     if (target.params !== undefined) inner.params = target.params;
     target = { name: path[i], params: inner };
   }

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
-import { LinkBack } from '../kit';
+import { LinkBack } from '../kit/Link';
 import type { ScreenProps } from '../navigation';
 
 const sheet = StyleSheet.create({

@@ -20,6 +20,18 @@ jest.mock('../dashboard/DashboardScreen', () => {
   };
 });
 
+// The placeholders keep their look and hand their navigation handles to the test, by route name.
+const mockPlaceholders = new Map<string, ScreenNavigation>();
+jest.mock('./PlaceholderScreen', () => {
+  const actual = jest.requireActual('./PlaceholderScreen');
+  return {
+    PlaceholderScreen(props: { navigation: ScreenNavigation; route: { name: string } }) {
+      mockPlaceholders.set(props.route.name, props.navigation);
+      return actual.PlaceholderScreen(props);
+    },
+  };
+});
+
 const shown = () => navigationRef.getCurrentRoute();
 
 async function signedInArea(): Promise<ScreenNavigation> {
@@ -98,6 +110,72 @@ describe('route tree', () => {
     await waitFor(() => expect(shown()?.name).toBe('login'));
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['unsecured']);
     expect(screen.queryByTestId('test-dashboard')).toBeNull();
+  });
+
+  const stackNames = () => {
+    const names: string[][] = [];
+    for (let state: any = navigationRef.getRootState(); state; state = state.routes[state.index].state) {
+      if (state.type === 'stack') names.push(state.routes.map((route: { name: string }) => route.name));
+    }
+    return names;
+  };
+
+  // the names of the stacks on the way to the shown screen, outermost first
+  const stacksShown = () => {
+    const names: string[][] = [];
+    for (let state: any = navigationRef.getRootState(); state; state = state.routes[state.index].state) {
+      if (state.type === 'stack') names.push(state.routes.map((route: { name: string }) => route.name));
+    }
+    return names;
+  };
+  // the routes of the "viewEvent" stack after the event page (the event settings pages)
+  const eventSettingsRoute = (index: number) =>
+    [...indexRoutes(ROUTE_OUTLINE).entries()].filter(([, { path }]) => path[path.length - 2] === 'viewEvent')[index][0];
+
+  it('returns to a route already on its stack with the new params instead of opening it again', async () => {
+    const navigation = await signedInArea();
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await go(navigation, 'viewPost', { post: { id: 1 } });
+    await waitFor(() => expect(shown()?.name).toBe('viewPost'));
+    await go(navigation, 'viewEvent', { eventID: 4 });
+    await waitFor(() => expect(shown()).toMatchObject({ name: 'eventPage', params: { eventID: 4 } }));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard', 'viewEvent'], ['eventPage']]);
+
+    await go(navigation, 'dashboard');
+    await waitFor(() => expect(shown()?.name).toBe('dashboard'));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard']]);
+  });
+
+  it('returns to an entry of a nested stack, closing the entries above it', async () => {
+    const navigation = await signedInArea();
+    const [first, second] = [eventSettingsRoute(1), eventSettingsRoute(2)];
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await go(navigation, first, { step: 1 });
+    await go(navigation, second, { step: 2 });
+    await waitFor(() => expect(shown()?.name).toBe(second));
+    await go(navigation, first, { step: 3 });
+    await waitFor(() => expect(shown()).toMatchObject({ name: first, params: { step: 3 } }));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard', 'viewEvent'], ['eventPage', first]]);
+  });
+
+  it('dismisses the whole nested stack a screen is in, and sets params of another open route by its key', async () => {
+    const navigation = await signedInArea();
+    const dashboardKey = navigation.state.key;
+    await go(navigation, 'viewEvent', { eventID: 3 });
+    await go(navigation, eventSettingsRoute(1));
+    await waitFor(() => expect(shown()?.name).toBe(eventSettingsRoute(1)));
+    await go(navigation, 'eventPage', { eventID: 3 });
+    await waitFor(() => expect(shown()?.name).toBe('eventPage'));
+    const eventPage = mockPlaceholders.get('eventPage')!;
+
+    await act(async () => eventPage.setParamsOf(dashboardKey, { refreshed: true }));
+    const homeStack = stacksShown()[1];
+    expect(homeStack).toEqual(['dashboard', 'viewEvent']);
+
+    await act(async () => eventPage.dismiss());
+    await waitFor(() => expect(shown()?.name).toBe('dashboard'));
+    expect(stacksShown()).toEqual([['secured'], ['dashboard']]);
+    expect(shown()?.params).toMatchObject({ refreshed: true });
   });
 
   it('replaces a route with one of an outer stack by going back to it', async () => {

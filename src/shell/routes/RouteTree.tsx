@@ -4,24 +4,17 @@
  * the drawer. The tree is described once, as names (`ROUTE_OUTLINE`), and the
  * stacks are drawn from that description; the navigation handle reads it too.
  */
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
-import { App } from '../../core/app';
+import { useEffect, type ComponentType } from 'react';
 import { settingsRouteTables } from '../../settings/routeTables';
-import { settingsStackScreens } from '../../settings/routeScreens';
-import CreateEventScreen from '../createEvent/CreateEventScreen';
-import DashboardScreen from '../dashboard/DashboardScreen';
+import { settingsStackScreens, prefetchSettingsScreen } from '../../settings/routeScreens';
 import { loadDevScreens } from '../dev/devScreens';
 import { withFonts } from '../dev/withFonts';
-import { DrawerContent } from '../drawer/DrawerContent';
-import Icon from '../kit/Icon';
 import { LoginScreen } from '../login/LoginScreen';
 import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../navigation';
 import { SplashScreen } from '../splash/SplashScreen';
-import { homeTabPress } from './homeTabPress';
+import { lazyScreen } from './lazyScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
 
@@ -88,11 +81,42 @@ configureNavigation(ROUTE_OUTLINE, areaEntry);
 
 const handled = (screen: Screen) => withNavigationHandle(screen);
 
+// The signed-in area is one chunk: the drawer, the tabs and the screens that come with them.
+const signedInChunk = () => import('./SignedInArea');
+const moduleOf = (screen: Screen) => ({ default: screen });
+const Dashboard = lazyScreen(() => signedInChunk().then((area) => moduleOf(area.DashboardScreen)), 'dashboard');
+const CreateEvent = lazyScreen(() => signedInChunk().then((area) => moduleOf(area.CreateEventScreen)), 'createEvent');
+const SecuredArea = lazyScreen(
+  () =>
+    Promise.all([signedInChunk(), Dashboard.prefetch(), CreateEvent.prefetch()]).then(([area]) => {
+      void prefetchSettingsScreen();
+      return moduleOf(area.signedInArea(tabStack));
+    }),
+  'secured',
+);
+
+/** Fetches the signed-in area ahead of its first showing; a failure is met again (with a retry) when it shows. */
+export function prefetchSignedInArea(): Promise<unknown> {
+  return SecuredArea.prefetch();
+}
+
+/** The sign-in screen, which starts fetching the signed-in area as soon as it shows. */
+function prefetchingSignedInArea(Screen: Screen): Screen {
+  function SignInScreen(props: object) {
+    useEffect(() => {
+      void prefetchSignedInArea();
+    }, []);
+    return <Screen {...props} />;
+  }
+  SignInScreen.displayName = `PrefetchingSignedInArea(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return SignInScreen;
+}
+
 /** The screen of every route that is not a navigator; settings routes come from their tables. */
 const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   splash: handled(SplashScreen),
-  login: handled(LoginScreen),
-  dashboard: handled(DashboardScreen),
+  login: handled(prefetchingSignedInArea(LoginScreen)),
+  dashboard: handled(Dashboard),
   // Placeholders until the devices, live event and photo capture screens are built
   eventPage: handled(PlaceholderScreen),
   viewPost: handled(PlaceholderScreen),
@@ -100,7 +124,7 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   deviceInfo: handled(PlaceholderScreen),
   wifiNetworks: handled(PlaceholderScreen),
   pictureUpload: handled(PlaceholderScreen),
-  createEvent: handled(CreateEventScreen),
+  createEvent: handled(CreateEvent),
 };
 
 const SETTINGS_SCREENS = new Map<string, { component: ComponentType<NativeScreenProps>; initialParams: Record<string, unknown> }>();
@@ -111,8 +135,6 @@ for (const list of Object.values(settingsScreens)) {
 // ------------------------------------------------------------------ navigators
 
 const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
-const Drawer = createDrawerNavigator();
 
 const NO_HEADER = { headerShown: false } as const;
 
@@ -159,80 +181,12 @@ const secured = outlineOf(SECURED_ROUTE);
 const drawerOutline = childOutline(secured, 'drawer');
 const tabStack = (name: string) => nestedStack(childOutline(drawerOutline, name));
 
-const tabIcon = (name: string) =>
-  function TabIcon({ color }: { color: string }) {
-    return <Icon type="fas" name={name} size={24} color={color} />;
-  };
-
-type TabPress = { preventDefault(): void };
-
-/** Home: back to the dashboard unless it or an event page is shown. */
-function homeTabListeners({ navigation, route }: { navigation: any; route: any }) {
-  return {
-    tabPress: (event: TabPress) => {
-      const homeRoute = (navigation.getState() as NavigationState).routes.find((each) => each.key === route.key);
-      if (homeTabPress(homeRoute as never) === 'usual') return;
-      event.preventDefault();
-      const homeStack = (homeRoute as { state?: { key?: string } } | undefined)?.state;
-      if (homeStack?.key) navigation.dispatch({ ...StackActions.popToTop(), target: homeStack.key });
-      navigation.navigate(route.name);
-    },
-  };
-}
-
-/** Support: the tab as it was left, also when it is the one shown. */
-function supportTabListeners({ navigation, route }: { navigation: any; route: any }) {
-  return {
-    tabPress: (event: TabPress) => {
-      event.preventDefault();
-      navigation.navigate(route.name);
-    },
-  };
-}
-
-function tabOptions(title: string, icon: string, testID: string): BottomTabNavigationOptions {
-  return { title, tabBarLabel: title, tabBarIcon: tabIcon(icon), tabBarButtonTestID: testID };
-}
-
-function SignedInTabs() {
-  // the tab bar's colours are read when the tabs are drawn
-  const theme = App.currentTheme;
-  return (
-    <Tabs.Navigator
-      initialRouteName={INITIAL_SECURED_ROUTE}
-      screenOptions={{
-        headerShown: false,
-        tabBarStyle: { backgroundColor: theme.brandLightGrey },
-        tabBarActiveTintColor: theme.tabBar.tint,
-      }}
-    >
-      <Tabs.Screen name="home" component={tabStack('home')} options={tabOptions('Dashboard', 'home', 'tab-home')} listeners={homeTabListeners} />
-      <Tabs.Screen name="devices" component={tabStack('devices')} options={tabOptions('Devices', 'print', 'tab-devices')} />
-      <Tabs.Screen name="support" component={tabStack('support')} options={tabOptions('Support', 'question-circle', 'tab-support')} listeners={supportTabListeners} />
-    </Tabs.Navigator>
-  );
-}
-
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent drawerNavigation={props.navigation as never} />;
-
-function SignedInArea() {
-  return (
-    <Drawer.Navigator
-      initialRouteName="drawer"
-      drawerContent={drawerContent}
-      screenOptions={{ headerShown: false, swipeEnabled: false, drawerType: 'front', drawerStyle: { backgroundColor: 'transparent' } }}
-    >
-      <Drawer.Screen name="drawer" component={SignedInTabs} />
-    </Drawer.Navigator>
-  );
-}
-
 /** The app's whole route tree. It takes the handler for changes of the navigation state from its container. */
 export function Navigator() {
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={NO_HEADER}>
       <Stack.Screen name={INITIAL_ROUTE} component={nestedStack(outlineOf(INITIAL_ROUTE))} options={{ gestureEnabled: false }} />
-      <Stack.Screen name={SECURED_ROUTE} component={SignedInArea} options={{ gestureEnabled: false }} />
+      <Stack.Screen name={SECURED_ROUTE} component={SecuredArea} options={{ gestureEnabled: false }} />
       <Stack.Screen name="createEvent" component={SCREENS.createEvent} />
       <Stack.Screen name="pictureUpload" component={SCREENS.pictureUpload} />
       {devScreens.map(({ route, component }) => (

@@ -1,17 +1,16 @@
 import { signOut, type SignOutServices } from './signOut';
 
-function services(online: boolean, logout: () => Promise<unknown>) {
+function services(online: boolean, reply: () => Promise<unknown>) {
   const calls: string[] = [];
   const record = (name: string) => () => void calls.push(name);
   const given: SignOutServices = {
     closeDrawer: record('closeDrawer'),
     isOnline: async () => online,
-    logout: () => (calls.push('LOGOUT'), logout()),
+    logout: async () => (calls.push('LOGOUT'), { reply: reply() }),
     forgetSignIn: record('forgetSignIn'),
     signOutLocally: async () => void calls.push('signOutLocally'),
     signOutOfMessenger: async () => void calls.push('messenger'),
     showLogin: record('login'),
-    spinner: { start: record('spinner:start'), stop: record('spinner:stop') },
   };
   return { calls, given };
 }
@@ -21,31 +20,30 @@ beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
+const never = () => new Promise<unknown>(() => undefined);
+
 describe('signing out', () => {
   it.each([
-    [
-      'online, the service answers',
-      true,
-      () => Promise.resolve({ type: 'LOGOUT', payload: { status: { type: 'success' } } }),
-      ['closeDrawer', 'spinner:start', 'LOGOUT', 'spinner:stop', 'signOutLocally', 'messenger', 'login'],
-    ],
-    [
-      'online, the service refuses',
-      true,
-      () => Promise.resolve({ type: 'LOGOUT', payload: { status: { type: 'error' } } }),
-      ['closeDrawer', 'spinner:start', 'LOGOUT', 'spinner:stop', 'signOutLocally', 'messenger', 'login'],
-    ],
-    [
-      'online, no reply comes',
-      true,
-      () => Promise.reject(new Error('no reply')),
-      ['closeDrawer', 'spinner:start', 'LOGOUT', 'spinner:stop', 'forgetSignIn', 'signOutLocally', 'messenger', 'login'],
-    ],
-    ['offline: nothing is sent', false, () => Promise.reject(new Error('not sent')), ['closeDrawer', 'forgetSignIn', 'signOutLocally', 'messenger', 'login']],
-  ])('%s: signs out on this phone and shows sign-in', async (_case, online, logout, expected) => {
-    const { calls, given } = services(online, logout);
-    await signOut(given);
-    expect(calls).toEqual(expected);
+    ['online, the service answers', true, () => Promise.resolve({ status: { type: 'success' } }), true],
+    ['online, the service refuses', true, () => Promise.resolve({ status: { type: 'error' } }), true],
+    ['online, no reply comes', true, () => Promise.reject(new Error('no reply')), false],
+    ['online, the reply never comes', true, never, null],
+  ] as const)('%s: the service is told first, then this phone signs out at once and shows sign-in', async (_case, online, reply, told) => {
+    const { calls, given } = services(online, reply);
+    const outcome = await signOut(given);
+    expect(calls).toEqual(['closeDrawer', 'LOGOUT', 'forgetSignIn', 'signOutLocally', 'messenger', 'login']);
+    if (told !== null) expect(await outcome.told).toBe(told);
+  });
+
+  it.each([
+    ['offline: nothing is sent', false, async () => ({ reply: Promise.resolve() })],
+    ['the request cannot be sent', true, () => Promise.reject(new Error('no cookie list'))],
+  ])('%s: signs out on this phone all the same', async (_case, online, logout) => {
+    const { calls, given } = services(online, () => Promise.resolve());
+    given.logout = logout;
+    const outcome = await signOut(given);
+    expect(calls).toEqual(['closeDrawer', 'forgetSignIn', 'signOutLocally', 'messenger', 'login']);
+    expect(await outcome.told).toBe(false);
   });
 
   it('a failing local step does not keep the user from sign-in', async () => {

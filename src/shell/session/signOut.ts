@@ -6,8 +6,8 @@ export interface SignOutServices {
   closeDrawer(): void;
   /** whether the network is there to tell the service */
   isOnline(): Promise<boolean>;
-  /** sends LOGOUT; rejects when it gets no reply */
-  logout(): Promise<unknown>;
+  /** sends LOGOUT and resolves once it has left with the session's cookies, with its reply to come */
+  logout(): Promise<{ reply: Promise<unknown> }>;
   /** empties the store's copy of the last sign-in */
   forgetSignIn(): void;
   /** ends the realtime session and forgets the user, the cookie list and the settings on this phone */
@@ -15,31 +15,35 @@ export interface SignOutServices {
   signOutOfMessenger(): Promise<void>;
   /** shows "login" with the signed-in screens discarded */
   showLogin(): void;
-  spinner: { start(): void; stop(): void };
 }
 
 /**
- * Signs out: tells the service when the network allows (LOGOUT), then, whatever
- * the service said or when it could not be told, signs out on this phone and
- * shows "login". A reply that never comes ends with the request's time-out.
+ * Signs out: when the network allows, the service is told (LOGOUT leaves with the session's
+ * cookies), and at once, without waiting for its reply, this phone forgets the session and
+ * shows "login". A service that is slow or never answers keeps nobody waiting; its reply,
+ * when it comes, changes nothing here. Resolves once "login" shows; `told` resolves when the
+ * service has answered (false when it could not be told).
  */
-export async function signOut(services: SignOutServices): Promise<void> {
+export async function signOut(services: SignOutServices): Promise<{ told: Promise<boolean> }> {
   services.closeDrawer();
-  let told = false;
+  let told: Promise<boolean> = Promise.resolve(false);
   if (await services.isOnline().catch(() => false)) {
-    services.spinner.start();
     try {
-      await services.logout();
-      told = true;
+      const sent = await services.logout();
+      told = Promise.resolve(sent.reply).then(
+        () => true,
+        (error: unknown) => {
+          logError(error, 'The sign-out got no reply; this phone has signed out all the same');
+          return false;
+        },
+      );
     } catch (error) {
-      logError(error, 'The sign-out got no reply; signing out on this phone');
-    } finally {
-      services.spinner.stop();
+      logError(error, 'The sign-out could not be sent; signing out on this phone');
     }
   } else {
     log('Offline: signing out on this phone only');
   }
-  if (!told) services.forgetSignIn();
+  services.forgetSignIn();
   try {
     await services.signOutLocally();
   } catch (error) {
@@ -51,4 +55,5 @@ export async function signOut(services: SignOutServices): Promise<void> {
     logError(error, 'Signing out of the messenger failed');
   }
   services.showLogin();
+  return { told };
 }

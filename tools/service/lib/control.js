@@ -98,6 +98,19 @@ function createControl(service) {
       return expired.length;
     },
     /**
+     * Makes every successful /api reply also set this cookie (a set-cookie
+     * line such as "seen=1; Path=/"), as a service that renews a cookie on
+     * ordinary replies does; null stops it. A reset stops it too.
+     * @param {string | null} line
+     */
+    setReplyCookie(line) {
+      if (line !== null && (typeof line !== 'string' || !/^[^=;\s]+=[^;\r\n]*(;[^\r\n]*)?$/.test(line))) {
+        throw new Error('a reply cookie is a set-cookie line "name=value; attributes" or null');
+      }
+      service.replyCookie = line;
+      return { replyCookie: line !== null };
+    },
+    /**
      * Adds a post to an event; with `push` the channels that asked for that
      * event's posts get the newest page at once.
      * @param {number} eventId
@@ -194,6 +207,8 @@ async function handleControl(service, req, res, url) {
         return reply(200, { dropped: control.dropSockets() });
       case 'POST /sessions/expire':
         return reply(200, { expired: control.expireSessions({ email: b.email }) });
+      case 'POST /reply-cookie':
+        return reply(200, control.setReplyCookie(b.line ?? null));
       case 'POST /posts':
         return reply(200, control.addPost(Number(b.eventId), b.post || {}, { push: Boolean(b.push) }));
       default:

@@ -285,7 +285,10 @@ class StandInService {
       'cache-control': 'no-store',
       ...(reply.headers || {}),
     };
-    if (reply.cookies && reply.cookies.length) headers['set-cookie'] = reply.cookies;
+    const cookies = [...(reply.cookies || [])];
+    // the switch of `control.setReplyCookie`: every successful /api reply sets one more cookie
+    if (entry && this.replyCookie && reply.http >= 200 && reply.http < 300) cookies.push(this.replyCookie);
+    if (cookies.length) headers['set-cookie'] = cookies;
     res.writeHead(reply.http, headers);
     res.end(text);
   }
@@ -367,6 +370,7 @@ class StandInService {
     this.faults.clear();
     this.recorder.clear();
     this.loginAttempts.clear();
+    this.replyCookie = null;
     this.releaseHeld();
     this.realtime.dropAll();
   }

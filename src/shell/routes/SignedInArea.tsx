@@ -1,0 +1,102 @@
+/**
+ * The signed-in area: the drawer over the three bottom tabs, with the screens
+ * that come with it (dashboard, event creation, account picker). The route tree
+ * loads this module through `import()` (on the web build it is a chunk of its
+ * own, with the drawer's gesture and animation libraries), so the start-up and
+ * the sign-in screen do without it.
+ */
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { StackActions, type NavigationState } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+import { App } from '../../core/app';
+import { DrawerContent } from '../drawer/DrawerContent';
+import Icon from '../kit/Icon';
+import { prefetchIconFamilies } from '../kit/iconFamilies';
+import { homeTabPress } from './homeTabPress';
+import { INITIAL_SECURED_ROUTE } from './routeNames';
+
+export { default as DashboardScreen } from '../dashboard/DashboardScreen';
+export { default as CreateEventScreen } from '../createEvent/CreateEventScreen';
+
+// the icon families that the dashboard and the back links draw with
+void prefetchIconFamilies(['MaterialIcons']);
+
+const Tabs = createBottomTabNavigator();
+const Drawer = createDrawerNavigator();
+
+const tabIcon = (name: string) =>
+  function TabIcon({ color }: { color: string }) {
+    return <Icon type="fas" name={name} size={24} color={color} />;
+  };
+
+type TabPress = { preventDefault(): void };
+
+/** Home: back to the dashboard unless it or an event page is shown. */
+function homeTabListeners({ navigation, route }: { navigation: any; route: any }) {
+  return {
+    tabPress: (event: TabPress) => {
+      const homeRoute = (navigation.getState() as NavigationState).routes.find((each) => each.key === route.key);
+      if (homeTabPress(homeRoute as never) === 'usual') return;
+      event.preventDefault();
+      const homeStack = (homeRoute as { state?: { key?: string } } | undefined)?.state;
+      if (homeStack?.key) navigation.dispatch({ ...StackActions.popToTop(), target: homeStack.key });
+      navigation.navigate(route.name);
+    },
+  };
+}
+
+/** Support: the tab as it was left, also when it is the one shown. */
+function supportTabListeners({ navigation, route }: { navigation: any; route: any }) {
+  return {
+    tabPress: (event: TabPress) => {
+      event.preventDefault();
+      navigation.navigate(route.name);
+    },
+  };
+}
+
+function tabOptions(title: string, icon: string, testID: string): BottomTabNavigationOptions {
+  return { title, tabBarLabel: title, tabBarIcon: tabIcon(icon), tabBarButtonTestID: testID };
+}
+
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent drawerNavigation={props.navigation as never} />;
+
+/** The drawer over the tabs "home", "devices" and "support"; `tabStack` gives the stack of each tab. */
+export function signedInArea(tabStack: (tab: string) => ComponentType): ComponentType {
+  const home = tabStack('home');
+  const devices = tabStack('devices');
+  const support = tabStack('support');
+
+  function SignedInTabs() {
+    // the tab bar's colours are read when the tabs are drawn
+    const theme = App.currentTheme;
+    return (
+      <Tabs.Navigator
+        initialRouteName={INITIAL_SECURED_ROUTE}
+        screenOptions={{
+          headerShown: false,
+          tabBarStyle: { backgroundColor: theme.brandLightGrey },
+          tabBarActiveTintColor: theme.tabBar.tint,
+        }}
+      >
+        <Tabs.Screen name="home" component={home} options={tabOptions('Dashboard', 'home', 'tab-home')} listeners={homeTabListeners} />
+        <Tabs.Screen name="devices" component={devices} options={tabOptions('Devices', 'print', 'tab-devices')} />
+        <Tabs.Screen name="support" component={support} options={tabOptions('Support', 'question-circle', 'tab-support')} listeners={supportTabListeners} />
+      </Tabs.Navigator>
+    );
+  }
+
+  function SignedInArea() {
+    return (
+      <Drawer.Navigator
+        initialRouteName="drawer"
+        drawerContent={drawerContent}
+        screenOptions={{ headerShown: false, swipeEnabled: false, drawerType: 'front', drawerStyle: { backgroundColor: 'transparent' } }}
+      >
+        <Drawer.Screen name="drawer" component={SignedInTabs} />
+      </Drawer.Navigator>
+    );
+  }
+  return SignedInArea;
+}
