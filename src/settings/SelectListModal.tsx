@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { App } from '../core/app';
 import { logError } from '../core/log';
 import { BottomPopup } from '../shell/dashboard/Popups';
 import SearchBox from '../shell/dashboard/SearchBox';
 import Icon from '../shell/kit/Icon';
-import InfiniteScrollList from '../shell/kit/InfiniteScrollList';
 import {
   chooseOne,
   entriesOf,
@@ -21,6 +20,8 @@ const theme = App.currentTheme;
 
 /** Typing waits this long for the next keystroke before it loads. */
 export const SEARCH_DELAY_MS = 300;
+/** Entries a page. */
+export const PER_PAGE = 10;
 /** An automatic opening comes this long after the check that asks for it. */
 export const AUTO_OPEN_DELAY_MS = 300;
 
@@ -208,6 +209,41 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
     return loaded.length > 0;
   };
 
+  // Paging: page 1 at each opening and search, then the next page near the end while pages hold entries.
+  const paging = useRef({ page: 0, hasMore: false, loading: false });
+  const [pageLoading, setPageLoading] = useState(false);
+  const loadPage = async (page: number) => {
+    const asked = generationRef.current;
+    paging.current = { ...paging.current, loading: true };
+    setPageLoading(true);
+    let more = false;
+    try {
+      more = await fetchItems(page, PER_PAGE);
+    } finally {
+      if (asked === generationRef.current && live.current) {
+        // a failed page may be asked for again
+        paging.current = { page: more || page === 1 ? page : page - 1, hasMore: more, loading: false };
+        setPageLoading(false);
+      }
+    }
+  };
+  useEffect(() => {
+    if (!shown) return;
+    paging.current = { page: 0, hasMore: false, loading: false };
+    void loadPage(1);
+    // a new opening or search starts the list again
+  }, [generation, shown]);
+  const loadMore = () => {
+    const { page, hasMore, loading } = paging.current;
+    if (loading || !hasMore) return;
+    void loadPage(page + 1);
+  };
+  // within half the list's height of its end
+  const onScroll = ({ nativeEvent }: { nativeEvent: NativeScrollEvent }) => {
+    const { contentOffset, layoutMeasurement, contentSize } = nativeEvent;
+    if (contentSize.height - layoutMeasurement.height - contentOffset.y <= layoutMeasurement.height / 2) loadMore();
+  };
+
   const onSearch = (text: string) => {
     clearTimeout(searchTimer.current);
     searchTimer.current = setTimeout(() => {
@@ -282,17 +318,21 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
         ) : null}
         <View style={styles.list}>
           {shown ? (
-            <InfiniteScrollList<ListEntry<T>>
+            <FlatList<ListEntry<T>>
               key={generation}
               testID={`${testID}-list`}
               data={entries}
               keyExtractor={(entry, index) => `${String(latest.current.keyExtractor(entry.item))}:${index}`}
-              loadData={(perPage: number) => fetchItems(1, perPage)}
-              loadMoreData={(page: number, perPage: number) => fetchItems(page, perPage)}
               keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={renderEmpty()}
-              renderFooterContent={() =>
-                loadError && loadError.page > 1 ? (
+              onEndReached={loadMore}
+              onEndReachedThreshold={0.5}
+              onScroll={onScroll}
+              scrollEventThrottle={50}
+              ListEmptyComponent={pageLoading ? null : renderEmpty()}
+              ListFooterComponent={
+                pageLoading ? (
+                  <ActivityIndicator style={styles.loading} />
+                ) : loadError && loadError.page > 1 ? (
                   <Text testID={`${testID}-error`} style={styles.error} accessibilityRole="alert">
                     {loadError.message}
                   </Text>
@@ -350,6 +390,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 7, paddingVertical: 5, marginBottom: 5 },
   check: { marginRight: 10 },
   error: { padding: 15, textAlign: 'center', color: theme.brandRed },
+  loading: { padding: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 10, marginBottom: 30, paddingHorizontal: 10 },
   button: { height: 32, paddingHorizontal: 10, justifyContent: 'center', borderRadius: 5, borderWidth: 1, borderColor: '#ddd' },
   buttonText: { fontSize: 16, color: '#000' },
