@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
   bannerText: { color: '#ffffff' },
   card: { backgroundColor: 'rgb(45, 50, 54)', alignItems: 'center', paddingTop: 10, paddingBottom: 20 },
   cardPictureBox: { padding: 5, borderRadius: 64, overflow: 'hidden' },
-  cardPicture: { width: 64, height: 64 },
+  cardPicture: { width: 64, height: 64, borderRadius: 32 },
   cardName: { color: '#ffffff', fontSize: 20, fontWeight: '500', marginTop: 7 },
   masterTag: { backgroundColor: '#108ee9', borderColor: '#108ee9', marginTop: 7, marginLeft: 0, paddingHorizontal: 6, paddingVertical: 2 },
   masterTagText: { color: '#ffffff' },
