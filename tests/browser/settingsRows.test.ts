@@ -3,6 +3,18 @@ import { keepScreenshot, openApp, useBrowserStack, type AppPage } from './harnes
 import { expectOnTop } from './onTop';
 import { inputOf } from './pages';
 
+/** The box of an element once it has stopped moving (a popup slides in). */
+async function settledBox(page: Page, locator: ReturnType<Page['getByTestId']>) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(50);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error('The element did not settle');
+}
+
 /** The colour a swatch shows, as the browser computed it. */
 const swatchColor = (page: Page, name: string) =>
   page.getByTestId(`setting-swatch-${name}-color`).evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -31,6 +43,25 @@ describe('the settings rows on the development page', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('a date row opens its picker; "Today" stores the date and "NOW" the text "NOW"', async () => {
+    const { page } = app;
+    await page.getByTestId('setting-row-day').scrollIntoViewIfNeeded();
+    await page.getByTestId('setting-row-day').click();
+    const today = await expectOnTop(page, page.getByTestId('setting-date-today-day'));
+    await keepScreenshot(page, 'settings-date-picker');
+    await today.click();
+    const shown = await page.evaluate(() => new Date().toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' }));
+    await page.getByTestId('setting-display-day').getByText(shown).waitFor();
+    await page.getByTestId('setting-date-popup-day-mask').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('setting-date-today-day').waitFor({ state: 'detached' });
+
+    await page.getByTestId('setting-row-startsAt').click();
+    await (await expectOnTop(page, page.getByTestId('setting-date-now-startsAt'))).click();
+    await page.getByTestId('setting-date-now-startsAt').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('setting-display-startsAt').textContent()).toBe('NOW');
+    expect(app.errors).toEqual([]);
+  });
+
   it('the colour picker hands back a colour only on Done', async () => {
     const { page } = app;
     const before = await swatchColor(page, 'background');
@@ -41,7 +72,7 @@ describe('the settings rows on the development page', () => {
     // it opens in hex mode; the first change of a half-clear colour shows the channels
     expect(await picker.getByTestId('color-field-hex').inputValue()).toBe('#e44549');
     const pad = picker.getByTestId('color-pad-area');
-    const box = (await pad.boundingBox())!;
+    const box = await settledBox(page, pad);
     await page.mouse.click(box.x + box.width * 0.9, box.y + box.height * 0.1);
     await picker.getByTestId('color-field-r').waitFor();
     expect(await page.getByTestId('color-preview').evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe(before);
