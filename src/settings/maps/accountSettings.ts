@@ -1,11 +1,16 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { App, type AccountListEntry } from '../../core/app';
 import { Toast } from '../../core/toast';
 import { createRoutes } from '../routes';
-import { SelectListModal } from '../SelectListModal';
 import type { ItemTarget, SettingsMapNode, SettingTarget } from '../types';
 import { ACCOUNT_NOT_SAVED_MESSAGE, loadAccountPage, storeSelectedAccount } from './accountChoice';
-import { AccountCard, AccountRow, ViewingBanner } from './accountParts';
+import { lazyPart } from './lazyPart';
+
+// the page's parts load with the page, not with the route tree
+const SelectListModal = lazyPart<Record<string, unknown>>(() => import('../SelectListModal').then((module) => ({ default: module.SelectListModal as ComponentType<Record<string, unknown>> })), 'selectList');
+const AccountCard = lazyPart<{ tagStyle?: unknown }>(() => import('./accountParts').then((module) => ({ default: module.AccountCard })), 'accountCard');
+const AccountRow = lazyPart<{ entry: never; styles: never }>(() => import('./accountParts').then((module) => ({ default: module.AccountRow })), 'accountRow');
+const ViewingBanner = lazyPart<object>(() => import('./accountParts').then((module) => ({ default: module.ViewingBanner })), 'viewingBanner');
 
 const isViewingAs = () => Boolean(App.settings.selectedAccount);
 
