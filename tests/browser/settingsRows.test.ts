@@ -31,7 +31,7 @@ describe('the settings rows on the development page', () => {
 
   it('draws every kind of row, the bottom list docked at the bottom', async () => {
     const { page } = app;
-    for (const id of ['setting-input-name', 'setting-switch-public', 'setting-row-layout', 'setting-row-favourite', 'setting-swatch-background', 'setting-display-startsAt', 'setting-arrow-help']) {
+    for (const id of ['setting-row-second', 'setting-last-item-embedded', 'setting-input-name', 'setting-switch-public', 'setting-row-layout', 'setting-row-favourite', 'setting-swatch-background', 'setting-display-startsAt', 'setting-arrow-help']) {
       await page.getByTestId(id).first().waitFor();
     }
     expect(await page.getByTestId('setting-display-startsAt').textContent()).toBe('NOW');

@@ -1,7 +1,8 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 import { escapeHtml } from '../lightHtml';
-import { createRoutes } from '../routes';
+import { createRoutes, createSettingsFromMap } from '../routes';
+import { SettingComponent } from '../SettingComponent';
 import { SelectListModal } from '../SelectListModal';
 import type { ItemTarget, SettingsMapNode } from '../types';
 
@@ -101,6 +102,22 @@ export const rowGalleryMap = {
         errored: { title: 'With an error', onPress: () => undefined, errors: [{ name: 'errored', message: 'This row has an error.' }], descriptionAlign: 'bottom', description: `Named ${escapeHtml('<b>not bold</b>')}` },
         picker: { title: 'Pick', type: 'text', container: 'modal', getValue: () => null, display: () => 'opens a modal', onPress: () => undefined },
       },
+    },
+    embedded: {
+      title: 'An embedded list',
+      titleIcons: [['fas', 'list']],
+      renderSettings: (item: ItemTarget) =>
+        createElement(SettingComponent, {
+          navigation: item.navigation,
+          parent: item.owner,
+          setting: createSettingsFromMap(
+            { first: { title: 'First entry', onPress: () => undefined }, second: { title: 'Second entry', onPress: () => undefined, display: () => 'shown' } },
+            item.setting,
+          ),
+        }),
+      lastItem: () => 'Add an entry',
+      icon: ['fas', 'plus'],
+      onPress: () => undefined,
     },
     about: { description: 'Every kind of settings row, <em>for development</em>.' },
     buttons: {
