@@ -3,8 +3,15 @@ import { lazyScreen } from '../shell/routes/lazyScreen';
 import type { SettingsRouteTable } from './routes';
 import { withSettingsDispatchers } from './settingsDispatchers';
 
-/** The generic settings screen, loaded with its rows when a settings route first shows. */
-export const SettingsRouteScreen = lazyScreen(() => import('./SettingComponent').then((module) => ({ default: module.SettingComponent as ComponentType<any> })), 'settings');
+/**
+ * The generic settings screen, loaded when a settings route first shows. Every
+ * settings route is inside the signed-in area, so its code comes with the
+ * area's own (one chunk on the web build: what the two share is loaded once).
+ */
+export const SettingsRouteScreen = lazyScreen(
+  () => import('../shell/routes/SignedInArea').then((area) => ({ default: area.SettingComponent as ComponentType<any> })),
+  'settings',
+);
 
 /** Starts loading the generic settings screen ahead of its first showing. */
 export function prefetchSettingsScreen(): Promise<unknown> {

@@ -12,9 +12,6 @@ import { configureStore } from '../core/store';
 import { deviceInfo } from '../platform/deviceInfo';
 import { messenger } from '../platform/messenger';
 import { ToastOutlet } from '../core/toast/ToastOutlet';
-import { holdUntil } from '../core/toast/toastLayer';
-import { FONTS_TO_REGISTER } from '../core/assets';
-import { assetLoader } from '../platform/assetLoader';
 import { AppNavigatorContainer } from './AppNavigatorContainer';
 
 // the sign-in routine tells the messenger who signed in
@@ -27,22 +24,6 @@ export function safeAreaStyle() {
   }).area;
 }
 
-/** The longest the toasts wait for the fonts of their icons before they show all the same. */
-const TOAST_FONTS_LIMIT_MS = 3000;
-
-/**
- * The app's own fonts (the kit's and the icon sets') are packaged with it: they are loaded
- * when the app starts, whatever the network, and the toasts wait for them so that an icon
- * never shows as a missing glyph, also when the start-up check does not run (offline).
- */
-function loadAppFonts(): void {
-  const fonts = Object.assign({}, ...FONTS_TO_REGISTER) as Record<string, number>;
-  const loading = Promise.resolve()
-    .then(() => assetLoader.loadFonts(fonts))
-    .catch((error: unknown) => logError(error, 'Loading the fonts failed'));
-  void holdUntil(loading, TOAST_FONTS_LIMIT_MS);
-}
-
 /**
  * The app: the one store, the providers every screen relies on, and the
  * navigation container. When mounted it finishes the device identity and then
@@ -52,7 +33,6 @@ export function AppRoot() {
   const [store] = useState(configureStore);
   const [areaStyle] = useState(safeAreaStyle);
   useEffect(() => {
-    loadAppFonts();
     (async () => {
       try {
         await App.device.init();

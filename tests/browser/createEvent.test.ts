@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { signIn } from './dashboardPages';
-import { waitForRoute } from './pages';
+import { typeInto, waitForRoute } from './pages';
 import { expectToast } from './onTop';
 
 /** a little more than the modals take to slide in, so that a screenshot shows them in place */
@@ -17,7 +17,7 @@ async function openCreateEvent(page: Page) {
 }
 
 async function create(page: Page, name: string) {
-  await page.getByTestId('create-event-name-input').fill(name);
+  await typeInto(page, 'create-event-name-input', name);
   await page.getByTestId('create-event-submit').click();
 }
 
@@ -33,21 +33,22 @@ describe('creating an event from the dashboard (demo)', () => {
     await openCreateEvent(page);
     // the user has room under the active-event limit and sub-accounts to pick from
     await page.getByTestId('create-event-account-name').getByText('Harbour Lights Events').waitFor();
-    await page.getByTestId('create-event-name-input').fill('Harbour Winter Ball');
+    await page.getByTestId('create-event-name-input').click();
+    await page.keyboard.type('Harbour Winter Ball');
     await page.waitForTimeout(SLIDE_MS);
     await keepScreenshot(page, 'create-event-modal');
     await page.getByTestId('create-event-account-row').click();
     await page.getByTestId('account-picker-row-11').waitFor();
-    await page.getByTestId('account-picker-search-input').fill('south');
+    await typeInto(page, 'account-picker-search-input', 'south');
     await page.getByTestId('account-picker-row-11').waitFor({ state: 'detached' });
-    await page.getByTestId('account-picker-search-input').fill('north');
+    await typeInto(page, 'account-picker-search-input', 'north');
     await page.getByTestId('account-picker-row-11').click();
     await page.getByTestId('account-picker').waitFor({ state: 'detached' });
     await page.getByTestId('create-event-account-name').getByText('Harbour Lights North').waitFor();
     await page.getByTestId('create-event-submit').click();
     await waitForRoute(page, 'eventPage');
-    await page.getByTestId('placeholder-eventPage').waitFor();
-    await page.getByTestId('placeholder-params').getByText('eventID').waitFor();
+    // the new draft's own page
+    await page.getByTestId('event-draft').waitFor({ timeout: 30000 });
     const created = eventsNamed(stack(), 'Harbour Winter Ball');
     expect(created.map((event) => [event.account.id, event.status])).toEqual([[11, 'draft']]);
     const request = stack().service.control.lastRequest('/api/account/*/event/create');
@@ -70,7 +71,7 @@ describe('creating an event from the dashboard (demo)', () => {
     await expectToast(page, 'There is an internal server error.');
     await page.getByTestId('create-event-submit').click();
     await waitForRoute(page, 'eventPage');
-    await page.getByTestId('placeholder-eventPage').waitFor();
+    await page.getByTestId('event-draft').waitFor({ timeout: 30000 });
     expect(eventsNamed(stack(), 'Second Try')).toHaveLength(1);
     await context.close();
   });
@@ -95,9 +96,10 @@ describe('creating an event as the master account', () => {
     await page.waitForTimeout(SLIDE_MS);
     await keepScreenshot(page, 'create-event-picker');
     await page.getByTestId('account-picker-row-MASTER').click();
+    await page.getByTestId('account-picker').waitFor({ state: 'detached' });
     await create(page, 'Corvane Autumn Summit');
     await waitForRoute(page, 'eventPage');
-    await page.getByTestId('placeholder-eventPage').waitFor();
+    await page.getByTestId('event-draft').waitFor({ timeout: 30000 });
     const request = stack().service.control.lastRequest('/api/account/event/create');
     expect(request?.path).toBe('/api/account/event/create');
     expect(request?.body).toEqual({ accountID: null, name: 'Corvane Autumn Summit' });
@@ -117,10 +119,15 @@ describe('the create-event screen', () => {
       (globalThis as unknown as { __vistrelDev: { navigate(name: string): void } }).__vistrelDev.navigate('createEvent'),
     );
     await page.getByTestId('create-event-screen').waitFor();
-    await page.getByTestId('create-event-form-account-input').locator('xpath=descendant-or-self::input').fill('North');
+    // focused as a person does: the suggestions open, and narrow as the text is typed
+    await page.getByTestId('create-event-form-account-input').locator('xpath=descendant-or-self::input').click();
+    await page.getByTestId('create-event-form-suggestions').waitFor();
+    await page.keyboard.type('North');
+    await page.getByTestId('create-event-form-suggestion-12').waitFor({ state: 'detached' });
     await page.getByTestId('create-event-form-suggestion-11').click();
     await page.getByTestId('create-event-form-selected').getByText('Selected: Harbour Lights North').waitFor();
-    await page.getByTestId('create-event-form-name').locator('xpath=descendant-or-self::input').fill('North Pier Regatta');
+    await page.getByTestId('create-event-form-name').locator('xpath=descendant-or-self::input').click();
+    await page.keyboard.type('North Pier Regatta');
     await keepScreenshot(page, 'create-event-screen');
     await page.getByTestId('create-event-screen-submit').click();
     await waitForRoute(page, 'eventPage');

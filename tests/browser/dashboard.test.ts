@@ -143,8 +143,8 @@ describe('dashboard with the demo data', () => {
     await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
     await page.getByTestId('event-card-2').getByText('Dockside Product Launch').click();
     await waitForRoute(page, 'eventPage');
-    await page.getByTestId('placeholder-eventPage').waitFor();
-    await page.getByTestId('placeholder-params').getByText('eventID').waitFor();
+    await page.getByTestId('event-page').waitFor({ timeout: 30000 });
+    await page.getByTestId('event-title').getByText('Dockside Product Launch').waitFor();
     await context.close();
   });
 

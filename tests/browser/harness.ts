@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
 import { startGateway, type RunningGateway } from '../../tools/gateway';
 import { startService, type RunningService as ServiceHandle } from '../../tools/service';
 import { launchChromium } from './chromium';
@@ -20,6 +20,7 @@ export interface Stack {
 export async function startStack(fixture = 'demo'): Promise<Stack> {
   const service = await startService({ port: 0, fixture });
   const gateway = await startGateway({ port: 0, webRoot, serviceUrl: service.url });
+  service.setPublicUrl(gateway.url);
   return {
     service,
     gateway,
@@ -45,8 +46,10 @@ export async function openApp(
   stack: Stack,
   address = '/',
   prepare?: (context: BrowserContext, page: Page) => Promise<void>,
+  /** further context options, such as `timezoneId` */
+  options: BrowserContextOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
@@ -71,11 +74,11 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
 }
 
 /** The browser for one test file, and its stack; closed by `afterAll`. */
-export function useBrowserStack(fixture = 'demo'): { browser: () => Browser; stack: () => Stack } {
+export function useBrowserStack(fixture = 'demo', options: { chromiumArgs?: () => string[] } = {}): { browser: () => Browser; stack: () => Stack } {
   let browser: Browser;
   let stack: Stack;
   beforeAll(async () => {
-    [browser, stack] = await Promise.all([launchChromium(), startStack(fixture)]);
+    [browser, stack] = await Promise.all([launchChromium({ extraArgs: options.chromiumArgs?.() }), startStack(fixture)]);
   });
   afterAll(async () => {
     await browser?.close();

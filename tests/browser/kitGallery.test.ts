@@ -1,4 +1,5 @@
 import { keepScreenshot, openApp, useBrowserStack, type AppPage } from './harness';
+import { typeInto } from './pages';
 
 describe('UI kit gallery on the web build', () => {
   const { browser, stack } = useBrowserStack('empty');
@@ -25,8 +26,8 @@ describe('UI kit gallery on the web build', () => {
     const { page } = app;
     await page.getByTestId('gallery-form-submit').click();
     await page.getByTestId('gallery-form-result').getByText(/Errors: email: Email field is required/).waitFor();
-    await page.getByTestId('gallery-form-email').locator('xpath=descendant-or-self::input').fill('guest@example.com');
-    await page.getByTestId('gallery-form-guests').locator('xpath=descendant-or-self::input').fill('12');
+    await typeInto(page, 'gallery-form-email', 'guest@example.com');
+    await typeInto(page, 'gallery-form-guests', '12');
     await page.getByTestId('gallery-form-submit').click();
     await page.getByTestId('gallery-form-result').getByText(/Values:/).waitFor();
     await page.getByTestId('gallery-input-error').scrollIntoViewIfNeeded();

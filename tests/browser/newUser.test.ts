@@ -5,18 +5,13 @@ import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { longPress, signIn as signInToDashboardAs } from './dashboardPages';
 import { expectOnTop, expectToast } from './onTop';
-import { acceptDialogs, DEMO_USER, inputOf, openDrawer, presetDevHooks, waitForRoute } from './pages';
+import { acceptDialogs, DEMO_USER, inputOf, openDrawer, presetDevHooks, typeInto, waitForRoute } from './pages';
 
 const EVENT_SEARCH = '/api/account/events/search';
 const ACCOUNT_VIEW = '/api/account/*/view';
 const SERVER_ERROR = 'There is an internal server error.';
 /** a little more than the modals take to slide in */
 const SLIDE_MS = 600;
-
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await inputOf(page, testID).click();
-  await page.keyboard.type(text);
-}
 
 /** Signs in and waits until the sign-in's own toast has gone, so that a screenshot shows the screen's toasts alone. */
 async function signInQuietly(page: Page, email = DEMO_USER.email, password = DEMO_USER.password): Promise<void> {
@@ -112,7 +107,10 @@ describe('sign-in as a new user sees it', () => {
     stack().service.control.addFault({ path: '/api/auth/login', kind: 'delay', ms: 1000 });
     await typeInto(page, 'login-email', DEMO_USER.email);
     await typeInto(page, 'login-password', DEMO_USER.password);
-    for (let press = 0; press < 5; press += 1) await page.keyboard.press('Enter');
+    // the key pressed five times in a row, faster than the form checks its fields
+    await inputOf(page, 'login-password').evaluate((input) => {
+      for (let press = 0; press < 5; press += 1) input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', code: 'Enter', bubbles: true, cancelable: true }));
+    });
     await waitForRoute(page, 'dashboard');
     await page.waitForTimeout(1500);
     expect(stack().service.control.requests({ path: '/api/auth/login' })).toHaveLength(1);
@@ -205,6 +203,7 @@ describe('the dashboard when the service fails', () => {
     stack().service.control.addFault({ path: ACCOUNT_VIEW, kind: 'refuse', code: 'PermissionDenied', count: 1 });
     await page.getByTestId('dashboard-devices-refresh').click();
     await expectToast(page, 'You do not have permission to do this.');
+    await page.waitForTimeout(400);
     await keepScreenshot(page, 'new-user-dashboard-refresh-refused');
     expect(await count.textContent()).toBe(figure);
     await context.close();
@@ -235,7 +234,6 @@ describe('modals and popups of the dashboard', () => {
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'new-user-create-event-modal-toast');
 
-    await inputOf(page, 'create-event-name-input').fill('');
     await typeInto(page, 'create-event-name-input', 'Quay Lights');
     stack().service.control.addFault({ path: '/api/account/*/event/create', kind: 'http500', count: 1 });
     await page.getByTestId('create-event-submit').click();
@@ -266,10 +264,11 @@ describe('modals and popups of the dashboard', () => {
   it('draws the devices modal\'s failure toast above its mask', async () => {
     const { page, context } = await openApp(browser(), stack());
     await signInQuietly(page);
-    stack().service.control.addFault({ path: '/api/device/*/view', kind: 'refuse', code: 'RecordNotFound', count: 1 });
+    stack().service.control.addFault({ path: '/api/device/*/view', kind: 'refuse', code: 'RecordNotFound', params: { record: 'device' }, count: 1 });
     await longPress(page, page.getByTestId('event-card-print-1'));
     await page.getByTestId('devices-modal').waitFor();
-    const toast = await expectToast(page, /not found|does not exist|could not be found/i);
+    const toast = await expectToast(page, 'This device does not exist.');
+    await page.waitForTimeout(400);
     await keepScreenshot(page, 'new-user-devices-modal-toast');
     expect(await toast.isVisible()).toBe(true);
     await context.close();
@@ -337,6 +336,7 @@ describe('the create-event screen', () => {
     await expectToast(page, 'Please wait! Creating Event...');
     await expectToast(page, 'Event created! Re-directing to event running page now...');
     expect(await page.getByText('Please wait! Creating Event...').count()).toBe(0);
+    await page.waitForTimeout(400);
     await keepScreenshot(page, 'new-user-create-event-screen-created');
     await waitForRoute(page, 'eventPage');
     await context.close();

@@ -10,11 +10,19 @@ export function inputOf(page: Page, testID: string) {
   return page.getByTestId(testID).locator('xpath=descendant-or-self::input');
 }
 
-/** Fills the sign-in form and presses "Login"; does not wait for the outcome. */
+/** Focuses a text field as a person does and types `text` over what it held. */
+export async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await inputOf(page, testID).click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
+/** Fills the sign-in form as a person does and presses "Login"; does not wait for the outcome. */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await page.getByTestId('login-screen').waitFor();
-  await inputOf(page, 'login-email').fill(email);
-  await inputOf(page, 'login-password').fill(password);
+  await typeInto(page, 'login-email', email);
+  await typeInto(page, 'login-password', password);
   await page.getByTestId('login-submit').click();
 }
 

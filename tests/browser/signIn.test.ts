@@ -1,5 +1,5 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { acceptDialogs, currentRoute, DEMO_USER, inputOf, messengerCalls, openDrawer, signIn, signInToDashboard, signOut, waitForRoute } from './pages';
+import { acceptDialogs, currentRoute, DEMO_USER, inputOf, messengerCalls, openDrawer, signIn, signInToDashboard, signOut, typeInto, waitForRoute } from './pages';
 import { expectToast } from './onTop';
 
 describe('sign-in and sign-out on the web build', () => {
@@ -17,13 +17,15 @@ describe('sign-in and sign-out on the web build', () => {
     await page.getByTestId('login-submit').click();
     await expectToast(page, 'Email field is required.');
 
-    await inputOf(page, 'login-email').fill('dana.example.io');
-    await inputOf(page, 'login-password').fill('harbour-demo-24');
+    await typeInto(page, 'login-email', 'dana.example.io');
+    await typeInto(page, 'login-password', 'harbour-demo-24');
     await page.getByTestId('login-submit').click();
     await expectToast(page, 'This is not a valid email.');
 
     // characters an address cannot hold are turned away with a note
-    await inputOf(page, 'login-email').fill('dana, reyes@vistrel.test');
+    // pasted
+    await typeInto(page, 'login-email', '');
+    await page.keyboard.insertText('dana, reyes@vistrel.test');
     await page.getByTestId('login-email-note').waitFor();
     expect(await inputOf(page, 'login-email').inputValue()).toBe('danareyes@vistrel.test');
     expect(await page.getByTestId('login-email-note').textContent()).toMatch(/can't hold ",", blanks/);

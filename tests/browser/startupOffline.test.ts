@@ -11,9 +11,18 @@ describe('start-up without network on the web build', () => {
       dialogs = acceptDialogs(page);
       // the page itself loads; the network is gone by the time the app's script runs
       await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-        const response = await route.fetch();
+        // read whole before the network goes: going offline drops the responses still open
+        let reply: { status: number; headers: Record<string, string>; body: Buffer };
+        try {
+          const response = await route.fetch();
+          reply = { status: response.status(), headers: response.headers(), body: await response.body() };
+        } catch {
+          // a script asked for once the network is gone (a part loaded later) fails as offline
+          await route.abort('internetdisconnected');
+          return;
+        }
         await context.setOffline(true);
-        await route.fulfill({ response });
+        await route.fulfill(reply);
       });
     });
     await page.getByTestId('splash-try-again').waitFor();

@@ -9,7 +9,7 @@ export interface ServiceOptions {
   apiKey?: string;
   /** one console line per request (method, path, HTTP status) */
   log?: boolean;
-  /** the address media links are built on, when not the one the request came by */
+  /** the address media links and redirects are built on (a gateway's), when not the service's own */
   publicUrl?: string;
   /** posts per realtime answer (20) */
   postsPageSize?: number;
@@ -84,6 +84,8 @@ export interface ServiceControl {
   requests(options?: { path?: string; limit?: number }): RequestRecord[];
   lastRequest(pathPattern?: string): RequestRecord | null;
   clearRequests(): void;
+  /** what the booth pages sent and received, oldest first */
+  boothLog(): BoothLogEntry[];
   channelLog(): Record<string, unknown>[];
   addFault(wanted: FaultSpec): Fault;
   faults(): Fault[];
@@ -95,7 +97,17 @@ export interface ServiceControl {
   /** every successful /api reply also sets this cookie ("name=value; attributes"); null stops it */
   setReplyCookie(line: string | null): { replyCookie: boolean };
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
+  /** fixes (`now`), moves (`advanceMs`) or frees (`real`) the service's clock */
+  setClock(spec: { now?: string | number; advanceMs?: number; real?: boolean }): { now: string };
+  setEvent(
+    eventId: number,
+    changes?: { status?: string; alias?: string; testEndsInSeconds?: number; endsInSeconds?: number; startsInSeconds?: number },
+  ): Record<string, unknown>;
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
+  /** the prints the devices were sent, oldest first */
+  prints(): { seq: number; deviceId: string; template: string; printCount: number; data: unknown; userId: number }[];
+  finishUpdate(deviceId: string): boolean;
+  changeDevice(deviceId: string, change: { status?: string; lastPingTime?: string | null; tags?: string[] }): boolean;
 }
 
 export interface RunningService {
@@ -107,6 +119,8 @@ export interface RunningService {
   apiKey: string;
   control: ServiceControl;
   close(): Promise<void>;
+  /** the address media links and redirects are built on from now on (a gateway's); null: the service's own */
+  setPublicUrl(url: string | null): void;
   service: unknown;
 }
 
@@ -114,3 +128,16 @@ export function startService(options?: ServiceOptions): Promise<RunningService>;
 export function defaultApiKey(): string;
 export function listFixtures(): string[];
 export const HOST: string;
+
+/** One message a booth page sent or received, as it reported it. */
+export interface BoothLogEntry {
+  page: 'booth' | 'other';
+  seq: number;
+  direction: 'sent' | 'received';
+  /** the page's clock */
+  at: number;
+  /** the origin of a received message's sender */
+  origin: string | null;
+  message: { source?: string; id?: string; payload?: Record<string, unknown>; unreadable?: string };
+  receivedAt: number;
+}

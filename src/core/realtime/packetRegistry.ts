@@ -10,7 +10,11 @@ export function registerPacketHandler(id: string, handler: PacketHandler): void 
   packetHandlers.set(id, handler);
 }
 
-/** Removes the handler of `id`, if any. */
-export function unregisterPacketHandler(id: string): void {
+/**
+ * Removes the handler of `id`, if any; given `handler`, only when it is still
+ * the registered one (a screen that closes leaves a newer screen's handler).
+ */
+export function unregisterPacketHandler(id: string, handler?: PacketHandler): void {
+  if (handler && packetHandlers.get(id) !== handler) return;
   packetHandlers.delete(id);
 }

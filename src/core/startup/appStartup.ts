@@ -12,8 +12,11 @@ import Root from '../../shell/Root';
 import { LogBox } from 'react-native';
 import appConfig from '../config';
 import { log, logError } from '../log';
+import { loadAppFonts } from './loadAppFonts';
 
 addIconPacks(...appIconPacks);
+// the packaged fonts, the icon packs' among them, before any toast shows: not awaited
+void loadAppFonts();
 LogBox.ignoreAllLogs(true);
 // Not awaited: when Bluetooth is off the platform's prompt is the only visible effect.
 ble.start({ showAlert: true }).catch((error: unknown) => logError(error, 'Bluetooth LE start failed'));

@@ -17,6 +17,8 @@ export interface AppSlice {
   ble: { manager: BleCentral; connectedDevice: unknown };
   currentScreen: RouteRecord | null;
   previousScreen: RouteRecord | null;
+  /** counts the answered saves of an event's settings, so that a reload sent before one can be told apart */
+  eventSaves: number;
 }
 
 export interface StoreState {
@@ -76,6 +78,7 @@ export function initialAppSlice(manager: BleCentral = ble): AppSlice {
     ble: { manager, connectedDevice: null },
     currentScreen: null,
     previousScreen: null,
+    eventSaves: 0,
   };
 }
 
@@ -98,6 +101,11 @@ export function appReducer(state: AppSlice = initialApp, action: UnknownAction):
       const { currentScreen, previousScreen } = payloadRecord(action);
       return { ...state, currentScreen, previousScreen };
     }
+    case 'EVENT_EDIT_SETTINGS':
+    case 'EVENT_EDIT_FEEDS':
+    case 'EVENT_SAVE':
+    case 'UPDATE_SCHEDULE_EVENT':
+      return { ...state, eventSaves: state.eventSaves + 1 };
     default:
       return state;
   }

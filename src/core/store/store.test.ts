@@ -15,6 +15,7 @@ describe('application store', () => {
         ble: { manager: ble, connectedDevice: null },
         currentScreen: null,
         previousScreen: null,
+        eventSaves: 0,
       },
       emitter: null,
     });

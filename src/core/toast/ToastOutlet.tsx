@@ -28,11 +28,15 @@ export function ToastOutlet() {
           content={toast.content}
           mask={toast.mask}
           duration={0}
+          styles={insetStyles}
         />
       ))}
     </View>
   );
 }
+
+// a long message wraps clear of the screen's edges
+const insetStyles = { container: { paddingHorizontal: 40 } };
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10000, elevation: 10000 },

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { deferredOperation, errorReply, listReply, withKit } from '../dashboard/testing/fakes';
+import { Toast } from '../../core/toast';
 import { AccountPicker, type AccountPickerProps } from './AccountPickerModal';
 
 function setUp(props: Partial<Pick<AccountPickerProps, 'showMasterAccount' | 'accountID'>> = {}) {
@@ -51,12 +52,14 @@ describe('AccountPicker', () => {
   });
 
   it.each([
-    ['an error reply', (call: { resolve(p: unknown): void }) => call.resolve(errorReply())],
-    ['no reply', (call: { reject(e: unknown): void }) => call.reject(new Error('no reply'))],
-  ])('stays closed after %s and tells the opener, which may open it again', async (_label, fail) => {
+    ['an error reply', (call: { resolve(p: unknown): void }) => call.resolve(errorReply()), 'You do not have permission to do this.'],
+    ['no reply', (call: { reject(e: unknown): void }) => call.reject(new Error('no reply')), 'Something went wrong. Please try again.'],
+  ])('stays closed after %s, says so and tells the opener, which may open it again', async (_label, fail, message) => {
+    const shown = jest.spyOn(Toast, 'fail').mockReturnValue(0);
     const { given, draw } = setUp();
     const view = await render(draw(true));
     await act(async () => fail(given.listAccounts.last() as never));
+    expect(shown).toHaveBeenCalledWith(message);
     expect(given.onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('account-picker')).toBeNull();
     await view.rerender(draw(false));

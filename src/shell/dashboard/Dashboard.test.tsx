@@ -187,6 +187,84 @@ describe('Dashboard', () => {
     });
   });
 
+  it('loads at once when it is mounted focused (its code loaded after the focus), once for that focus', async () => {
+    const navigation = { ...fakeNavigation(), isFocused: () => true };
+    const ops = {
+      getEvents: deferredOperation('LIST_EVENTS'),
+      getEventsByID: deferredOperation('LIST_EVENTS_BY_ID'),
+      getAccount: deferredOperation('GET_ACCOUNT'),
+      getDevices: deferredOperation('GET_DEVICE_INFO'),
+    };
+    await render(withKit(<Dashboard navigation={navigation} {...ops} />));
+    expect(ops.getAccount).toHaveBeenCalledTimes(1);
+    expect(ops.getEvents).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.emit('didFocus'));
+    expect(ops.getEvents).toHaveBeenCalledTimes(1);
+    await act(async () => navigation.emit('didBlur'));
+    await act(async () => navigation.emit('didFocus'));
+    expect(ops.getEvents).toHaveBeenCalledTimes(2);
+  });
+
+  describe('when a load fails', () => {
+    it('loads the first page beside the account: a failed account view is shown and keeps the panel\'s figures', async () => {
+      const { ops, navigation } = await shown({ online: 3, total: 1 });
+      await act(async () => navigation.emit('didFocus'));
+      // the events are asked for at once, not after the account's reply
+      expect(ops.getEvents).toHaveBeenCalledTimes(2);
+      await act(async () => ops.getAccount.last().resolve(errorReply()));
+      expect(Toast.fail).toHaveBeenLastCalledWith('You do not have permission to do this.');
+      expect(screen.getByTestId('dashboard-devices-count')).toHaveTextContent('3');
+      await act(async () => navigation.emit('didFocus'));
+      await act(async () => ops.getAccount.last().reject(new Error('no reply')));
+      expect(Toast.fail).toHaveBeenCalledTimes(2);
+      await act(async () => ops.getEvents.last().resolve(listReply(events(1, 1), 1)));
+      expect(cardIds()).toEqual([1]);
+    });
+
+    it.each([
+      ['gets no reply', (call: { reject(e: unknown): void }) => call.reject(new Error('no reply'))],
+      ['is refused', (call: { resolve(p: unknown): void }) => call.resolve(errorReply(1000001))],
+    ])('shows that the first page loads, and one that %s as a failure, never as "No Events"', async (_label, fail) => {
+      const { ops, navigation } = await show();
+      await act(async () => navigation.emit('didFocus'));
+      expect(screen.getByTestId('dashboard-list-loading')).toBeOnTheScreen();
+      expect(screen.queryByTestId('dashboard-create-card')).toBeNull();
+      await act(async () => fail(ops.getEvents.last() as never));
+      expect(Toast.fail).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('dashboard-list-failed')).toBeOnTheScreen();
+      expect(screen.queryByTestId('dashboard-create-card')).toBeNull();
+      expect(screen.getByTestId('dashboard-event-count')).not.toHaveTextContent('No Events');
+
+      await fireEvent.press(screen.getByTestId('dashboard-list-retry'));
+      await act(async () => ops.getEvents.last().resolve(listReply([], 0)));
+      expect(screen.getByTestId('dashboard-create-card')).toBeOnTheScreen();
+      expect(screen.getByTestId('dashboard-event-count')).toHaveTextContent('No Events');
+      // a new focus reloads the same text: the card stays while the reply is awaited
+      await act(async () => navigation.emit('didFocus'));
+      expect(screen.getByTestId('dashboard-create-card')).toBeOnTheScreen();
+    });
+
+    it('empties the list when a search fails, so that it never shows the results of the text before', async () => {
+      const { ops } = await shown({ total: 3, first: events(1, 3) });
+      await fireEvent.changeText(screen.getByTestId('dashboard-search-input'), 'gala');
+      await act(async () => ops.getEvents.last().resolve(errorReply(1000001)));
+      expect(cardIds()).toEqual([]);
+      expect(screen.getByTestId('dashboard-list-failed')).toBeOnTheScreen();
+    });
+
+    it('says nothing of a failure of a search the user has typed past', async () => {
+      const { ops } = await shown({ total: 3, first: events(1, 3) });
+      const input = screen.getByTestId('dashboard-search-input');
+      await fireEvent.changeText(input, 'g');
+      const older = ops.getEvents.last();
+      await fireEvent.changeText(input, 'ga');
+      await act(async () => older.reject(new Error('no reply')));
+      await act(async () => ops.getEvents.last().resolve(listReply(events(7, 1), 1, 'ga')));
+      expect(Toast.fail).not.toHaveBeenCalled();
+      expect(cardIds()).toEqual([7]);
+    });
+  });
+
   it('opens an event, the devices and the create-event modal', async () => {
     const { navigation } = await shown({ total: 1 });
     await fireEvent.press(screen.getByTestId('event-card-1'));

@@ -7,13 +7,10 @@ import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
 import { addInvokers } from '../../core/globals/invokers';
 import { logError } from '../../core/log';
-import { Languages } from '../../core/phrases';
 import '../../core/routines';
 import type { EventListOutcome, EventListState } from '../../core/routines';
 import { Toast } from '../../core/toast';
 import { refusalText } from '../replyFailure';
-
-const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 import CreateEventModal from '../createEvent/CreateEventModal';
 import Button from '../kit/Button';
 import { ImageCard } from '../kit/Card';
@@ -64,6 +61,8 @@ export interface DashboardState extends EventListState {
   listFailure: string | null;
 }
 
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.bgWhite },
   logo: { width: 150, height: 32 },
@@ -91,6 +90,10 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
   private devicesOpenings = 0;
   /** counts the searches (first pages), so that only the latest one reports its outcome */
   private listSearches = 0;
+  /** the search text of the list shown */
+  private shownQuery: string | null = null;
+  /** the screen loaded when it was mounted focused: the focus event that may follow is the same focus */
+  private loadedOnMount = false;
 
   constructor(props: DashboardProps) {
     super(props);
@@ -112,9 +115,28 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
 
   componentDidMount() {
     this.live = true;
-    const stop = listenTo(this.props.navigation, 'didFocus', () => void this.loadAccount());
-    if (stop) this.stopListening = stop;
-    else void this.loadAccount();
+    const { navigation } = this.props;
+    const stopFocus = listenTo(navigation, 'didFocus', () => {
+      if (this.loadedOnMount) {
+        // the focus that showed the screen: its load has started at mount
+        this.loadedOnMount = false;
+        return;
+      }
+      void this.loadAccount();
+    });
+    const stopBlur = listenTo(navigation, 'didBlur', () => {
+      this.loadedOnMount = false;
+    });
+    this.stopListening = () => {
+      stopFocus?.();
+      stopBlur?.();
+    };
+    // A screen whose code loaded after it was focused (a lazily loaded area) never hears that
+    // focus: it loads at once when it is mounted focused, and so does one without listeners.
+    if (!stopFocus || navigation.isFocused?.() === true) {
+      this.loadedOnMount = Boolean(stopFocus);
+      void this.loadAccount();
+    }
   }
 
   componentWillUnmount() {
@@ -170,12 +192,17 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
     // `fn` is put on the screen by `addInvokers` in the constructor
     const { fn } = this as unknown as { fn: { getEvents(reset?: boolean): Promise<EventListOutcome> } };
     const search = reset ? ++this.listSearches : this.listSearches;
-    if (reset) this.setState({ listStatus: 'loading', listFailure: null });
+    const query = this.state.query;
+    // a reload of the text shown (a new focus) keeps what the list shows until the reply
+    if (reset && !(this.state.listStatus === 'loaded' && this.shownQuery === query)) this.setState({ listStatus: 'loading', listFailure: null });
     const isCurrent = () => this.live && search === this.listSearches;
     fn.getEvents(reset).then(
       (outcome) => {
         if (!isCurrent()) return;
-        if (outcome.kind === 'shown' && reset) this.setState({ listStatus: 'loaded', listFailure: null });
+        if (outcome.kind === 'shown' && reset) {
+          this.shownQuery = query;
+          this.setState({ listStatus: 'loaded', listFailure: null });
+        }
         else if (outcome.kind === 'refused') this.listFailed(reset, refusalText(outcome.reply));
       },
       (error: unknown) => {
@@ -246,7 +273,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
             this.devicesEvent({ type: 'arrived', opening, device: reply.device as DeviceRecord });
             return;
           }
-          if (isRecord(reply) && this.isShowingOpening(opening)) Toast.fail(Languages.resolve(reply.status));
+          if (isRecord(reply) && this.isShowingOpening(opening)) Toast.fail(refusalText(reply));
           this.devicesEvent({ type: 'failed', opening });
         },
         (error: unknown) => {

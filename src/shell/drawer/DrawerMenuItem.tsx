@@ -3,7 +3,9 @@ import { App } from '../../core/app';
 import type { DrawerMenuItem as MenuEntry } from '../../core/config';
 import type { StoreState } from '../../core/store';
 import { enhanceComponent } from '../enhanceComponent';
-import { Icon, Image, Thumbnail } from '../kit';
+import Icon from '../kit/Icon';
+import Image from '../kit/Image';
+import Thumbnail from '../kit/Thumbnail';
 import type { ScreenNavigation } from '../navigation';
 
 const theme = App.currentTheme;

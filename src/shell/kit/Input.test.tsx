@@ -63,3 +63,30 @@ describe('Input', () => {
     expect(screen.queryAllByText(/./).length > 0).toBe(shown);
   });
 });
+
+describe('Input with a clear button', () => {
+  it('shows it while the field holds text; pressing it empties the field and reports the empty text', async () => {
+    const onChange = jest.fn();
+    await render(<Input value="" onChange={onChange} placeholder="Email" inputProps={{ clear: true, testID: 'email' }} />);
+    expect(screen.queryByTestId('email-clear')).toBeNull();
+    await fireEvent(screen.getByPlaceholderText('Email'), 'change', { nativeEvent: { text: 'ana@x.io' } });
+    await fireEvent.press(screen.getByTestId('email-clear'));
+    expect(onChange).toHaveBeenLastCalledWith('');
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('');
+    expect(screen.queryByTestId('email-clear')).toBeNull();
+  });
+
+  it('offers none on a read-only field', async () => {
+    await render(<Input value="kept" placeholder="Email" inputProps={{ clear: true, editable: false, testID: 'email' }} />);
+    expect(screen.queryByTestId('email-clear')).toBeNull();
+  });
+});
+
+describe('Input bound to a field that rewrites what is typed', () => {
+  it('shows the stored text again at each new revision, also when the stored text did not change', async () => {
+    const { rerender } = await render(<Input value="ana" valueRevision={0} placeholder="Email" />);
+    await fireEvent(screen.getByPlaceholderText('Email'), 'change', { nativeEvent: { text: 'ana,' } });
+    await rerender(<Input value="ana" valueRevision={1} placeholder="Email" />);
+    expect(screen.getByPlaceholderText('Email')).toHaveDisplayValue('ana');
+  });
+});

@@ -1,6 +1,6 @@
 import InputItem from '@ant-design/react-native/lib/input-item';
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import Icon from './Icon';
 
@@ -49,7 +49,9 @@ const sheet = StyleSheet.create({
   icon: { position: 'absolute', top: -12 },
   // the box is the field: no line under the kit's row, no inset of its own
   row: { marginLeft: 0, paddingRight: 0, borderBottomWidth: 0 },
-  clear: { position: 'absolute', right: 6, top: -13, padding: 4 },
+  holder: { position: 'relative' },
+  // over the right end of the box, inside the holder so that it takes touches on every platform
+  clear: { position: 'absolute', right: 6, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 4 },
 });
 
 export interface InputPartStyles {
@@ -142,7 +144,7 @@ export default function Input(props: InputProps) {
       </Pressable>
     ) : null;
 
-  return (
+  const field = (
     <InputItem
       type={inputKindForType(type, keyboardType) as never}
       labelNumber={1.5}
@@ -156,10 +158,17 @@ export default function Input(props: InputProps) {
       styles={{ input: [{ fontSize: 14 }, partStyles.input], container: sheet.row } as never}
       last
       clear={false}
-      extra={clearButton ?? (controlProps.extra as ReactNode)}
     >
       {leading}
     </InputItem>
+  );
+  // held in the same place whether or not the button shows, so that the field keeps its focus
+  if (!clear) return field;
+  return (
+    <View style={sheet.holder}>
+      {field}
+      {clearButton}
+    </View>
   );
 }
 

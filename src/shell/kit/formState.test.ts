@@ -78,6 +78,19 @@ describe('field binding', () => {
     expect(form.getFieldValue('name')).toBe('BO');
     expect(seen).toHaveBeenCalledWith('bo');
   });
+
+  it('gives a view of a rewriting field a new revision at each rewrite, so that it shows what is stored', () => {
+    const form = new FormState();
+    const digits = { normalize: (v: unknown) => String(v).replace(/\D/g, '') };
+    const bound = () => form.getFieldDecorator('code', digits)({ type: 'input', props: {}, key: null } as never).props as { value: unknown; valueRevision: number; onChange(v: string): void };
+    bound().onChange('12');
+    const before = bound().valueRevision;
+    bound().onChange('12a');
+    expect(bound()).toMatchObject({ value: '12', valueRevision: before + 1 });
+    // a field without a normaliser gets no revision
+    const plain = form.getFieldDecorator('name')({ type: 'input', props: {}, key: null } as never).props;
+    expect(plain).not.toHaveProperty('valueRevision');
+  });
 });
 
 describe('validators', () => {

@@ -9,6 +9,7 @@ export interface NavigationHandle {
   toggleDrawer?: () => void;
   dispatch?: (action: unknown) => void;
   addListener?: (event: string, listener: (...args: unknown[]) => void) => unknown;
+  isFocused?: () => boolean;
   state?: { routeName?: string; key?: string; params?: Record<string, unknown> };
 }
 

@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '../navigation';
 import { indexRoutes } from '../navigation';
 import AppRoot from '../Root';
 import { areaEntry, ROUTE_OUTLINE } from './RouteTree';
+import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
 // The dashboard stands in with a screen that hands its navigation handle to the test.
 let mockDashboard: ScreenNavigation | undefined;
@@ -32,6 +33,10 @@ jest.mock('./PlaceholderScreen', () => {
   };
 });
 
+// The live event screens stand in as placeholders too: these tests are about the tree, not the screens.
+jest.mock('../../events/live/EventPageScreen', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../../events/live/PostViewScreen', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
+
 const shown = () => navigationRef.getCurrentRoute();
 
 async function signedInArea(): Promise<ScreenNavigation> {
@@ -47,6 +52,10 @@ async function go(navigation: ScreenNavigation, name: string, params?: Record<st
   await act(async () => navigation.navigate(name, params));
 }
 
+
+// the screens the app loads on first showing, compiled before any test's clock starts
+beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -56,13 +65,25 @@ const routes = [...indexRoutes(ROUTE_OUTLINE).entries()]
   .filter(([name]) => !name.startsWith('dev_') && !['unsecured', 'splash', 'drawer'].includes(name))
   .map(([name, location]) => [name, location.isNavigator ? location.firstScreenPath[location.firstScreenPath.length - 1] : name] as const);
 
+jest.setTimeout(30000);
+
 describe('route tree', () => {
   it('starts on the start-up check with neither tabs nor drawer, and goes on to sign-in', async () => {
+    // the start-up check may be over by the time the first drawing is awaited: the routes are recorded as shown
+    const shownRoutes: string[] = [];
+    const record = () => {
+      const name = navigationRef.getCurrentRoute()?.name;
+      if (name && shownRoutes[shownRoutes.length - 1] !== name) shownRoutes.push(name);
+    };
+    const stopReady = navigationRef.addListener('ready' as never, record);
+    const stopState = navigationRef.addListener('state', record);
     await render(<AppRoot />);
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    await screen.findByTestId('login-screen', {}, { timeout: 5000 });
+    stopReady();
+    stopState();
+    expect(shownRoutes).toEqual(['splash', 'login']);
     expect(screen.queryByTestId('tab-home')).toBeNull();
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
-    await screen.findByTestId('login-screen', {}, { timeout: 5000 });
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['unsecured']);
   });
 

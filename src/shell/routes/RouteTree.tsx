@@ -15,7 +15,6 @@ import { LoginScreen } from '../login/LoginScreen';
 import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
 
 type Screen = ComponentType<any>;
@@ -117,13 +116,12 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   splash: handled(SplashScreen),
   login: handled(prefetchingSignedInArea(LoginScreen)),
   dashboard: handled(Dashboard),
-  // Placeholders until the devices, live event and photo capture screens are built
-  eventPage: handled(PlaceholderScreen),
-  viewPost: handled(PlaceholderScreen),
-  devices: handled(PlaceholderScreen),
-  deviceInfo: handled(PlaceholderScreen),
-  wifiNetworks: handled(PlaceholderScreen),
-  pictureUpload: handled(PlaceholderScreen),
+  eventPage: handled(lazyScreen(() => import('../../events/live/EventPageScreen'), 'eventPage')),
+  viewPost: handled(lazyScreen(() => import('../../events/live/PostViewScreen'), 'viewPost')),
+  devices: handled(lazyScreen(() => import('../../devices/list/DevicesRoute'), 'devices')),
+  deviceInfo: handled(lazyScreen(() => import('../../devices/info/DeviceInfoRoute'), 'deviceInfo')),
+  wifiNetworks: handled(lazyScreen(() => import('../../devices/wifi/WifiNetworksRoute'), 'wifiNetworks')),
+  pictureUpload: handled(lazyScreen(() => import('../../capture/newPost/NewPostScreen'), 'pictureUpload')),
   createEvent: handled(CreateEvent),
 };
 

@@ -1,6 +1,7 @@
 /**
  * The signed-in area: the drawer over the three bottom tabs, with the screens
- * that come with it (dashboard, event creation, account picker). The route tree
+ * that come with it (dashboard, event creation, account picker, the generic
+ * settings screen). The route tree
  * loads this module through `import()` (on the web build it is a chunk of its
  * own, with the drawer's gesture and animation libraries), so the start-up and
  * the sign-in screen do without it.
@@ -18,6 +19,7 @@ import { INITIAL_SECURED_ROUTE } from './routeNames';
 
 export { default as DashboardScreen } from '../dashboard/DashboardScreen';
 export { default as CreateEventScreen } from '../createEvent/CreateEventScreen';
+export { SettingComponent } from '../../settings/SettingComponent';
 
 // the icon families that the dashboard and the back links draw with
 void prefetchIconFamilies(['MaterialIcons']);

@@ -10,6 +10,7 @@ import { navigationRef } from '../AppNavigatorContainer';
 import type { ScreenNavigation } from '../navigation';
 import AppRoot from '../Root';
 import { areaEntry } from './RouteTree';
+import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
 // The dashboard hands its navigation handle to the test.
 let mockDashboard: ScreenNavigation | undefined;
@@ -62,6 +63,10 @@ async function signedInArea(): Promise<ScreenNavigation> {
   return mockDashboard!;
 }
 
+
+// the screens the app loads on first showing, compiled before any test's clock starts
+beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -86,5 +91,5 @@ describe('settings routes in the route tree', () => {
       payload: { postID: 5, isBlocked: true },
     });
     await expect(mockSeen['built page'].CHECK_LOGIN()).rejects.toThrow('Action Configuration is not present in supported actions');
-  });
+  }, 20_000); // renders the whole signed-in area: slow on a loaded machine
 });

@@ -1,7 +1,7 @@
 // @ts-check
 'use strict';
 
-const { listFixtures } = require('./fixtures');
+const { listFixtures, EVENT_STATUSES } = require('./fixtures');
 const { RecordWriter } = require('./store');
 const { patternToRegExp } = require('./faults');
 const { recordId } = require('./search');
@@ -56,6 +56,10 @@ function createControl(service) {
     },
     clearRequests() {
       service.recorder.requests = [];
+    },
+    /** what the booth pages sent and received, oldest first */
+    boothLog() {
+      return service.booth.entries.map((entry) => ({ ...entry }));
     },
     /** the realtime channel's events: opened, refused, closed and each message's type */
     channelLog() {
@@ -122,6 +126,69 @@ function createControl(service) {
       const post = service.store.addPost(eventId, fields);
       const pushed = options.push ? service.realtime.pushRecent(eventId) : 0;
       return { post: new RecordWriter(service.store, service.url || '').post(post), pushed };
+    },
+    /** The prints the devices were sent (test prints and instruction cards), oldest first. */
+    prints() {
+      return service.store.prints.map((print) => ({ ...print }));
+    },
+    /** @param {string} deviceId ends a firmware update that the app started */
+    finishUpdate(deviceId) {
+      if (!service.store.finishUpdate(deviceId)) throw new Error(`no device ${deviceId}`);
+      return true;
+    },
+    /**
+     * @param {string} deviceId
+     * @param {{ status?: string, lastPingTime?: string | null, tags?: string[] }} change
+     */
+    changeDevice(deviceId, change) {
+      if (!service.store.changeDevice(deviceId, change || {})) throw new Error(`no device ${deviceId}`);
+      return true;
+    },
+    /**
+     * Sets the service's clock: `now` (an ISO text or milliseconds) fixes it,
+     * `advanceMs` moves it on, `real` gives the real time back. Test mode's
+     * 30 minutes run on it. Answers the clock's time.
+     * @param {{ now?: string | number, advanceMs?: number, real?: boolean }} spec
+     */
+    setClock(spec = {}) {
+      const store = service.store;
+      if (spec.real) {
+        store.fixedTime = null;
+        store.clockOffsetMs = 0;
+      }
+      if (spec.now !== undefined) {
+        const time = typeof spec.now === 'number' ? spec.now : Date.parse(spec.now);
+        if (!Number.isFinite(time)) throw new Error('now is an ISO date-time or milliseconds');
+        store.fixedTime = time;
+      }
+      if (spec.advanceMs !== undefined) {
+        if (!Number.isFinite(spec.advanceMs)) throw new Error('advanceMs is a number');
+        if (store.fixedTime !== null) store.fixedTime += spec.advanceMs;
+        else store.clockOffsetMs += spec.advanceMs;
+      }
+      return { now: new Date(store.now()).toISOString() };
+    },
+    /**
+     * Changes an event as the service would: its status, its alias, and
+     * deadlines relative to now, written as the service writes date-times (UTC,
+     * without an offset): `testEndsInSeconds` sets `testOn` so that the half hour
+     * of test time ends then, `endsInSeconds` and `startsInSeconds` the schedule.
+     * @param {number} eventId
+     * @param {{ status?: string, alias?: string, testEndsInSeconds?: number, endsInSeconds?: number, startsInSeconds?: number }} changes
+     */
+    setEvent(eventId, changes = {}) {
+      const event = service.store.events.get(eventId);
+      if (!event) throw new Error(`no event ${eventId}`);
+      if (changes.status !== undefined) {
+        if (!EVENT_STATUSES.includes(changes.status)) throw new Error(`no status ${changes.status}`);
+        event.status = changes.status;
+      }
+      if (typeof changes.alias === 'string') event.alias = changes.alias;
+      const at = (/** @type {number} */ seconds) => new Date(Date.now() + seconds * 1000).toISOString().slice(0, 19);
+      if (typeof changes.testEndsInSeconds === 'number') event.testOn = at(changes.testEndsInSeconds - 30 * 60);
+      if (typeof changes.endsInSeconds === 'number') event.schedule = { ...event.schedule, end: at(changes.endsInSeconds) };
+      if (typeof changes.startsInSeconds === 'number') event.schedule = { ...event.schedule, start: at(changes.startsInSeconds) };
+      return new RecordWriter(service.store, service.url || '').eventRecord(event);
     },
     /**
      * The live records as the service would send them (users without passwords).
@@ -192,6 +259,8 @@ async function handleControl(service, req, res, url) {
       case 'DELETE /requests':
         control.clearRequests();
         return reply(200, { cleared: true });
+      case 'GET /booth':
+        return reply(200, control.boothLog());
       case 'GET /channel':
         return reply(200, control.channelLog());
       case 'GET /faults':
@@ -207,6 +276,16 @@ async function handleControl(service, req, res, url) {
         return reply(200, { dropped: control.dropSockets() });
       case 'POST /sessions/expire':
         return reply(200, { expired: control.expireSessions({ email: b.email }) });
+      case 'GET /prints':
+        return reply(200, control.prints());
+      case 'POST /devices/finish-update':
+        return reply(200, { finished: control.finishUpdate(String(b.deviceId)) });
+      case 'POST /devices/change':
+        return reply(200, { changed: control.changeDevice(String(b.deviceId), b.change) });
+      case 'POST /clock':
+        return reply(200, control.setClock(b));
+      case 'POST /event':
+        return reply(200, control.setEvent(Number(b.eventId), b));
       case 'POST /reply-cookie':
         return reply(200, control.setReplyCookie(b.line ?? null));
       case 'POST /posts':

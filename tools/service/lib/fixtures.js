@@ -162,7 +162,7 @@ function expandFixture(name, raw) {
   });
 
   const deviceKeys = new Map();
-  const devices = (raw.devices || []).map((/** @type {any} */ d) => {
+  const devices = expandRepeats(raw.devices, (/** @type {any} */ d) => d).map((/** @type {any} */ d) => {
     if (!d.key) throw bad('a device needs a key');
     const id = d.id || deviceIdOf(d.serial || d.key, d.machineId || '');
     if (!DEVICE_STATUSES.includes(d.status)) throw bad(`device ${d.key} has status ${d.status}`);
@@ -211,7 +211,7 @@ function expandFixture(name, raw) {
       accountId: e.accountId ?? null,
       type: e.type ?? 1,
       subType: e.subType ?? 0,
-      feeds: (e.feeds || []).map((/** @type {any} */ f, /** @type {number} */ i) => ({ id: id * 100 + i + 1, type: f.type, value: f.value, socialNetworkId: f.socialNetworkId })),
+      feeds: (e.feeds || []).map((/** @type {any} */ f, /** @type {number} */ i) => ({ id: id * 100 + i + 1, type: f.type, value: f.value, socialNetworkId: f.socialNetworkId, ...(f.accountSocialNetwork ? { accountSocialNetwork: { ...f.accountSocialNetwork } } : {}) })),
       deviceIds: (e.devices || []).map((/** @type {string} */ key) => deviceKeys.get(key).id),
       createdOn: e.createdOn || new Date(eventBase + index * 60000).toISOString(),
       startDate: e.startDate ?? null,
@@ -246,6 +246,7 @@ function expandFixture(name, raw) {
       network: p.network ?? 1,
       images,
       mediaType: p.mediaType || 'image',
+      mediaTypes: Array.isArray(p.mediaTypes) ? p.mediaTypes.map((/** @type {unknown} */ t) => (t === 'video' ? 'video' : 'image')) : undefined,
       tags: p.tags || [],
       isHidden: Boolean(p.isHidden),
       isBlocked: Boolean(p.isBlocked),
@@ -271,6 +272,11 @@ function expandFixture(name, raw) {
     events,
     posts,
     brokenMedia: raw.brokenMedia || [],
+    arrivals: (raw.arrivals || []).map((/** @type {any} */ a) => {
+      if (!eventIds.has(a.eventId)) throw bad(`arrivals name unknown event ${a.eventId}`);
+      if (!(a.everyMs >= 100)) throw bad(`arrivals of event ${a.eventId} need everyMs of 100 or more`);
+      return { eventId: a.eventId, everyMs: a.everyMs, limit: Number.isInteger(a.limit) ? a.limit : 100, post: a.post || {} };
+    }),
   };
 }
 

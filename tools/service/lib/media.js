@@ -1,6 +1,8 @@
 // @ts-check
 'use strict';
 
+const fs = require('fs');
+const path = require('path');
 const zlib = require('zlib');
 const crypto = require('crypto');
 
@@ -65,11 +67,21 @@ function pictureFor(key) {
   ]);
 }
 
-/** Generated pictures, made once per key. */
+/** The short WebM clip every video key plays. */
+const CLIP = path.join(__dirname, '..', 'fixtures', 'media', 'clip.webm');
+
+/** Generated pictures, made once per key, and the video clip. */
 class MediaLibrary {
   constructor() {
     /** @type {Map<string, Buffer>} */
     this.cache = new Map();
+    /** @type {Buffer | null} */
+    this.clip = null;
+  }
+
+  video() {
+    if (!this.clip) this.clip = fs.readFileSync(CLIP);
+    return this.clip;
   }
 
   /** @param {string} key */

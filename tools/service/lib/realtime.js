@@ -131,6 +131,13 @@ class Realtime {
     const user = store.users.get(channel.session.userId);
     const event = store.events.get(recordId(payload.id) ?? -1);
     const search = payload.search && typeof payload.search === 'object' ? payload.search : { query: null, by: 'all' };
+    this.service.recorder.noteChannel({
+      event: 'posts',
+      eventId: payload.id ?? null,
+      direction: typeof payload.direction === 'string' ? payload.direction : null,
+      postId: payload.postId ?? null,
+      query: typeof search.query === 'string' ? search.query : null,
+    });
     if (!event || !user || !store.canReach(user, event.accountId)) {
       const status = event ? statusOf('PermissionDenied') : statusOf('RecordNotFound', { record: 'event' });
       this.send(channel, { type: 'packet', data: { id: 'error', payload: { request: 'event:fetch-posts', status } } });

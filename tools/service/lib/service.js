@@ -10,10 +10,14 @@ const { loadFixture } = require('./fixtures');
 const { Faults } = require('./faults');
 const { Recorder } = require('./recorder');
 const { Realtime } = require('./realtime');
+const { LiveArrivals } = require('./live');
 const { MediaLibrary } = require('./media');
+const { CARD_TEMPLATES } = require('./actions/devices');
 const { fail, ok } = require('./reply');
 const { CODES, statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
+const { parseMultipart, sniffImageType } = require('./multipart');
+const { BOOTH_PATH, LOG_LIMIT, boothPage, otherOriginPage, BoothLog } = require('./booth');
 
 const ROUTES = [
   ...require('./actions/session').routes,
@@ -28,7 +32,9 @@ const HOST = '127.0.0.1';
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const MEDIA_PATH = /^\/media\/img\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+/** the instruction card preview: an image, asked for without key or session */
+const CARD_PREVIEW_PATH = /^\/api\/print\/([^/]+)\/display\.jpg$/;
+const VIDEO_PATH = /^\/media\/video\/([a-z0-9][a-z0-9-]{0,63})\.webm$/;
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
 
@@ -61,7 +67,9 @@ class StandInService {
     this.faults = new Faults();
     this.recorder = new Recorder();
     this.media = new MediaLibrary();
+    this.booth = new BoothLog();
     this.realtime = new Realtime(this);
+    this.live = new LiveArrivals(this);
     /** @type {Map<string, number>} failed sign-ins by e-mail */
     this.loginAttempts = new Map();
     /** @type {Set<import('http').ServerResponse>} requests held open by a fault */
@@ -69,6 +77,7 @@ class StandInService {
     /** @type {Set<NodeJS.Timeout>} */
     this.timers = new Set();
     this.store = new DataStore(loadFixture(options.fixture || 'demo'));
+    this.live.restart();
     this.server = http.createServer((req, res) => {
       this.handle(req, res).catch((error) => this.crash(res, error));
     });
@@ -96,17 +105,23 @@ class StandInService {
   }
 
   /**
-   * The address the client reached the service by (the gateway's, when it
-   * forwards), for absolute media addresses and the cookie's Secure flag.
-   * @param {import('http').IncomingMessage} req
+   * The service's configured origin, for absolute media addresses, the
+   * auto-login's redirect and the cookie's Secure flag: the public address
+   * (the gateway's, when one forwards to it) or its own. The request's Host and
+   * forwarded headers are never taken: a client could name any host there.
+   * @param {import('http').IncomingMessage} _req
    */
-  publicBase(req) {
+  publicBase(_req) {
     if (this.publicUrl) return { base: this.publicUrl, secure: this.publicUrl.startsWith('https:') };
-    const forwardedHost = firstValue(req.headers['x-forwarded-host']);
-    const proto = firstValue(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
-    const host = forwardedHost || firstValue(req.headers.host);
-    if (host && HOST_HEADER.test(host)) return { base: `${proto}://${host}`, secure: proto === 'https' };
     return { base: this.url || `http://${HOST}:${this.port}`, secure: false };
+  }
+
+  /**
+   * Sets the address media links are built on (the gateway's, once it runs).
+   * @param {string | null} url
+   */
+  setPublicUrl(url) {
+    this.publicUrl = url ? new URL(url).origin : null;
   }
 
   /**
@@ -153,12 +168,16 @@ class StandInService {
     }
 
     if (entry) return this.handleApi(req, res, url, method, entry);
+    const booth = BOOTH_PATH.exec(url.pathname);
+    if (booth) return this.sendBooth(req, res, method, booth[1], booth[2]);
     if (method !== 'GET' && method !== 'HEAD') {
       req.resume();
       return this.send(res, fail('NoApiResponse'), null);
     }
     const media = MEDIA_PATH.exec(url.pathname);
     if (media) return this.sendMedia(req, res, media[1]);
+    const clip = VIDEO_PATH.exec(url.pathname);
+    if (clip) return this.sendBytes(req, res, clip[1], () => ({ bytes: this.media.video(), type: 'video/webm' }));
     if (WEB_PAGES.test(url.pathname)) return this.sendWebPage(req, res, url.pathname);
     return this.send(res, fail('NoApiResponse'), null);
   }
@@ -171,6 +190,8 @@ class StandInService {
    * @param {import('./recorder').RequestEntry} entry
    */
   async handleApi(req, res, url, method, entry) {
+    const preview = CARD_PREVIEW_PATH.exec(url.pathname);
+    if (preview && (method === 'GET' || method === 'HEAD')) return this.sendCardPreview(req, res, url, decodeURIComponent(preview[1]), entry);
     const match = this.router.match(method, url.pathname);
     const route = match && 'route' in match ? match.route : null;
     if (route) entry.action = route.action;
@@ -212,6 +233,8 @@ class StandInService {
 
     /** @type {Record<string, any>} */
     let data;
+    /** @type {ReturnType<typeof parseMultipart>} */
+    let raw = null;
     /** @type {Record<string, string>} */
     const query = Object.fromEntries(url.searchParams);
     if (method === 'GET') {
@@ -221,7 +244,13 @@ class StandInService {
     else {
       const body = await readBody(req, activeRoute.rawBody ? UPLOAD_LIMIT : JSON_LIMIT);
       if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, entry);
-      if (activeRoute.rawBody) data = { size: body.length };
+      if (activeRoute.rawBody) {
+        const parts = parseMultipart(body, headerText(req.headers['content-type']));
+        data = { size: body.length };
+        // what was sent, without the bytes: the parts in order, each file's name, declared and actual type
+        if (parts) data.parts = parts.map((part) => ({ name: part.name, filename: part.filename, type: part.type, size: part.data.length, sniffed: sniffImageType(part.data), text: part.filename === null ? part.data.toString('utf8').slice(0, 100) : undefined }));
+        raw = parts;
+      }
       else if (body.length === 0) data = {};
       else {
         try {
@@ -252,6 +281,7 @@ class StandInService {
       base,
       secure,
       service: this,
+      parts: raw,
     };
     let reply;
     try {
@@ -294,15 +324,48 @@ class StandInService {
   }
 
   /**
+   * The preview of an instruction card: a picture drawn from the template and its query, so
+   * that every choice looks different; an image request carries neither key nor session.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {URL} url
+   * @param {string} template
+   * @param {import('./recorder').RequestEntry} entry
+   */
+  sendCardPreview(req, res, url, template, entry) {
+    req.resume();
+    entry.action = 'CARD_PREVIEW';
+    if (!CARD_TEMPLATES.includes(template)) return this.send(res, fail('RecordNotFound', { record: 'template' }), entry);
+    const bytes = this.media.picture(`card:${template}?${url.searchParams.toString()}`);
+    entry.status = 200;
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  /**
    * @param {import('http').IncomingMessage} req
    * @param {import('http').ServerResponse} res
    * @param {string} key
    */
   sendMedia(req, res, key) {
+    if (this.store.uploads.has(key)) return this.sendUpload(req, res, key);
     if (this.store.brokenMedia.has(key)) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
     const bytes = this.media.picture(key);
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'public, max-age=3600' });
     res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  /**
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} key
+   * @param {() => { bytes: Buffer, type: string } | null} find
+   */
+  sendBytes(req, res, key, find) {
+    const found = this.store.brokenMedia.has(key) ? null : find();
+    if (!found) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
+    res.writeHead(200, { 'content-type': found.type, 'content-length': String(found.bytes.length), 'cache-control': 'public, max-age=3600', 'accept-ranges': 'none' });
+    res.end(req.method === 'HEAD' ? undefined : found.bytes);
   }
 
   /**
@@ -318,6 +381,48 @@ class StandInService {
     const html = `<!doctype html><html><head><meta charset="utf-8"><title>Vistrel</title></head><body><h1>Vistrel</h1><p>Web page ${escapeHtml(pagePath)} (stand-in).</p><p>${who}</p></body></html>`;
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': String(Buffer.byteLength(html)) });
     res.end(req.method === 'HEAD' ? undefined : html);
+  }
+
+  /**
+   * A picture uploaded as a post, with the type its bytes show.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} key
+   */
+  sendUpload(req, res, key) {
+    const stored = this.store.uploads.get(key);
+    if (!stored) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
+    res.writeHead(200, { 'content-type': stored.type, 'content-length': String(stored.data.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : stored.data);
+  }
+
+  /**
+   * The booth page of an event, the page of another origin it links to, and
+   * the log both report to.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} method
+   * @param {string} eventId
+   * @param {string | undefined} part
+   */
+  async sendBooth(req, res, method, eventId, part) {
+    if (part === 'log') {
+      if (method !== 'POST') return this.send(res, fail('NoApiResponse'), null);
+      const body = await readBody(req, LOG_LIMIT);
+      if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, null);
+      try {
+        this.booth.add(JSON.parse(body.toString('utf8')));
+      } catch {
+        return this.send(res, { http: 400, body: { status: statusOf('ServerError') } }, null);
+      }
+      res.writeHead(204);
+      return res.end();
+    }
+    req.resume();
+    if (method !== 'GET' && method !== 'HEAD') return this.send(res, fail('NoApiResponse'), null);
+    const html = part === 'other' ? otherOriginPage(eventId) : boothPage(eventId, `http://${HOST}:${req.socket.localPort}`);
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': String(Buffer.byteLength(html)), 'cache-control': 'no-store' });
+    res.end(method === 'HEAD' ? undefined : html);
   }
 
   /**
@@ -369,13 +474,16 @@ class StandInService {
     this.sessions.clear();
     this.faults.clear();
     this.recorder.clear();
+    this.booth.clear();
     this.loginAttempts.clear();
     this.replyCookie = null;
     this.releaseHeld();
     this.realtime.dropAll();
+    this.live.restart();
   }
 
   close() {
+    this.live.stop();
     this.releaseHeld();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();

@@ -6,6 +6,8 @@ const { versionOf, slug } = require('./fixtures');
 
 /** Statuses counted as a device being online for an account's total. */
 const ONLINE_STATUSES = ['online', 'in-use'];
+/** How long test mode lasts before the event returns to draft. */
+const TEST_MODE_MS = 30 * 60 * 1000;
 
 /**
  * The live data of the stand-in service: a fixture's records, changed by the
@@ -22,8 +24,48 @@ class DataStore {
     this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((/** @type {any} */ f) => ({ ...f })) }]));
     this.posts = fixture.posts.map((p) => ({ ...p }));
     this.brokenMedia = new Set(fixture.brokenMedia);
+    /** @type {Map<string, { type: string, data: Buffer }>} pictures uploaded as posts, by media key */
+    this.uploads = new Map();
+    /** @type {{ seq: number, deviceId: string, template: string, printCount: number, data: any, userId: number }[]} */
+    this.prints = [];
+    this.arrivals = fixture.arrivals || [];
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
     this.nextPostId = Math.max(0, ...this.posts.map((p) => p.id)) + 1;
+    /** the service's clock: the real time moved by `clockOffsetMs`, or a fixed time */
+    this.clockOffsetMs = 0;
+    /** @type {number | null} */
+    this.fixedTime = null;
+  }
+
+  /** The service's current time in milliseconds (the control endpoint may set or move it). */
+  now() {
+    return this.fixedTime !== null ? this.fixedTime : Date.now() + this.clockOffsetMs;
+  }
+
+  /**
+   * An event whose test, started on this service, has run its 30 minutes
+   * goes back to draft, its test posts removed (a fixture's testing events
+   * stay as they are). Called whenever an event is read.
+   * @param {any} event
+   */
+  settle(event) {
+    if (event.status === 'testing' && typeof event.testUntil === 'number' && event.testUntil <= this.now()) this.endTest(event);
+    return event;
+  }
+
+  /** @param {any} event starts its test, for 30 minutes */
+  startTest(event) {
+    event.status = 'testing';
+    event.testOn = new Date(this.now()).toISOString();
+    event.testUntil = this.now() + TEST_MODE_MS;
+  }
+
+  /** @param {any} event back to draft, without the posts of the test */
+  endTest(event) {
+    event.status = 'draft';
+    event.testOn = null;
+    delete event.testUntil;
+    this.posts = this.posts.filter((post) => post.eventId !== event.id);
   }
 
   /** @param {string} email */
@@ -97,6 +139,45 @@ class DataStore {
   devicesIn(scope) {
     return [...this.devices.values()].filter((device) => DataStore.inScope(scope, device.accountId));
   }
+  /** @param {{ deviceId: string, template: string, printCount: number, data: any, userId: number }} print */
+  recordPrint(print) {
+    this.prints.push({ seq: this.prints.length + 1, ...print });
+  }
+
+  /** @param {string} id a firmware update starts: "updating" until it is ended */
+  startUpdate(id) {
+    const device = this.devices.get(id);
+    if (!device) return false;
+    device.isUpdating = true;
+    if (!device.tags.includes('updating')) device.tags.push('updating');
+    return true;
+  }
+
+  /** @param {string} id the update ends: current firmware, nothing waiting */
+  finishUpdate(id) {
+    const device = this.devices.get(id);
+    if (!device) return false;
+    device.isUpdating = false;
+    device.tags = device.tags.filter((/** @type {string} */ tag) => tag !== 'updating');
+    device.updateTotal = 0;
+    device.version = device.latestVersion;
+    return true;
+  }
+
+  /**
+   * Changes what the service knows of a device (status, last ping, tags).
+   * @param {string} id
+   * @param {{ status?: string, lastPingTime?: string | null, tags?: string[] }} change
+   */
+  changeDevice(id, change) {
+    const device = this.devices.get(id);
+    if (!device) return false;
+    if (typeof change.status === 'string') device.status = change.status;
+    if (change.lastPingTime !== undefined) device.lastPingTime = change.lastPingTime;
+    if (Array.isArray(change.tags)) device.tags = change.tags.map(String);
+    return true;
+  }
+
 
   /**
    * @param {number | null} accountId
@@ -110,7 +191,7 @@ class DataStore {
       alias: `${slug(name) || 'event'}-${id}`,
       status: 'draft',
       accountId,
-      type: 1,
+      type: 0,
       subType: 0,
       feeds: [],
       deviceIds: [],
@@ -141,6 +222,7 @@ class DataStore {
       network: fields.network ?? 1,
       images: fields.images || [fields.image || `post-${id}`],
       mediaType: fields.mediaType || 'image',
+      mediaTypes: Array.isArray(fields.mediaTypes) ? fields.mediaTypes : undefined,
       tags: fields.tags || [],
       isHidden: Boolean(fields.isHidden),
       isBlocked: Boolean(fields.isBlocked),
@@ -167,7 +249,13 @@ class RecordWriter {
 
   /** @param {string} key */
   image(key) {
+    if (key.startsWith('upload-')) return `${this.base}/media/upload/${key}`;
     return `${this.base}/media/img/${key}.png`;
+  }
+
+  /** @param {string} key */
+  video(key) {
+    return `${this.base}/media/video/${key}.webm`;
   }
 
   /** @param {string | null} key sizes s, m and l of a picture */
@@ -261,6 +349,7 @@ class RecordWriter {
 
   /** @param {any} event an `EventListEntry` */
   eventListEntry(event) {
+    this.store.settle(event);
     return {
       id: event.id,
       name: event.name,
@@ -275,16 +364,50 @@ class RecordWriter {
     };
   }
 
+  /**
+   * A graphic as the service sends it: stored as its id, sent as a record.
+   * @param {unknown} value
+   */
+  graphic(value) {
+    if (value === null || value === undefined || value === '') return null;
+    if (typeof value === 'object') return value;
+    if (value === 'default') return value;
+    return { id: value, path: this.image(`graphic-${value}`) };
+  }
+
+  /**
+   * The `settings` of an event record: `type`, `subType`, `printDesigns`
+   * (always a list) and the stored sections, graphics as records.
+   * @param {any} event
+   */
+  eventSettings(event) {
+    const stored = event.settings || {};
+    /** @type {Record<string, any>} */
+    const out = { ...stored, type: event.type, subType: event.subType, printDesigns: [] };
+    const g = (/** @type {unknown} */ v) => this.graphic(v);
+    if (Array.isArray(stored.printDesigns)) {
+      out.printDesigns = stored.printDesigns.map((/** @type {any} */ d) => ({ ...d, footer: g(d.footer), overlay: g(d.overlay) }));
+    }
+    if (stored.booth) out.booth = { ...stored.booth, header: g(stored.booth.header), backgroundImage: g(stored.booth.backgroundImage) };
+    if (stored.mosaicDisplay) {
+      const m = stored.mosaicDisplay;
+      out.mosaicDisplay = { ...m, image: g(m.image), ...(m.overlay && m.overlay.type === 'image' ? { overlay: { ...m.overlay, value: g(m.overlay.value) } } : {}) };
+    }
+    if (stored.photogridDisplay) out.photogridDisplay = { ...stored.photogridDisplay, header: g(stored.photogridDisplay.header) };
+    return out;
+  }
+
   /** @param {any} event an `EventRecord` */
   eventRecord(event) {
+    this.store.settle(event);
     return {
       id: event.id,
       name: event.name,
       alias: event.alias,
       status: event.status,
-      startDate: event.startDate,
-      testOn: event.testOn,
-      schedule: { ...event.schedule },
+      startDate: wireDate(event.startDate),
+      testOn: wireDate(event.testOn),
+      schedule: { ...event.schedule, start: wireDate(event.schedule?.start), end: wireDate(event.schedule?.end) },
       createdOn: event.createdOn,
       stats: { totalPosts: this.store.postsOf(event.id).length },
       account: this.eventAccount(event.accountId),
@@ -294,7 +417,7 @@ class RecordWriter {
         .map((/** @type {any} */ device) => ({ ...this.device(device), appId: device.id })),
       feeds: event.feeds.map((/** @type {any} */ f) => ({ ...f })),
       mostRecentImageUrl: this.cover(event),
-      settings: { print: {}, booth: {}, display: {}, ...event.settings, type: event.type, subType: event.subType },
+      settings: this.eventSettings(event),
     };
   }
 
@@ -324,7 +447,10 @@ class RecordWriter {
       id: post.id,
       eventId: post.eventId,
       userId: post.userId,
-      media: post.images.map((/** @type {string} */ key, /** @type {number} */ i) => ({ id: post.id * 10 + i + 1, url: this.image(key), type: post.mediaType })),
+      media: post.images.map((/** @type {string} */ key, /** @type {number} */ i) => {
+        const type = (post.mediaTypes && post.mediaTypes[i]) || post.mediaType;
+        return { id: post.id * 10 + i + 1, url: type === 'video' ? this.video(key) : this.image(key), type };
+      }),
       tags: [...post.tags],
       isHidden: post.isHidden,
       isBlocked: post.isBlocked,
@@ -338,6 +464,17 @@ class RecordWriter {
   }
 }
 
+/**
+ * A date-time as the service writes it: UTC, without an offset
+ * ("2025-06-01T17:00:00"); none stays none.
+ * @param {unknown} value
+ */
+function wireDate(value) {
+  if (typeof value !== 'string' || value === '') return value ?? null;
+  const time = Date.parse(/(Z|[+-]\d{2}:?\d{2})$/i.test(value) ? value : `${value}Z`);
+  return Number.isNaN(time) ? value : new Date(time).toISOString().slice(0, 19);
+}
+
 /** Web addresses of the social networks by network id (posts link to them). */
 const NETWORK_SITES = /** @type {Record<number, string>} */ ({
   1: 'https://www.instagram.com',
@@ -348,4 +485,4 @@ const NETWORK_SITES = /** @type {Record<number, string>} */ ({
   6: 'https://vistrel.com/web',
 });
 
-module.exports = { DataStore, RecordWriter, ONLINE_STATUSES };
+module.exports = { DataStore, RecordWriter, ONLINE_STATUSES, TEST_MODE_MS };

@@ -1,0 +1,169 @@
+import { createRef } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { packetHandlers } from '../../core/realtime';
+import { storage } from '../../platform/storage';
+import type { EventFetchPostsPacket } from '../../core/realtime';
+import { EventPage, type EventPageProps, type PostsChannel } from './EventPage';
+import { range } from './testing';
+
+jest.mock('../../core/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() }, Spinner: { start: jest.fn(), stop: jest.fn() } }));
+
+const ok = (event: Record<string, unknown>) => ({ payload: { status: { type: 'success', source: 'vistrel', code: 0, params: {} }, event } });
+const running = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `Event ${id}`, status: 'running', settings: { type: 3, subType: 0 }, feeds: [], stats: { totalPosts: 3 }, ...extra });
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function setUp(overrides: Partial<EventPageProps> = {}) {
+  const sent: Record<string, unknown>[] = [];
+  const starts: (() => void)[] = [];
+  const channel: PostsChannel = {
+    sendPacket: async (packet: EventFetchPostsPacket) => {
+      sent.push(await packet.compile());
+      return 'sent';
+    },
+    on: (_event, listener) => {
+      starts.push(listener);
+      return () => undefined;
+    },
+  };
+  const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn(), dismiss: jest.fn() };
+  const none = jest.fn(async () => ok({}));
+  const props = {
+    getEvent: jest.fn(async () => ok(running(1))),
+    blockUser: none,
+    unblockUser: none,
+    showPost: none,
+    hidePost: none,
+    print: none,
+    deletePost: none,
+    updatePost: none,
+    navigation: navigation as never,
+    route: { key: 'eventPage-1', name: 'eventPage', params: { eventID: 1 } },
+    app: { currentScreen: null, eventSaves: 0 },
+    probeMedia: async () => true,
+    channel: () => channel,
+    ...overrides,
+  } as EventPageProps;
+  const ref = createRef<EventPage>();
+  const view = await render(<EventPage ref={ref} {...props} />);
+  return { view, props, sent, starts, navigation, ref };
+}
+
+async function answer(payload: Record<string, unknown>) {
+  const handler = packetHandlers.get('event:fetch-posts');
+  await act(async () => {
+    await handler?.({} as never, payload, 'event:fetch-posts');
+  });
+}
+
+const postsAnswer = (eventId: number, posts: unknown[], direction = 'recent') => ({ event: { id: eventId, name: `Event ${eventId}` }, posts, direction, search: { query: null, by: 'all' } });
+
+jest.setTimeout(30000);
+
+describe('the event page', () => {
+  it('asks for the newest posts of a running event and shows them', async () => {
+    const { sent } = await setUp();
+    await screen.findByTestId('event-loading');
+    expect(sent).toEqual([{ id: 1, postId: null, direction: 'recent', search: { query: null, by: 'all' } }]);
+    await answer(postsAnswer(1, range(3, 1)));
+    expect(await screen.findByTestId('post-cell-3')).toBeTruthy();
+    expect(screen.getByTestId('post-cell-1')).toBeTruthy();
+  });
+
+  it('keeps the display and kiosk addresses when an answer brings another alias', async () => {
+    await setUp({ getEvent: jest.fn(async () => ok(running(1, { alias: 'old-name' }))) });
+    await answer({ ...postsAnswer(1, range(1, 1)), event: { id: 1, alias: 'new-name' } });
+    expect(await storage.plain.getItem('event.alias.display.mosaic')).toBe('/event/new-name/display/mosaic');
+    expect(await storage.plain.getItem('event.alias.display.photogrid')).toBe('/event/new-name/display/photogrid');
+    expect(await storage.plain.getItem('event.alias.display.kiosk')).toBe('/event/new-name/kiosk');
+  });
+
+  it('closes the event\'s pages when the event is found over', async () => {
+    const { navigation } = await setUp({ getEvent: jest.fn(async () => ok(running(1, { status: 'completed' }))) });
+    await act(async () => undefined);
+    expect(navigation.dismiss).toHaveBeenCalled();
+  });
+
+  it('drops answers about another event', async () => {
+    await setUp();
+    await answer(postsAnswer(2, range(3, 1)));
+    expect(screen.getByTestId('event-loading')).toBeTruthy();
+  });
+
+  it('leaves the loading view with a message when the service answers the posts request with an error', async () => {
+    await setUp();
+    await screen.findByTestId('event-loading');
+    await act(async () => {
+      await packetHandlers.get('error')?.({} as never, { request: 'event:fetch-posts', status: { type: 'error', source: 'vistrel', code: 100021, params: {} } }, 'error');
+    });
+    expect(screen.getByTestId('event-loading-problem').props.children).toBe('You do not have permission to do this.');
+    expect(screen.getByTestId('event-loading-back')).toBeTruthy();
+  });
+
+  it('asks for the posts again when the channel opens again', async () => {
+    const { sent, starts } = await setUp();
+    await answer(postsAnswer(1, range(3, 1)));
+    await act(async () => starts.forEach((start) => start()));
+    expect(sent.at(-1)).toMatchObject({ direction: 'recent', postId: 3 });
+  });
+
+  it('starts again when another event is opened on the same page', async () => {
+    const { view, props, sent } = await setUp({ getEvent: jest.fn(async (data: Record<string, unknown>) => ok(running(Number(data.eventID)))) });
+    await answer(postsAnswer(1, range(3, 1)));
+    await screen.findByTestId('post-cell-3');
+    await view.rerender(<EventPage {...props} route={{ key: 'eventPage-1', name: 'eventPage', params: { eventID: 2 } }} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('post-cell-3')).toBeNull();
+    expect(sent.at(-1)).toMatchObject({ id: 2, postId: null, direction: 'recent' });
+    await answer(postsAnswer(1, range(6, 4)));
+    expect(screen.queryByTestId('post-cell-6')).toBeNull();
+  });
+
+  it('never has two reloads in flight and drops a reload answered after a settings save', async () => {
+    const replies: ReturnType<typeof deferred<unknown>>[] = [];
+    const getEvent = jest.fn(() => {
+      const next = deferred<unknown>();
+      replies.push(next);
+      return next.promise as Promise<{ payload?: unknown }>;
+    });
+    const setUpResult = await setUp({ getEvent, app: { currentScreen: { routeName: 'eventSettings', key: 'settings-1' }, eventSaves: 0 } });
+    const { view, props, navigation } = setUpResult;
+    await act(async () => {
+      replies[0].resolve(ok(running(1)));
+    });
+    await answer(postsAnswer(1, range(3, 1)));
+    navigation.dispatch.mockClear();
+    const { ref } = setUpResult;
+    await act(async () => {
+      ref.current?.loadEventInfo();
+      ref.current?.loadEventInfo();
+    });
+    expect(getEvent).toHaveBeenCalledTimes(2);
+    // the settings page saved meanwhile: the reload sent before it must not reach the page
+    await view.rerender(<EventPage ref={setUpResult.ref} {...props} app={{ currentScreen: { routeName: 'eventSettings', key: 'settings-1' }, eventSaves: 1 }} />);
+    await act(async () => {
+      replies[1].resolve(ok(running(1, { name: 'Before the save' })));
+    });
+    expect(navigation.dispatch.mock.calls.some(([action]) => JSON.stringify(action).includes('Before the save'))).toBe(false);
+    // the reload asked while one was in flight follows it
+    expect(getEvent).toHaveBeenCalledTimes(3);
+    await act(async () => {
+      replies[2].resolve(ok(running(1, { name: 'After the save' })));
+    });
+    expect(navigation.dispatch.mock.calls.some(([action]) => JSON.stringify(action).includes('After the save'))).toBe(true);
+  });
+
+  it('removes only its own packet handlers when it closes', async () => {
+    const first = await setUp();
+    const own = packetHandlers.get('event:fetch-posts');
+    const other = jest.fn();
+    packetHandlers.set('event:fetch-posts', other);
+    await first.view.unmount();
+    expect(own).toBeDefined();
+    expect(packetHandlers.get('event:fetch-posts')).toBe(other);
+  });
+});

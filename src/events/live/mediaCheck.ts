@@ -1,0 +1,55 @@
+// The media check of the event page: each medium of an answer's posts is asked
+// for its headers (HEAD, without the app's key or cookies), a few at a time and
+// each with a time-out, so that one slow host does not hold back an answer.
+import { http } from '../../platform/http';
+import type { HttpTransport } from '../../platform/http/types';
+import type { PostMedia, PostRecord } from './postRecord';
+
+/** How many media are checked at once. */
+export const MEDIA_CHECK_CONCURRENCY = 4;
+/** How long one check may take before the medium counts as not there. */
+export const MEDIA_CHECK_TIMEOUT_MS = 5000;
+
+export type MediaProbe = (url: string) => Promise<boolean>;
+
+/** Whether an address may be asked at all: only http and https. */
+export function isWebAddress(url: unknown): url is string {
+  if (typeof url !== 'string') return false;
+  return /^https?:\/\/[^\s]+$/i.test(url.trim());
+}
+
+/** A medium is there unless its host answers 404 or 403; no answer (or none in time) means it is not. */
+export function headProbe(transport: HttpTransport = http, timeoutMs = MEDIA_CHECK_TIMEOUT_MS): MediaProbe {
+  return async (url) => {
+    if (!isWebAddress(url)) return false;
+    try {
+      const reply = await transport.send({ method: 'HEAD', url, headers: {}, cookie: null, timeoutMs });
+      return reply.status !== 404 && reply.status !== 403;
+    } catch {
+      return false;
+    }
+  };
+}
+
+/** Runs `work` over `items` with at most `limit` running at once. */
+export async function eachBounded<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
+  let next = 0;
+  const runners = Array.from({ length: Math.min(limit, items.length) }, async () => {
+    while (next < items.length) {
+      const item = items[next];
+      next += 1;
+      await work(item);
+    }
+  });
+  await Promise.all(runners);
+}
+
+/** Sets `visible` on every medium and every post of an answer. */
+export async function checkMedia(posts: readonly PostRecord[], probe: MediaProbe, limit = MEDIA_CHECK_CONCURRENCY): Promise<void> {
+  const media: PostMedia[] = [];
+  for (const post of posts) for (const medium of post.media) media.push(medium);
+  await eachBounded(media, limit, async (medium) => {
+    medium.visible = await probe(medium.url);
+  });
+  for (const post of posts) post.visible = post.media.some((medium) => medium.visible === true);
+}

@@ -1,0 +1,59 @@
+import type { Request } from 'playwright-core';
+import { keepScreenshot, openApp, useBrowserStack } from './harness';
+import { expectOnTop } from './onTop';
+import { DEMO_USER, signIn, waitForRoute } from './pages';
+
+const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/SignedInArea-[0-9a-f]+\.js$/;
+const FAILED = 'This screen could not be loaded. Check your internet connection.';
+
+describe('the signed-in area loads on its own', () => {
+  const { browser, stack } = useBrowserStack('demo');
+
+  it('is not among the scripts of the start, is fetched while the sign-in screen shows, and only once', async () => {
+    const chunkRequests: string[] = [];
+    let chunkRequested: Promise<Request> | undefined;
+    const { page, context } = await openApp(browser(), stack(), '/', async (_context, page) => {
+      page.on('request', (request: Request) => {
+        if (SIGNED_IN_CHUNK.test(request.url())) chunkRequests.push(request.url());
+      });
+      chunkRequested = page.waitForRequest(SIGNED_IN_CHUNK, { timeout: 20_000 });
+    });
+    const startScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src') ?? ''));
+    expect(startScripts.length).toBeGreaterThan(0);
+    expect(startScripts.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
+    await page.getByText('Forgot Password').waitFor();
+    // nobody has touched anything yet: the sign-in screen asks for the signed-in area itself
+    await chunkRequested;
+    expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
+    await signIn(page, DEMO_USER.email, DEMO_USER.password);
+    await waitForRoute(page, 'dashboard');
+    await page.getByText('Devices Online').waitFor();
+    expect(chunkRequests).toHaveLength(1);
+    await context.close();
+  });
+
+  it('shows a retry when its script cannot be fetched, and the retry opens the dashboard', async () => {
+    let blocked = true;
+    let refused = 0;
+    const { page, context } = await openApp(browser(), stack(), '/', async (_context, page) => {
+      await page.route(SIGNED_IN_CHUNK, (route) => {
+        if (!blocked) return route.continue();
+        refused += 1;
+        return route.abort('internetdisconnected');
+      });
+    });
+    await signIn(page, DEMO_USER.email, DEMO_USER.password);
+    await expectOnTop(page, FAILED, 20_000);
+    const retry = await expectOnTop(page, page.getByTestId('lazy-screen-retry'));
+    expect(refused).toBeGreaterThan(0);
+    await keepScreenshot(page, 'signed-in-chunk-retry');
+
+    blocked = false;
+    await retry.click();
+    await waitForRoute(page, 'dashboard');
+    await expectOnTop(page, page.getByText('Devices Online'));
+    await page.getByText('Harbour Summer Gala').first().waitFor();
+    expect(await page.getByText(FAILED).count()).toBe(0);
+    await context.close();
+  });
+});
