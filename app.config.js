@@ -15,6 +15,11 @@
 //   VSTL_RELEASE_CHANNEL update channel shown in development builds.
 //   VSTL_APP_HOST, VSTL_STAGING_HOST, VSTL_ASSETS_URL, VSTL_STAGING_ASSETS_URL,
 //   VSTL_SUPPORT_EMAIL   the service's addresses.
+//   VSTL_HELP_ARTICLES   the help articles of the support page (JSON of article
+//                        to address: gettingStarted, connectInternet,
+//                        printerTroubleshooting, internetTroubleshooting,
+//                        allArticles); a path is taken on the app's web address.
+//                        The defaults are the help pages of the app's web address.
 //   VSTL_BLE_SERVICE_UUID, VSTL_BLE_CHARS (JSON of role to identifier)
 //                        the device link's identifiers.
 //   VSTL_REQUEST_TIMEOUT_MS  time-out of one service request (30000).
@@ -22,6 +27,15 @@
 const { isProductionSetting } = require('./src/core/config/productionRule');
 
 const STANDIN_API_KEY = '5f1d0c3e9a7b24866d0e4c1b2a3f5e6d7c8b9a0f1e2d3c4b5a69788796a5b4c3';
+
+// The help pages on the app's web address (the stand-in service answers them in development).
+const HELP_ARTICLE_PATHS = {
+  gettingStarted: '/help/collections/getting-started',
+  connectInternet: '/help/articles/connect-a-vistrel-to-the-internet',
+  printerTroubleshooting: '/help/collections/troubleshooting#printer-troubleshooting',
+  internetTroubleshooting: '/help/articles/internet-troubleshooting',
+  allArticles: '/help',
+};
 
 /** The mobile API key of a build: the setting, else the stand-in's key for development only. */
 function apiKeyOf(env, environment) {
@@ -47,6 +61,7 @@ function buildExtra(env) {
     assetsUrl: env.VSTL_ASSETS_URL || 'https://assets.vistrel.com',
     stagingAssetsUrl: env.VSTL_STAGING_ASSETS_URL || 'https://assets-staging.vistrel.com',
     supportEmail: env.VSTL_SUPPORT_EMAIL || 'support@vistrel.com',
+    helpArticles: { ...HELP_ARTICLE_PATHS, ...(env.VSTL_HELP_ARTICLES ? JSON.parse(env.VSTL_HELP_ARTICLES) : {}) },
     bleServiceUUID: env.VSTL_BLE_SERVICE_UUID || null,
     bleChars: env.VSTL_BLE_CHARS ? JSON.parse(env.VSTL_BLE_CHARS) : null,
     requestTimeoutMs: Number(env.VSTL_REQUEST_TIMEOUT_MS || 30000),

@@ -8,6 +8,9 @@ import { evaluate, resolveTitle } from './rowState';
 import { collectApi, SettingsApiContext } from './settingsApi';
 import { SettingsScreen, type SettingsScreenInput, type SettingsScreenServices } from './settingsScreen';
 import { SettingRowList } from './SettingRows';
+import { ErrorIcon } from './rows/RowIcons';
+import { App } from '../core/app';
+import Icon from '../shell/kit/Icon';
 import type { SettingNode, SettingsApi, SettingsDispatcher, SettingsNavigation, SettingTarget } from './types';
 
 export interface SettingComponentProps {
@@ -39,8 +42,10 @@ const styles = StyleSheet.create({
   barItemText: { fontSize: 17, color: '#0984e3' },
   done: { fontWeight: '600', color: '#0652DD', textAlign: 'right' },
   doneDisabled: { color: '#dddddd' },
-  errorMark: { color: '#e44549', fontWeight: '600', marginLeft: 6 },
-  bottomList: { marginTop: 30 },
+  backItem: { paddingRight: 20 },
+  scrollContent: { flexGrow: 1 },
+  // the bottom list stands at the bottom of the page, below a gap, however short the top list is
+  gap: { flexGrow: 1, minHeight: 30 },
   alertMask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.3)', justifyContent: 'center', padding: 30 },
   alert: { backgroundColor: '#fff', borderRadius: 7, padding: 20 },
   alertTitle: { fontSize: 18, fontWeight: '600', color: '#000', marginBottom: 10 },
@@ -62,8 +67,8 @@ function NavigationBar({ screen }: { screen: SettingsScreen }) {
           </Pressable>
         ) : null}
         {left === 'back' ? (
-          <Pressable testID="settings-back" accessibilityLabel="Back" onPress={() => void screen.pressLeftItem()}>
-            <Text style={styles.barItemText}>{'<'}</Text>
+          <Pressable testID="settings-back" accessibilityLabel="Back" accessibilityRole="button" style={styles.backItem} onPress={() => void screen.pressLeftItem()}>
+            <Icon name="ios-arrow-back" size={28} color={App.currentTheme.primaryColor} />
           </Pressable>
         ) : null}
       </View>
@@ -76,8 +81,8 @@ function NavigationBar({ screen }: { screen: SettingsScreen }) {
           title
         )}
         {routeErrors.length > 0 ? (
-          <Pressable testID="settings-route-errors" onPress={() => screen.showErrors(node, routeErrors)}>
-            <Text style={styles.errorMark}>!</Text>
+          <Pressable testID="settings-route-errors" accessibilityLabel="Errors" onPress={() => screen.showErrors(node, routeErrors)}>
+            <ErrorIcon />
           </Pressable>
         ) : null}
       </View>
@@ -115,9 +120,12 @@ function Lists({ screen }: { screen: SettingsScreen }) {
     <>
       <SettingRowList screen={screen} rows={screen.settings} />
       {screen.bottomSettings.length > 0 ? (
-        <View style={styles.bottomList}>
-          <SettingRowList screen={screen} rows={screen.bottomSettings} />
-        </View>
+        <>
+          <View style={styles.gap} />
+          <View testID="settings-bottom-list">
+            <SettingRowList screen={screen} rows={screen.bottomSettings} />
+          </View>
+        </>
       ) : null}
     </>
   );
@@ -147,7 +155,7 @@ function Page({ screen }: { screen: SettingsScreen }) {
   return (
     <View style={styles.screen} testID="settings-screen">
       <NavigationBar screen={screen} />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.scrollContent}>
         <ScreenModals screen={screen} />
         {PageComponent && node.__type === 'route' ? (
           <PageComponent

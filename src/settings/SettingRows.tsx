@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { LightHtmlText } from './LightHtmlText';
 import { isSet } from './nodeKinds';
+import { ColorRow, TextColorSwatch, type TextColorValue } from './rows/ColorRows';
+import { DateRow } from './rows/DateRow';
+import { Arrow, RowIcon, SpecIcon } from './rows/RowIcons';
+import { actionColors, arrowOf, iconPlacement, ROW_COLORS, titleFontSize, titleWeight } from './rows/rowLooks';
+import { Display, ErrorMark, itemOf, RowDescription, RowTitle, rowStyles, Tags, type RowProps } from './rows/rowParts';
 import {
   evaluate,
   isDisabled,
@@ -12,42 +18,39 @@ import {
   resolveTitle,
 } from './rowState';
 import type { SettingsScreen } from './settingsScreen';
-import type { ChoiceSpec, ItemTarget, SettingNode, TagSpec } from './types';
+import type { ChoiceSpec, IconSpec, SettingNode } from './types';
 
 /*
- * Plain rows of the settings screen: each node kind drawn with the platform's
- * primitives, wired to the screen's operations. The styled rows of the app
- * replace these.
+ * The rows of the settings screen: each node kind drawn with the platform's
+ * primitives and the kit's icons, wired to the screen's operations.
  */
 
-export const settingStyles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#dddddd' },
-  rowBody: { flex: 1 },
-  title: { fontSize: 17, color: '#000' },
-  disabledText: { color: '#dddddd' },
-  required: { color: '#e44549' },
-  displayItem: { marginLeft: 8 },
-  displayItemText: { fontSize: 17, color: '#888', textAlign: 'right' },
-  description: { fontSize: 12, color: '#999' },
-  groupHeader: { backgroundColor: '#efefef', paddingHorizontal: 15, paddingVertical: 8 },
-  groupHeaderText: { fontSize: 18, fontWeight: '500', color: '#888888' },
-  input: { minHeight: 36, flex: 1, fontSize: 16 },
-  errorMark: { color: '#e44549', marginLeft: 8, fontWeight: '600' },
-  tagStyle: { borderWidth: 1, borderColor: '#d9d9d9', backgroundColor: '#fafafa', borderRadius: 3, paddingHorizontal: 4, marginLeft: 4 },
-  tagText: { color: 'rgba(0, 0, 0, 0.65)', fontWeight: '500' },
-  actions: { flexDirection: 'row', justifyContent: 'center', padding: 10 },
-  action: { flex: 1, padding: 10, alignItems: 'center', marginHorizontal: 4, borderRadius: 4, backgroundColor: '#ffffff' },
+/** The rows' style sheet, as `render` hooks receive it (`tagStyle` for badges). */
+export const settingStyles = rowStyles;
+
+const styles = StyleSheet.create({
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  titleIcons: { flexDirection: 'row', marginLeft: 6 },
+  titleIcon: { marginLeft: 4 },
+  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  headerIcons: { flexDirection: 'row', marginLeft: 6 },
+  actions: { flexDirection: 'row', justifyContent: 'center', paddingHorizontal: 10, paddingVertical: 10 },
+  action: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginHorizontal: 5, paddingVertical: 10, borderRadius: 5, borderWidth: 1, borderColor: '#ddd' },
+  actionTitle: { fontSize: 17, fontWeight: '500' },
+  actionIconBefore: { marginRight: 8 },
+  actionIconAfter: { marginLeft: 8 },
+  descriptionRow: { paddingHorizontal: 15, paddingVertical: 10, alignItems: 'center', borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: ROW_COLORS.disabled },
+  descriptionText: { textAlign: 'center', fontStyle: 'italic', fontSize: 14, color: ROW_COLORS.dark },
+  label: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  prefix: { fontSize: 16, marginLeft: 4, color: ROW_COLORS.dark },
+  input: { minHeight: 36, flex: 1, fontSize: 16, color: ROW_COLORS.dark },
   picker: { paddingHorizontal: 15, paddingBottom: 10 },
+  pickerChoice: { paddingVertical: 6 },
+  pickerButtons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  pickerButton: { paddingHorizontal: 12, paddingVertical: 6 },
+  pickerButtonText: { color: ROW_COLORS.primary, fontSize: 16 },
+  lastItemText: { color: ROW_COLORS.dark },
 });
-
-interface RowProps {
-  screen: SettingsScreen;
-  node: SettingNode;
-}
-
-function item(node: SettingNode): ItemTarget {
-  return node.__target as ItemTarget;
-}
 
 function asText(value: unknown): string {
   if (typeof value === 'string') return value;
@@ -55,67 +58,37 @@ function asText(value: unknown): string {
   return '';
 }
 
-function Title({ screen, node, title: given }: RowProps & { title: unknown }) {
-  const title = resolveTitle(given as never, screen.target, false, settingStyles.title);
-  if (typeof title !== 'string') return <>{title}</>;
+function iconList(value: unknown): IconSpec[] {
+  return Array.isArray(value) ? (value as IconSpec[]) : [];
+}
+
+/** Small icons after a title or header, in their own colours. */
+function TitleIcons({ icons, size, color }: { icons: IconSpec[]; size: number; color?: string }) {
+  if (!icons.length) return null;
+  return (
+    <View style={styles.titleIcons}>
+      {icons.map((icon, index) => (
+        <SpecIcon key={index} spec={icon} size={size} color={color} style={styles.titleIcon} />
+      ))}
+    </View>
+  );
+}
+
+/** The title of a "route" row or a last item: size, weight and alignment from the node. */
+function RouteTitle({ screen, node, title = node.title }: RowProps & { title?: unknown }) {
   const disabled = isDisabledSet(node);
   return (
-    <Text style={[settingStyles.title, disabled && settingStyles.disabledText]} numberOfLines={1}>
-      {title}
-      {isRowRequired(node) ? <Text style={settingStyles.required}> *</Text> : null}
-    </Text>
-  );
-}
-
-function Description({ screen, node }: RowProps) {
-  const description = node.description;
-  if (!description) return null;
-  const content =
-    typeof description === 'function' ? evaluate(description, screen.target, undefined, settingStyles.description) : description;
-  if (typeof content !== 'string') return <>{content}</>;
-  return <Text style={settingStyles.description}>{content}</Text>;
-}
-
-function ErrorMark({ screen, node, errors }: RowProps & { errors: ReturnType<SettingsScreen['rowErrors']> }) {
-  const custom = node.hasErrors ? evaluate(node.hasErrors, item(node)) : undefined;
-  if (custom ? !custom.hasError : errors.length === 0) return null;
-  const onPress = () => (custom ? custom.onPress?.() : screen.showErrors(node, errors));
-  return (
-    <Pressable testID={`setting-errors-${node.name}`} onPress={onPress} accessibilityRole="button">
-      <Text style={settingStyles.errorMark}>!</Text>
-    </Pressable>
-  );
-}
-
-function Tags({ screen, node }: RowProps) {
-  const tags = evaluate(node.tags, item(node)) as TagSpec[] | undefined;
-  if (!tags?.length) return null;
-  return (
-    <>
-      {tags.map((tag, index) => {
-        const label = typeof tag.label === 'function' ? evaluate(tag.label, screen.target, settingStyles.tagText) : tag.label;
-        return (
-          <View key={index} style={[settingStyles.tagStyle, tag.style as object]}>
-            <Text style={[settingStyles.tagText, tag.textStyle as object]} numberOfLines={1}>
-              {label}
-            </Text>
-          </View>
-        );
-      })}
-    </>
-  );
-}
-
-function Display({ node }: RowProps) {
-  if (!node.display || isDisabledSet(node)) return null;
-  const shown = evaluate(node.display, item(node), {
-    displayItem: settingStyles.displayItem,
-    displayItemText: settingStyles.displayItemText,
-  });
-  return (
-    <View testID={`setting-display-${node.name}`} style={settingStyles.displayItem}>
-      {typeof shown === 'string' || typeof shown === 'number' ? <Text style={settingStyles.displayItemText}>{shown}</Text> : shown}
-    </View>
+    <RowTitle
+      screen={screen}
+      node={node}
+      title={title}
+      style={{
+        fontSize: titleFontSize(node.size),
+        fontWeight: titleWeight(node.size, node.bold) as never,
+        textAlign: node.align ?? 'left',
+        color: disabled ? ROW_COLORS.disabled : (node.color ?? ROW_COLORS.dark),
+      }}
+    />
   );
 }
 
@@ -142,63 +115,87 @@ function SelectModal({ screen, node }: RowProps) {
 
 function RouteRow({ screen, node }: RowProps) {
   const disabled = isDisabledSet(node);
+  const open = screen.isOpen(node.name);
+  const arrow = arrowOf(node, open);
   return (
     <View>
+      <SelectModal screen={screen} node={node} />
       <Pressable
         testID={`setting-row-${node.name}`}
-        style={settingStyles.row}
+        style={rowStyles.row}
         disabled={disabled}
         accessibilityState={{ disabled }}
         onPress={() => screen.pressRow(node)}
       >
-        <SelectModal screen={screen} node={node} />
-        <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} title={node.title} />
-          {node.descriptionAlign === undefined ? <Description screen={screen} node={node} /> : null}
+        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+        <View style={rowStyles.body}>
+          <View style={styles.titleLine}>
+            <View style={{ flexShrink: 1, flexGrow: node.align && node.align !== 'left' ? 1 : 0 }}>
+              <RouteTitle screen={screen} node={node} />
+            </View>
+            <TitleIcons icons={iconList(evaluate(node.titleIcons, screen.target))} size={17} />
+          </View>
+          {node.descriptionAlign === undefined ? <RowDescription screen={screen} node={node} inline /> : null}
         </View>
-        <Display screen={screen} node={node} />
-        <Tags screen={screen} node={node} />
-        <ErrorMark screen={screen} node={node} errors={(evaluate(node.errors, item(node)) as never) ?? []} />
+        <View style={styles.right}>
+          <Display node={node} />
+          <Tags screen={screen} node={node} />
+          <ErrorMark screen={screen} node={node} errors={evaluate(node.errors, itemOf(node)) as never} />
+          <Arrow testID={`setting-arrow-${node.name}`} name={arrow} disabled={disabled} />
+        </View>
       </Pressable>
-      {node.descriptionAlign === 'bottom' ? <Description screen={screen} node={node} /> : null}
-      {node.accordion && screen.isOpen(node.name) ? <View testID={`setting-accordion-${node.name}`}>{node.accordion}</View> : null}
+      {node.descriptionAlign === 'bottom' ? <RowDescription screen={screen} node={node} /> : null}
+      {node.accordion && open ? <View testID={`setting-accordion-${node.name}`}>{node.accordion}</View> : null}
+    </View>
+  );
+}
+
+function GroupHeader({ screen, title, icons, testID }: { screen: SettingsScreen; title: unknown; icons: IconSpec[]; testID?: string }) {
+  const resolved = resolveTitle(title as never, screen.target, false, rowStyles.groupHeaderText);
+  return (
+    <View style={rowStyles.groupHeader} testID={testID}>
+      {typeof resolved === 'string' || typeof resolved === 'number' ? <Text style={rowStyles.groupHeaderText}>{resolved}</Text> : resolved}
+      {icons.length ? (
+        <View style={styles.headerIcons}>
+          {icons.map((icon, index) => (
+            <SpecIcon key={index} spec={icon} size={11} color="#888888" style={styles.titleIcon} />
+          ))}
+        </View>
+      ) : null}
     </View>
   );
 }
 
 function HeaderRow({ screen, node }: RowProps) {
-  const title = resolveTitle(node.header, screen.target, false, settingStyles.groupHeaderText);
   return (
     <View testID={`setting-header-${node.name}`}>
-      <View style={settingStyles.groupHeader}>
-        {typeof title === 'string' ? <Text style={settingStyles.groupHeaderText}>{title}</Text> : title}
-      </View>
+      <GroupHeader screen={screen} title={node.header} icons={iconList(evaluate(node.headerIcons, screen.target))} />
       <SettingRowList screen={screen} rows={node.settings} />
     </View>
   );
 }
 
 function NavigationGroupRow({ screen, node }: RowProps) {
-  const title = resolveTitle(node.title, screen.target, false, settingStyles.groupHeaderText);
-  const last = node.lastItem ? evaluate(node.lastItem, item(node)) : undefined;
+  const last = node.lastItem ? evaluate(node.lastItem, itemOf(node)) : undefined;
   const disabled = isDisabled(node);
+  const hasLast = last !== undefined && last !== null && last !== '' && last !== false;
   return (
     <View testID={`setting-group-${node.name}`}>
-      <View style={settingStyles.groupHeader}>
-        {typeof title === 'string' ? <Text style={settingStyles.groupHeaderText}>{title}</Text> : title}
-      </View>
-      {node.renderSettings ? evaluate(node.renderSettings, item(node)) : null}
-      {last ? (
+      <GroupHeader screen={screen} title={node.title} icons={iconList(evaluate(node.titleIcons, screen.target))} />
+      {node.renderSettings ? evaluate(node.renderSettings, itemOf(node)) : null}
+      {hasLast ? (
         <Pressable
           testID={`setting-last-item-${node.name}`}
-          style={settingStyles.row}
+          style={rowStyles.row}
           disabled={disabled}
+          accessibilityState={{ disabled }}
           onPress={() => screen.pressLastItem(node)}
         >
-          <View style={settingStyles.rowBody}>
-            {typeof last === 'string' ? <Text style={settingStyles.title}>{last}</Text> : last}
+          <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+          <View style={rowStyles.body}>
+            {typeof last === 'string' || typeof last === 'number' ? <RouteTitle screen={screen} node={node} title={last} /> : (last as ReactNode)}
           </View>
-          <Display screen={screen} node={node} />
+          <Display node={node} />
         </Pressable>
       ) : null}
     </View>
@@ -206,24 +203,44 @@ function NavigationGroupRow({ screen, node }: RowProps) {
 }
 
 function ActionsRow({ screen, node }: RowProps) {
-  const actions = (node.actions ?? []).filter(
-    (action) => action.visible === undefined || Boolean(evaluate(action.visible, item(node))),
-  );
+  const item = itemOf(node);
+  const actions = (node.actions ?? []).filter((action) => action.visible === undefined || Boolean(evaluate(action.visible, item)));
   return (
-    <View testID={`setting-actions-${node.name}`} style={settingStyles.actions}>
-      {actions.map((action, index) => {
-        const disabled = isSet(evaluate(action.disabled, item(node)));
-        const title = resolveTitle(action.title, screen.target, false, settingStyles.title);
+    <View testID={`setting-actions-${node.name}`} style={styles.actions}>
+      {actions.map((action) => {
+        const index = (node.actions ?? []).indexOf(action);
+        const blocked = isSet(evaluate(action.disabled, item));
+        const greyed = evaluate(action.disabled, item) === true;
+        const colors = actionColors(action.type, greyed);
+        const title = resolveTitle(action.title, screen.target, false, [styles.actionTitle, { color: colors.title }]);
+        const placement = iconPlacement(action.iconAlign);
+        const icons =
+          placement === 'none'
+            ? null
+            : iconList(evaluate(action.icons, screen.target)).map((icon, at) => (
+                <SpecIcon
+                  key={at}
+                  testID={`setting-action-icon-${node.name}-${index}`}
+                  spec={icon}
+                  size={17}
+                  color={greyed ? ROW_COLORS.disabled : colors.title}
+                  force={greyed}
+                  style={placement === 'before' ? styles.actionIconBefore : styles.actionIconAfter}
+                />
+              ));
         return (
           <Pressable
             key={index}
             testID={`setting-action-${node.name}-${index}`}
-            style={settingStyles.action}
-            disabled={disabled}
-            accessibilityState={{ disabled }}
+            style={[styles.action, { backgroundColor: colors.background, borderColor: colors.background === '#ffffff' ? '#ddd' : colors.background }]}
+            disabled={blocked}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: blocked }}
             onPress={() => screen.pressAction(node, action)}
           >
-            {typeof title === 'string' ? <Text style={settingStyles.title}>{title}</Text> : title}
+            {placement === 'before' ? icons : null}
+            {typeof title === 'string' || typeof title === 'number' ? <Text style={[styles.actionTitle, { color: colors.title }]}>{title}</Text> : title}
+            {placement === 'after' ? icons : null}
           </Pressable>
         );
       })}
@@ -232,60 +249,78 @@ function ActionsRow({ screen, node }: RowProps) {
 }
 
 function TextRow({ screen, node }: RowProps) {
-  const value = screen.values[node.name ?? ''];
+  const name = node.name ?? '';
+  const value = screen.values[name];
   const isTextColor = node.type === 'textcolor';
-  const text = isTextColor ? asText((value as { text?: unknown } | undefined)?.text) : asText(value);
+  const text = isTextColor ? asText((value as TextColorValue | undefined)?.text) : asText(value);
   const locked = isInputLocked(node);
   const editable = !locked && (isTextColor || isRowEditable(node));
-  const onChangeText = (next: string) =>
-    void screen.updateSetting(node, isTextColor ? { ...(value as object), text: next } : next);
+  const disabled = isDisabled(node);
+  const onChangeText = (next: string) => {
+    const current = screen.values[name] as TextColorValue | undefined;
+    void screen.updateSetting(node, isTextColor ? { ...(current ?? {}), text: next } : next);
+  };
+  // "text" rows (and types that draw as text) take a prefix value or hook; "textcolor" rows a plain value only
+  const noPrefix = node.type === 'fulltext' || node.type === 'multitext';
+  const prefix = noPrefix ? undefined : isTextColor ? (typeof node.prefix === 'function' ? undefined : node.prefix) : evaluate(node.prefix, itemOf(node));
+  const suffix = node.type === 'fulltext' || node.type === 'multitext' ? evaluate(node.suffix, itemOf(node)) : undefined;
   return (
     <View>
-      <View style={settingStyles.row}>
+      <View style={rowStyles.row}>
         {node.type !== 'fulltext' ? (
-          <View style={{ marginRight: 8 }}>
-            <Title screen={screen} node={node} title={node.title} />
+          <View style={styles.label}>
+            <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+            <RowTitle screen={screen} node={node} size={16} />
+            {prefix !== undefined && prefix !== null && prefix !== '' ? (
+              typeof prefix === 'string' || typeof prefix === 'number' ? <Text style={styles.prefix}>{prefix}</Text> : prefix
+            ) : null}
           </View>
         ) : null}
-        {node.type === 'text' || isTextColor ? <>{evaluate(node.prefix, item(node))}</> : null}
         <TextInput
           ref={(input) => {
             if (node.__target) node.__target.focusable = input;
           }}
-          testID={`setting-input-${node.name}`}
-          style={[settingStyles.input, screen.height ? { height: Math.max(36, screen.height) } : null]}
+          testID={`setting-input-${name}`}
+          style={[styles.input, screen.height ? { height: Math.max(36, screen.height) } : null]}
           value={text}
           editable={editable}
           multiline={node.type === 'multitext'}
+          clearButtonMode={editable ? 'while-editing' : 'never'}
           onChangeText={onChangeText}
           onFocus={() => screen.focusRow(node)}
           onBlur={() => screen.blurRow(node)}
           onContentSizeChange={(event) => screen.setHeight(event.nativeEvent.contentSize.height)}
         />
-        {node.type === 'fulltext' || node.type === 'multitext' ? <>{evaluate(node.suffix, item(node))}</> : null}
+        {suffix !== undefined && suffix !== null ? <>{suffix}</> : null}
+        {isTextColor ? <TextColorSwatch screen={screen} node={node} /> : null}
         <ErrorMark screen={screen} node={node} errors={screen.rowErrors(node)} />
       </View>
-      <Description screen={screen} node={node} />
+      <RowDescription screen={screen} node={node} />
     </View>
   );
 }
 
 function BooleanRow({ screen, node }: RowProps) {
+  const disabled = isDisabled(node);
   return (
     <View>
-      <View style={settingStyles.row}>
-        <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} title={node.title} />
+      <View style={[rowStyles.row, disabled && { opacity: 0.6 }]}>
+        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+        <View style={rowStyles.body}>
+          <RowTitle screen={screen} node={node} size={16} />
         </View>
         <Switch
           testID={`setting-switch-${node.name}`}
           value={screen.values[node.name ?? ''] === true}
           disabled={isInputLocked(node)}
-          onValueChange={(next) => void screen.updateSetting(node, next)}
+          onValueChange={(next) => {
+            Keyboard.dismiss();
+            void screen.updateSetting(node, next);
+          }}
         />
         <ErrorMark screen={screen} node={node} errors={screen.rowErrors(node)} />
       </View>
-      <Description screen={screen} node={node} />
+      <RowDescription screen={screen} node={node} />
     </View>
   );
 }
@@ -301,7 +336,7 @@ function PickerRow({ screen, node }: RowProps) {
   const open = screen.isOpen(node.name);
   const shown = screen.pickerValue(node);
   const locked = isInputLocked(node);
-  const labels = choiceLabels(choices, screen.values[node.name ?? '']);
+  const labels = choiceLabels(choices, shown);
   const close = () => {
     screen.discardChangeValue(node);
     screen.setOpen(node.name, false);
@@ -314,15 +349,20 @@ function PickerRow({ screen, node }: RowProps) {
     <View>
       <Pressable
         testID={`setting-row-${node.name}`}
-        style={settingStyles.row}
+        style={rowStyles.row}
         disabled={locked}
-        onPress={() => screen.setOpen(node.name, true)}
+        accessibilityState={{ disabled: locked }}
+        onPress={() => {
+          Keyboard.dismiss();
+          screen.setOpen(node.name, true);
+        }}
       >
-        <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} title={node.title} />
+        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={isDisabled(node)} />
+        <View style={rowStyles.body}>
+          <RowTitle screen={screen} node={node} size={16} />
         </View>
         {!isDisabledSet(node) ? (
-          <Text testID={`setting-display-${node.name}`} style={settingStyles.displayItemText}>
+          <Text testID={`setting-display-${node.name}`} style={rowStyles.displayText} numberOfLines={1}>
             {labels.map((label, index) => (
               <Text key={index}>
                 {index > 0 ? ', ' : ''}
@@ -332,50 +372,32 @@ function PickerRow({ screen, node }: RowProps) {
           </Text>
         ) : null}
         <ErrorMark screen={screen} node={node} errors={screen.rowErrors(node)} />
+        <Arrow name="chevron-right" disabled={isDisabled(node)} />
       </Pressable>
       {open ? (
-        <View testID={`setting-picker-${node.name}`} style={settingStyles.picker}>
+        <View testID={`setting-picker-${node.name}`} style={styles.picker}>
           {choices.map((choice, index) => (
             <Pressable
               key={index}
               testID={`setting-option-${node.name}-${index}`}
+              style={styles.pickerChoice}
               accessibilityState={{ selected: choice.value === shown }}
               onPress={() => screen.updateChangeValue(node, choice.value)}
             >
-              <Text>{choice.label}</Text>
+              <Text style={{ fontWeight: choice.value === shown ? '600' : 'normal' }}>{choice.label}</Text>
             </Pressable>
           ))}
-          <Pressable testID={`setting-picker-ok-${node.name}`} onPress={confirm}>
-            <Text>OK</Text>
-          </Pressable>
-          <Pressable testID={`setting-picker-close-${node.name}`} onPress={close}>
-            <Text>Close</Text>
-          </Pressable>
+          <View style={styles.pickerButtons}>
+            <Pressable testID={`setting-picker-close-${node.name}`} style={styles.pickerButton} onPress={close}>
+              <Text style={styles.pickerButtonText}>Close</Text>
+            </Pressable>
+            <Pressable testID={`setting-picker-ok-${node.name}`} style={styles.pickerButton} onPress={confirm}>
+              <Text style={styles.pickerButtonText}>OK</Text>
+            </Pressable>
+          </View>
         </View>
       ) : null}
-      <Description screen={screen} node={node} />
-    </View>
-  );
-}
-
-/** Colour and date rows: title and value only, until their pickers are drawn. */
-function ValueRow({ screen, node }: RowProps) {
-  const value = screen.values[node.name ?? ''];
-  const shown =
-    value instanceof Date ? value.toISOString() : typeof value === 'object' && value ? asText((value as { hex?: unknown }).hex) : asText(value);
-  return (
-    <View>
-      <View testID={`setting-row-${node.name}`} style={settingStyles.row}>
-        <View style={settingStyles.rowBody}>
-          <Title screen={screen} node={node} title={node.title} />
-        </View>
-        {!isDisabledSet(node) ? (
-          <Text testID={`setting-display-${node.name}`} style={settingStyles.displayItemText}>
-            {shown}
-          </Text>
-        ) : null}
-      </View>
-      <Description screen={screen} node={node} />
+      <RowDescription screen={screen} node={node} />
     </View>
   );
 }
@@ -385,14 +407,16 @@ function ContainerRow({ screen, node }: RowProps) {
   return (
     <Pressable
       testID={`setting-row-${node.name}`}
-      style={settingStyles.row}
+      style={rowStyles.row}
       disabled={disabled}
+      accessibilityState={{ disabled }}
       onPress={() => screen.pressContainerRow(node)}
     >
-      <View style={settingStyles.rowBody}>
-        <Title screen={screen} node={node} title={node.title} />
+      <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+      <View style={rowStyles.body}>
+        <RowTitle screen={screen} node={node} />
       </View>
-      <Display screen={screen} node={node} />
+      <Display node={node} />
     </Pressable>
   );
 }
@@ -407,10 +431,11 @@ function EditableRow({ screen, node }: RowProps) {
     case 'number':
       return <PickerRow screen={screen} node={node} />;
     case 'color':
+      return <ColorRow screen={screen} node={node} />;
     case 'date':
     case 'time':
     case 'datetime':
-      return <ValueRow screen={screen} node={node} />;
+      return <DateRow screen={screen} node={node} />;
     default:
       return <TextRow screen={screen} node={node} />;
   }
@@ -430,14 +455,18 @@ export function SettingRow({ screen, node }: RowProps) {
       return <NavigationGroupRow screen={screen} node={node} />;
     case 'description':
       return (
-        <View testID={`setting-description-${node.name}`} style={settingStyles.row}>
-          <Description screen={screen} node={node} />
+        <View testID={`setting-description-${node.name}`} style={styles.descriptionRow}>
+          {typeof node.description === 'string' ? (
+            <RowDescriptionText screen={screen} node={node} />
+          ) : (
+            <RowDescription screen={screen} node={node} inline />
+          )}
         </View>
       );
     case 'raw':
       return (
         <View testID={`setting-raw-${node.name}`}>
-          {evaluate(node.render, screen.target, settingStyles as Record<string, unknown>, {
+          {evaluate(node.render, screen.target, rowStyles as Record<string, unknown>, {
             isDisabled: isDisabled(node),
             isRequired: isRowRequired(node),
             isVisible: true,
@@ -450,6 +479,11 @@ export function SettingRow({ screen, node }: RowProps) {
     default:
       return null;
   }
+}
+
+/** A "description" row's paragraph: centred, italic, 14 units, dark. */
+function RowDescriptionText({ node }: RowProps) {
+  return <LightHtmlText html={String(node.description)} style={styles.descriptionText} />;
 }
 
 export function SettingRowList({ screen, rows }: { screen: SettingsScreen; rows: SettingNode[] }) {

@@ -29,3 +29,8 @@ export {
 } from './settingsScreen';
 export { addValidation, createValidation, FIELD_REQUIRED_CODE, type ValidationCheck } from './validation';
 export { failureMessage, isSuccessReply, reportFailure, sendWithSpinner, statusMessage } from './failures';
+export { SelectListModal, selectListStyles, SEARCH_DELAY_MS, type SelectListModalProps, type SelectListPaging, type SelectListStyles } from './SelectListModal';
+export { SelectListLoadError, type ListEntry } from './selectList';
+export { Color, ColorPicker, ColorPopup, normalize, normalizeColor, type ColorPickerProps, type RgbaValue } from './colorPicker';
+export { escapeHtml, parseLightHtml } from './lightHtml';
+export { LightHtmlText } from './LightHtmlText';

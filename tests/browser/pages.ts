@@ -74,6 +74,8 @@ export async function signOut(page: Page): Promise<void> {
 export interface DevHooks {
   settings?: { startupTimeoutMs?: number; requestTimeoutMs?: number };
   biometrics?: { os: 'ios' | 'android' | 'other'; hardware: boolean; kinds: string[]; enrolled: boolean; outcome: string };
+  /** "record": the in-app browser records its addresses and opens no tab */
+  inAppBrowser?: 'record';
 }
 
 /** Sets the test hooks for every page of the context, before the app's scripts run. */
@@ -107,4 +109,14 @@ export function messengerCalls(page: Page): Promise<{ call: string; userId?: num
   return page.evaluate(() =>
     (globalThis as unknown as { __vistrelDev: { messengerCalls(): { call: string }[] } }).__vistrelDev.messengerCalls(),
   );
+}
+
+/** The addresses the web build's in-app browser was asked to open (key and session token hidden). */
+export function openedInBrowser(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __vistrelDev: { openedInBrowser(): string[] } }).__vistrelDev.openedInBrowser());
+}
+
+/** The addresses handed to the system outside the app ("mailto:", the app's settings page). */
+export function openedOutside(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as { __vistrelDev: { openedOutside(): string[] } }).__vistrelDev.openedOutside());
 }

@@ -9,7 +9,7 @@ const shownTitle = (page: Page, title: string) =>
 describe('settings pages made from the settings maps', () => {
   const { browser, stack } = useBrowserStack('demo');
 
-  it('opens the support page and its help-centre pages, and the account page from the drawer', async () => {
+  it('opens the support page, and the account page from the drawer', async () => {
     const { page, context, errors } = await openApp(browser(), stack());
     await signInToDashboard(page);
 
@@ -18,12 +18,6 @@ describe('settings pages made from the settings maps', () => {
     await shownTitle(page, 'Support');
     await page.getByTestId('setting-header-helpCenter').getByText('Help Center').waitFor();
     await keepScreenshot(page, 'settings-support');
-
-    await page.getByTestId('setting-row-gettingStarted').click();
-    await waitForRoute(page, 'helpSettings_helpCenter_gettingStarted');
-    await shownTitle(page, 'Getting Started');
-    await page.getByTestId('settings-back').filter({ visible: true }).first().click();
-    await waitForRoute(page, 'helpSettings');
 
     await page.getByTestId('tab-home').click();
     await waitForRoute(page, 'dashboard');

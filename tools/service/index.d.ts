@@ -52,6 +52,16 @@ export type FaultSpec =
       /** applies that many times; without it, until removed */
       count?: number;
     }
+  | {
+      target?: 'http';
+      /** the service's own refusal: the error envelope of the response named by `code` ("PermissionDenied") */
+      kind: 'refuse';
+      code?: string;
+      path?: string;
+      method?: string;
+      ms?: number;
+      count?: number;
+    }
   | { target: 'socket'; kind: 'refuse' | 'silent' | 'delay'; ms?: number; count?: number };
 
 export interface Fault {

@@ -27,6 +27,15 @@ describe('settings', () => {
     expect(App.settings).toEqual({});
   });
 
+  it('tells its caller whether the settings were stored', async () => {
+    expect(await App.saveSettings({ token: 'a' })).toBe(true);
+    secure.failing = true;
+    expect(await App.saveSettings({ token: 'b' })).toBe(false);
+    expect(await App.saveSettings(null)).toBe(false);
+    secure.failing = false;
+    expect(secure.items.get(SETTINGS_KEY)).toBe('{"token":"a"}');
+  });
+
   it.each([undefined, false, 0, ''])('ignores saveSettings(%p)', async (value) => {
     await App.saveSettings({ token: 'keep' });
     await App.saveSettings(value as never);

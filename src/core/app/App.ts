@@ -177,15 +177,18 @@ export const appCore: AppCore = {
         await storage.secure.removeItem(SETTINGS_KEY);
       } catch (error) {
         logError(error, 'Clearing the settings failed');
+        return false;
       }
-      return;
+      return true;
     }
-    if (!isSettingsRecord(settings)) return;
+    if (!isSettingsRecord(settings)) return false;
     appCore.settings = settings;
     try {
       await storage.secure.setItem(SETTINGS_KEY, JSON.stringify(storableSettings(settings)));
     } catch (error) {
       logError(error, 'Saving the settings failed');
+      return false;
     }
+    return true;
   },
 };

@@ -31,5 +31,10 @@ export interface AppCore {
   loadSettings(): Promise<void>;
   /** whether a session is kept: a session token, or on a platform without a secure store the cookie list */
   hasSession(): Promise<boolean>;
-  saveSettings(settings: AppSettings | null | undefined | false | 0 | ''): Promise<void>;
+  /**
+   * Stores the settings (null forgets them) and makes them `settings`; true when
+   * they were stored. On a failure the record stays in `settings` for this run
+   * and the caller decides what to keep (the failure is logged).
+   */
+  saveSettings(settings: AppSettings | null | undefined | false | 0 | ''): Promise<boolean>;
 }

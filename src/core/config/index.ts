@@ -1,6 +1,7 @@
 import { readBuildSettings } from '../../platform/buildSettings';
 import { appConfig } from './appConfig';
 import { Languages } from '../phrases';
+import { helpArticleAddresses } from './helpArticles';
 import { buildDrawerMenuItems, buildResourceContentTypes, buildSocialNetworks } from './tables';
 
 export type { AppConfig } from './appConfig';
@@ -22,6 +23,7 @@ export {
 } from './tables';
 
 export { bleConfig, wifiConfig } from './bleConfig';
+export { HELP_ARTICLES, type HelpArticleKey } from './helpArticles';
 
 export const socialNetworks = buildSocialNetworks(appConfig.appUrl);
 
@@ -30,7 +32,10 @@ export const resourceContentTypes = buildResourceContentTypes((key) => Languages
 
 export const drawerMenuItems = buildDrawerMenuItems(appConfig);
 
-/** Facts of the service's site; the app reads the support address. */
-export const siteConfig = Object.freeze({ supportEmail: readBuildSettings().supportEmail });
+/** Facts of the service's site: the support address and the help articles of the support page. */
+export const siteConfig = Object.freeze({
+  supportEmail: readBuildSettings().supportEmail,
+  helpArticles: Object.freeze(helpArticleAddresses(readBuildSettings().helpArticles, appConfig.appUrl)),
+});
 
 export default appConfig;

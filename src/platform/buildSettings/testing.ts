@@ -14,6 +14,13 @@ export const testBuildSettings: BuildSettings = {
   assetsUrl: 'https://assets.vistrel.com',
   stagingAssetsUrl: 'https://assets-staging.vistrel.com',
   supportEmail: 'support@vistrel.com',
+  helpArticles: {
+    gettingStarted: '/help/collections/getting-started',
+    connectInternet: '/help/articles/connect-a-vistrel-to-the-internet',
+    printerTroubleshooting: '/help/collections/troubleshooting#printer-troubleshooting',
+    internetTroubleshooting: '/help/articles/internet-troubleshooting',
+    allArticles: '/help',
+  },
   bleServiceUUID: null,
   bleChars: null,
   requestTimeoutMs: 30000,

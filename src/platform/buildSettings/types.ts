@@ -11,6 +11,8 @@ export interface BuildSettings {
   assetsUrl: string;
   stagingAssetsUrl: string;
   supportEmail: string;
+  /** the support page's help articles: an http(s) address, or a path on the app's web address */
+  helpArticles?: Partial<Record<string, string>>;
   bleServiceUUID: string | null;
   bleChars: Partial<Record<string, string>> | null;
   requestTimeoutMs: number;

@@ -9,6 +9,8 @@
  *   __vistrelDev.settings.requestTimeoutMs   the time-out of one service request
  *   __vistrelDev.biometrics                  the web build's simulated biometrics
  *                                            (see src/platform/biometrics/simulated.ts)
+ *   __vistrelDev.inAppBrowser                "record": the web build's in-app browser only
+ *                                            records the addresses (openedInBrowser())
  */
 export const devHooksEnabled: boolean =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1';

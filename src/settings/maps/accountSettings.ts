@@ -1,9 +1,73 @@
+import { createElement, type ComponentType } from 'react';
+import { App, type AccountListEntry } from '../../core/app';
+import { Toast } from '../../core/toast';
 import { createRoutes } from '../routes';
-import type { SettingsMapNode } from '../types';
+import type { ItemTarget, SettingsMapNode, SettingTarget } from '../types';
+import { ACCOUNT_NOT_SAVED_MESSAGE, loadAccountPage, storeSelectedAccount } from './accountChoice';
+import { lazyPart } from './lazyPart';
 
-/** The account page's map; its rows (account card, switch and revert) come with the settings pages. */
+// the page's parts load with the page, not with the route tree
+const SelectListModal = lazyPart<Record<string, unknown>>(() => import('../SelectListModal').then((module) => ({ default: module.SelectListModal as ComponentType<Record<string, unknown>> })), 'selectList');
+const AccountCard = lazyPart<{ tagStyle?: unknown }>(() => import('./accountParts').then((module) => ({ default: module.AccountCard })), 'accountCard');
+const AccountRow = lazyPart<{ entry: never; styles: never }>(() => import('./accountParts').then((module) => ({ default: module.AccountRow })), 'accountRow');
+const ViewingBanner = lazyPart<object>(() => import('./accountParts').then((module) => ({ default: module.ViewingBanner })), 'viewingBanner');
+
+const isViewingAs = () => Boolean(App.settings.selectedAccount);
+
+/** The chooser's props: the page's state opens it, and a chosen account is stored at once. */
+function chooserProps(target: SettingTarget) {
+  return {
+    testID: 'account-chooser',
+    visible: target.state.showSelectedAccountModal === true,
+    onClose: () => void target.setState({ showSelectedAccountModal: false }),
+    onSelect: async (entry: AccountListEntry) => {
+      const saved = await storeSelectedAccount(App, entry);
+      if (!saved) Toast.fail(ACCOUNT_NOT_SAVED_MESSAGE);
+      // the page draws again, with the banner and "Revert" when the choice was kept
+      await target.setState({ showSelectedAccountModal: false });
+    },
+    search: true,
+    keyExtractor: (entry: AccountListEntry) => entry.id,
+    onLoad: (params: { api?: never }, paging: { query: string; page: number; perPage: number }) =>
+      loadAccountPage(params.api, App.visitor, paging),
+    renderItem: (entry: never, _params: unknown, styles: never) => createElement(AccountRow, { entry, styles }),
+    navigation: target.navigation,
+  };
+}
+
+/** The account page: who the user is signed in as, and the account they view as. */
 export const accountSettingsMap = {
   header: 'Account Settings',
+  modals: [{ component: SelectListModal, props: chooserProps }],
+  settings: {
+    viewingAccount: {
+      visible: isViewingAs,
+      render: () => createElement(ViewingBanner),
+    },
+    accountInfo: {
+      render: (_target, styles) => createElement(AccountCard, { tagStyle: styles.tagStyle }),
+    },
+    selectAccountButton: {
+      actions: [
+        {
+          title: 'Switch Account',
+          type: 'primary',
+          visible: (item: ItemTarget) => item.params.canSwitchAccount === true && !isViewingAs(),
+          onPress: (item: ItemTarget) => item.owner.setState({ showSelectedAccountModal: true }),
+        },
+        {
+          title: 'Revert',
+          type: 'primary',
+          visible: isViewingAs,
+          onPress: async (item: ItemTarget) => {
+            const saved = await storeSelectedAccount(App, null);
+            if (!saved) Toast.fail(ACCOUNT_NOT_SAVED_MESSAGE);
+            await item.owner.refresh();
+          },
+        },
+      ],
+    },
+  },
 } satisfies SettingsMapNode;
 
 /** The route table of the account page: "accountSettings" and its pages. */

@@ -1,26 +1,44 @@
+import { createElement } from 'react';
+import { HELP_ARTICLES, siteConfig } from '../../core/config';
+import { messenger } from '../../platform/messenger';
 import { createRoutes } from '../routes';
-import type { SettingsMapNode } from '../types';
+import type { SettingsMap, SettingsMapNode } from '../types';
+import { lazyPart } from './lazyPart';
 
-/**
- * The support page's map. It holds the page's route structure: the help centre's
- * article pages. Its rows (links, live chat, contact) come with the settings pages.
- */
+const ContactParagraph = lazyPart<{ address?: string }>(() => import('./ContactParagraph').then((module) => ({ default: module.ContactParagraph })), 'contact');
+
+/** The help centre's rows: each opens its article, an address of the build's settings, in the in-app browser. */
+function helpCenterRows(): SettingsMap {
+  const rows: Record<string, SettingsMapNode> = {};
+  for (const { key, title } of HELP_ARTICLES) rows[key] = { title, link: siteConfig.helpArticles[key] };
+  return rows;
+}
+
+/** The support page: help articles, the live chat and the contact paragraph. */
 export const helpSettingsMap = {
   header: 'Support',
   topLevel: true,
   settings: {
     helpCenter: {
       header: 'Help Center',
-      settings: {
-        gettingStarted: { title: 'Getting Started' },
-        connectInternet: { title: 'Connect to Internet' },
-        printerTroubleshooting: { title: 'Printer Troubleshooting' },
-        internetTroubleshooting: { title: 'Internet Troubleshooting' },
-        allArticles: { title: 'All Help Articles' },
-      },
+      settings: helpCenterRows(),
+    },
+    liveChat: {
+      actions: [
+        {
+          title: 'Live Chat',
+          type: 'primary',
+          icons: [['fas', 'headset']],
+          iconAlign: 'right',
+          onPress: () => messenger.show(),
+        },
+      ],
+    },
+    info: {
+      render: () => createElement(ContactParagraph),
     },
   },
 } satisfies SettingsMapNode;
 
-/** The route table of the support page: "helpSettings" and its pages. */
+/** The route table of the support page: "helpSettings", its article rows and its pages. */
 export default createRoutes('help', helpSettingsMap);

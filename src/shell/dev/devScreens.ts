@@ -17,6 +17,7 @@ export function loadDevScreens(): Record<string, ComponentType> {
       ? {
           kitGallery: lazyScreen(() => import('../kit/gallery'), 'kitGallery'),
           toasts: lazyScreen(() => import('../../core/toast/ToastShowcase'), 'toasts'),
+          settingsRows: lazyScreen(() => import('../../settings/dev/RowGalleryScreen'), 'settingsRows'),
           kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher'),
           newPost: lazyScreen(() => import('../../capture/newPost/dev/NewPostDevScreen'), 'newPost'),
           printCards: lazyScreen(() => import('../../devices/cards/CardsDevScreen'), 'printCards'),

@@ -1,0 +1,45 @@
+import { View, type StyleProp, type TextStyle } from 'react-native';
+import Icon from '../../shell/kit/Icon';
+import type { IconSpec } from '../types';
+import { normalizeIcon, ROW_COLORS, type ArrowName } from './rowLooks';
+
+/** One icon of a spec; `color` when the spec has none (or always, with `force`). */
+export function SpecIcon({
+  spec,
+  size,
+  color,
+  force = false,
+  style,
+  testID,
+}: {
+  spec: IconSpec | null | undefined;
+  size: number;
+  color?: string;
+  force?: boolean;
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+}) {
+  const icon = normalizeIcon(spec);
+  if (!icon) return null;
+  return <Icon testID={testID} type={icon.type} name={icon.name} size={size} color={force ? color : (icon.color ?? color)} style={style} />;
+}
+
+/** The 20-unit icon left of a row's title, or an empty space of the same width. */
+export function RowIcon({ spec, disabled = false }: { spec: IconSpec | null | undefined; disabled?: boolean }) {
+  return (
+    <View style={{ width: 20, marginRight: 10, alignItems: 'center' }}>
+      <SpecIcon spec={spec} size={20} color={disabled ? ROW_COLORS.disabled : ROW_COLORS.dark} force={disabled} />
+    </View>
+  );
+}
+
+/** A row's chevron, 20 units. */
+export function Arrow({ name, disabled = false, testID }: { name: ArrowName; disabled?: boolean; testID?: string }) {
+  if (!name) return null;
+  return <Icon testID={testID} type="fas" name={name} size={20} color={disabled ? ROW_COLORS.disabled : ROW_COLORS.arrow} style={{ marginLeft: 8 }} />;
+}
+
+/** The error mark: the solid "exclamation-circle" in brand red. */
+export function ErrorIcon({ size = 20 }: { size?: number }) {
+  return <Icon type="fas" name="exclamation-circle" size={size} color={ROW_COLORS.brandRed} style={{ marginLeft: 8 }} />;
+}

@@ -1,0 +1,76 @@
+/*
+ * The choices of the select list modal without its drawing: the initial
+ * selection, the entries of a loaded page and the taps. The modal works on its
+ * own copies; nothing here changes the caller's value.
+ */
+
+export type KeyExtractor<T> = (item: T) => unknown;
+
+/** One row of the list: the item as the loader gave it, and whether it is chosen. */
+export interface ListEntry<T> {
+  item: T;
+  selected: boolean;
+}
+
+/** The selection an opening starts from: a copy of a list value, a single item as a list, or none. */
+export function initialSelection<T>(value: T | readonly T[] | null | undefined): T[] {
+  if (Array.isArray(value)) return [...(value as readonly T[])];
+  if (value === undefined || value === null) return [];
+  return [value as T];
+}
+
+function isChosen<T>(item: T, selection: readonly T[], key: KeyExtractor<T>): boolean {
+  const wanted = key(item);
+  return selection.some((chosen) => key(chosen) === wanted);
+}
+
+/** The entries of a loaded page; a result that is no list is an empty page. */
+export function entriesOf<T>(result: unknown, selection: readonly T[], key: KeyExtractor<T>): ListEntry<T>[] {
+  if (!Array.isArray(result)) return [];
+  return (result as T[]).map((item) => ({ item, selected: isChosen(item, selection, key) }));
+}
+
+/** Page 1 replaces the entries; a later page is appended when it holds any. */
+export function mergePage<T>(entries: readonly ListEntry<T>[], page: number, loaded: ListEntry<T>[]): ListEntry<T>[] {
+  if (page <= 1) return loaded;
+  return loaded.length ? [...entries, ...loaded] : [...entries];
+}
+
+/** Single choice: the tapped entry alone is marked, and its item is the selection. */
+export function chooseOne<T>(entries: readonly ListEntry<T>[], index: number): { entries: ListEntry<T>[]; selection: T[] } {
+  return {
+    entries: entries.map((entry, at) => ({ ...entry, selected: at === index })),
+    selection: [entries[index].item],
+  };
+}
+
+/**
+ * Multiple choice: the tapped entry's mark is toggled and its item added to or
+ * removed from the selection. Items chosen earlier that the current search or
+ * the loaded pages do not show stay chosen.
+ */
+export function toggleOne<T>(
+  entries: readonly ListEntry<T>[],
+  selection: readonly T[],
+  index: number,
+  key: KeyExtractor<T>,
+): { entries: ListEntry<T>[]; selection: T[] } {
+  const tapped = entries[index];
+  const selected = !tapped.selected;
+  const tappedKey = key(tapped.item);
+  const nextEntries = entries.map((entry) => (key(entry.item) === tappedKey ? { ...entry, selected } : entry));
+  const without = selection.filter((item) => key(item) !== tappedKey);
+  return { entries: nextEntries, selection: selected ? [...without, tapped.item] : without };
+}
+
+/**
+ * A loader's failure that the user is to see: the modal shows its message in
+ * place of the list (first page) or under it (a later page). Other failures
+ * leave the entries as they were, without a message.
+ */
+export class SelectListLoadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SelectListLoadError';
+  }
+}

@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openApp, useBrowserStack, type AppPage } from './harness';
+import { expectOnTop } from './onTop';
+import { inputOf } from './pages';
+
+/** The box of an element once it has stopped moving (a popup slides in). */
+async function settledBox(page: Page, locator: ReturnType<Page['getByTestId']>) {
+  let last = await locator.boundingBox();
+  for (let i = 0; i < 50; i += 1) {
+    await page.waitForTimeout(50);
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return box;
+    last = box;
+  }
+  throw new Error('The element did not settle');
+}
+
+/** The colour a swatch shows, as the browser computed it. */
+const swatchColor = (page: Page, name: string) =>
+  page.getByTestId(`setting-swatch-${name}-color`).evaluate((element) => getComputedStyle(element).backgroundColor);
+
+describe('the settings rows on the development page', () => {
+  const { browser, stack } = useBrowserStack('empty');
+  let app: AppPage;
+
+  beforeAll(async () => {
+    app = await openApp(browser(), stack(), '/dev/settingsRows');
+    await app.page.getByTestId('settings-title').getByText('Settings Rows').waitFor();
+  });
+  afterAll(() => app.context.close());
+
+  it('draws every kind of row, the bottom list docked at the bottom', async () => {
+    const { page } = app;
+    for (const id of ['setting-row-second', 'setting-last-item-embedded', 'setting-input-name', 'setting-switch-public', 'setting-row-layout', 'setting-row-favourite', 'setting-swatch-background', 'setting-display-startsAt', 'setting-arrow-help']) {
+      await page.getByTestId(id).first().waitFor();
+    }
+    expect(await page.getByTestId('setting-display-startsAt').textContent()).toBe('NOW');
+    expect(await page.getByTestId('setting-display-day').textContent()).toBe('Jun 01, 2026');
+    expect(await page.getByTestId('setting-display-doors').textContent()).toBe('6:30:00 pm');
+    await keepScreenshot(page, 'settings-rows-top');
+    await page.getByTestId('settings-bottom-list').scrollIntoViewIfNeeded();
+    await keepScreenshot(page, 'settings-rows-bottom');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a date row opens its picker; "Today" stores the date and "NOW" the text "NOW"', async () => {
+    const { page } = app;
+    await page.getByTestId('setting-row-day').scrollIntoViewIfNeeded();
+    await page.getByTestId('setting-row-day').click();
+    const today = await expectOnTop(page, page.getByTestId('setting-date-today-day'));
+    await keepScreenshot(page, 'settings-date-picker');
+    await today.click();
+    const shown = await page.evaluate(() => new Date().toLocaleDateString('en-US', { month: 'short', day: '2-digit', year: 'numeric' }));
+    await page.getByTestId('setting-display-day').getByText(shown).waitFor();
+    await page.getByTestId('setting-date-popup-day-mask').click({ position: { x: 10, y: 10 } });
+    await page.getByTestId('setting-date-today-day').waitFor({ state: 'detached' });
+
+    await page.getByTestId('setting-row-startsAt').click();
+    await (await expectOnTop(page, page.getByTestId('setting-date-now-startsAt'))).click();
+    await page.getByTestId('setting-date-now-startsAt').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('setting-display-startsAt').textContent()).toBe('NOW');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the colour picker hands back a colour only on Done', async () => {
+    const { page } = app;
+    const before = await swatchColor(page, 'background');
+    expect(before).toBe('rgba(228, 69, 73, 0.5)');
+
+    await page.getByTestId('setting-row-background').click();
+    const picker = await expectOnTop(page, page.getByTestId('color-picker'));
+    // it opens in hex mode; the first change of a half-clear colour shows the channels
+    expect(await picker.getByTestId('color-field-hex').inputValue()).toBe('#e44549');
+    const pad = picker.getByTestId('color-pad-area');
+    const box = await settledBox(page, pad);
+    await page.mouse.click(box.x + box.width * 0.9, box.y + box.height * 0.1);
+    await picker.getByTestId('color-field-r').waitFor();
+    expect(await page.getByTestId('color-preview').evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe(before);
+    await keepScreenshot(page, 'settings-color-picker');
+    await page.getByTestId('color-cancel').click();
+    await page.getByTestId('color-picker').waitFor({ state: 'detached' });
+    expect(await swatchColor(page, 'background')).toBe(before);
+
+    await page.getByTestId('setting-row-background').click();
+    await page.getByTestId('color-mode-toggle').click();
+    const field = page.getByTestId('color-field-g');
+    expect(await field.inputValue()).toBe('69');
+    await field.click();
+    await field.press('Control+A');
+    await field.pressSequentially('200');
+    // Done without the return key takes the typed value
+    await page.getByTestId('color-done').click();
+    await page.getByTestId('color-picker').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => getComputedStyle(document.querySelector('[data-testid="setting-swatch-background-color"]')!).backgroundColor === 'rgba(228, 200, 73, 0.5)');
+    await page.getByTestId('settings-done').waitFor();
+    expect(await page.getByTestId('settings-cancel').isVisible()).toBe(true);
+  });
+
+  it('the select list keeps earlier choices through a search', async () => {
+    const { page } = app;
+    await page.getByTestId('setting-row-palette').scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('setting-display-palette').textContent()).toBe('Amber');
+    await page.getByTestId('setting-row-palette').click();
+    await expectOnTop(page, page.getByTestId('select-list-row-2'));
+    await page.getByTestId('select-list-row-2').click();
+    await inputOf(page, 'select-list-search').click();
+    await page.keyboard.type('pur');
+    await expectOnTop(page, page.getByTestId('select-list-row-27'));
+    expect(await page.getByTestId('select-list-row-1').count()).toBe(0);
+    await page.getByTestId('select-list-row-27').click();
+    await keepScreenshot(page, 'settings-select-list-search');
+    await page.getByTestId('select-list-done').click();
+    await page.getByTestId('select-list').waitFor({ state: 'detached' });
+    await page.getByTestId('setting-display-palette').getByText('Amber, Aqua, Purple').waitFor();
+
+    // reopening: an empty search from page 1, and Cancel leaves the value
+    await page.getByTestId('setting-row-palette').click();
+    await expectOnTop(page, page.getByTestId('select-list-row-1'));
+    expect(await inputOf(page, 'select-list-search').inputValue()).toBe('');
+    await page.getByTestId('select-list-row-1').click();
+    await page.getByTestId('select-list-cancel').click();
+    await page.getByTestId('setting-display-palette').getByText('Amber, Aqua, Purple').waitFor();
+    expect(app.errors).toEqual([]);
+  });
+});
