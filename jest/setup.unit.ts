@@ -1,3 +1,7 @@
+// Render tests draw whole screens: on a cold cache and a busy machine the first drawing of a
+// file can take several seconds, so each test gets more than Jest's default five.
+jest.setTimeout(20000);
+
 import { resetMemoryStorage } from '../src/platform/storage/memory';
 import { resetSimulatedNetwork } from '../src/platform/network/simulated';
 import { resetSimulatedDevice } from '../src/platform/deviceInfo/simulated';
