@@ -39,7 +39,7 @@ const TABLE = [
   ['GET_DEVICE_INFO', 'GET', `/api/device/${DEVICE}/view`, { deviceID: DEVICE }, ['device']],
   ['DEVICE_TEST_PRINT', 'POST', `/api/device/${DEVICE}/print/test.print`, { deviceID: DEVICE }, []],
   ['DEVICE_API_UPDATE', 'POST', `/api/device/${DEVICE}/update`, { deviceID: DEVICE }, []],
-  ['DEVICE_PRINT_TEMPLATE', 'POST', `/api/device/${DEVICE}/print/card.wifi`, { printCount: 1, data: {} }, []],
+  ['DEVICE_PRINT_TEMPLATE', 'POST', `/api/device/${DEVICE}/print/event.icard.light1`, { printCount: 1, data: { text: '#gala', socialNetworks: 1 } }, []],
   ['the device update count', 'POST', `/api/device/${DEVICE}/update/total`, {}, ['isUpdating', 'updateTotal']],
   ['LIST_GRAPHICS', 'POST', '/api/account/resources/print_graphics_footer/search', { page: 1, perPage: 10 }, ['results', 'hasMore']],
   ['LIST_GRAPHICS_BY_ID', 'POST', '/api/account/11/resources/print_graphics_footer/search', { page: 1, perPage: 10 }, ['results', 'hasMore']],

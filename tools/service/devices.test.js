@@ -61,4 +61,55 @@ describe('devices', () => {
     const client = await ctx.signedIn('demo@vistrel.test');
     expect(statusOf(await client.post(`/api/device/${id}/update/total`, {}))).toEqual({ http: 404, type: 'error', code: 100001 });
   });
+
+  it('records a test print, and refuses one for a device of another account', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    expect(statusOf(await client.post(`/api/device/${FRONT_DESK}/print/test.print`, { deviceID: FRONT_DESK }))).toMatchObject({ http: 200, type: 'success' });
+    const juniper = deviceIdOf('VS3-000402', '8f4b3da3');
+    expect(statusOf(await client.post(`/api/device/${juniper}/print/test.print`, { deviceID: juniper }))).toMatchObject({ http: 403, code: 100021 });
+    expect(ctx.svc.control.prints()).toEqual([expect.objectContaining({ deviceId: FRONT_DESK, template: 'test.print', printCount: 1 })]);
+  });
+
+  it('marks a device updating until the control endpoint ends the update', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    await client.post(`/api/device/${FRONT_DESK}/update`, { deviceID: FRONT_DESK });
+    const view = async () => (await client.get(`/api/device/${FRONT_DESK}/view`, { deviceID: FRONT_DESK })).json.device;
+    expect((await view()).tags).toEqual(['updating']);
+    expect((await client.post(`/api/device/${FRONT_DESK}/update/total`, {})).json).toMatchObject({ isUpdating: true });
+    ctx.svc.control.finishUpdate(FRONT_DESK);
+    expect(await view()).toMatchObject({ tags: [], deviceVersion: '7.3.0' });
+    expect((await client.post(`/api/device/${FRONT_DESK}/update/total`, {})).json).toMatchObject({ isUpdating: false, updateTotal: 0 });
+  });
+});
+
+
+describe('instruction cards', () => {
+  const ctx = useService();
+  const { request } = require('./testing/client');
+
+  it('serves a preview without key or session, varying with its query, 404 for an unknown template', async () => {
+    const preview = (path) => request(`${ctx.svc.url}${path}`, { method: 'GET' });
+    const light = await preview('/api/print/event.icard.light1/display.jpg?nro&text=%23gala&socialNetworkFlag=5');
+    const other = await preview('/api/print/event.icard.light1/display.jpg?nro&text=%23other&socialNetworkFlag=5');
+    expect(light.status).toBe(200);
+    expect(light.headers['content-type']).toBe('image/png');
+    expect(light.text).not.toBe(other.text);
+    expect((await preview('/api/print/event.icard.nothing/display.jpg?nro')).status).toBe(404);
+    expect(ctx.svc.control.requests({ path: '/api/print/**' }).map((r) => r.query.text)).toEqual(['#gala', '#other', undefined]);
+  });
+
+  it.each([
+    ['a social card', 'event.icard.dark1', { printCount: 5, data: { text: '#gala', socialNetworks: 5 } }, 200],
+    ['a booth card', 'event.icard.booth.light1', { printCount: 1, data: { eventID: 1 } }, 200],
+    ['an unknown template', 'event.icard.nothing', { printCount: 1, data: { eventID: 1 } }, 404],
+    ['101 cards', 'event.icard.light1', { printCount: 101, data: { text: '#gala', socialNetworks: 1 } }, 200],
+    ['no networks', 'event.icard.light1', { printCount: 1, data: { text: '#gala', socialNetworks: 0 } }, 200],
+    ['a booth card without its event', 'event.icard.booth.dark1', { printCount: 1, data: {} }, 200],
+  ])('checks %s', async (label, template, body, http) => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    const reply = await client.post(`/api/device/${FRONT_DESK}/print/${template}`, body);
+    const printed = ['a social card', 'a booth card'].includes(label);
+    expect(statusOf(reply)).toMatchObject({ http, type: printed ? 'success' : 'error' });
+    expect(ctx.svc.control.prints()).toHaveLength(printed ? 1 : 0);
+  });
 });

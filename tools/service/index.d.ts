@@ -96,6 +96,10 @@ export interface ServiceControl {
   setReplyCookie(line: string | null): { replyCookie: boolean };
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
+  /** the prints the devices were sent, oldest first */
+  prints(): { seq: number; deviceId: string; template: string; printCount: number; data: unknown; userId: number }[];
+  finishUpdate(deviceId: string): boolean;
+  changeDevice(deviceId: string, change: { status?: string; lastPingTime?: string | null; tags?: string[] }): boolean;
 }
 
 export interface RunningService {

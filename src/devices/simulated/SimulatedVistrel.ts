@@ -61,6 +61,8 @@ export interface SimulatedVistrelFaults {
   dropLinkOnJoin?: boolean;
   /** the device refuses connections */
   refuseConnect?: boolean;
+  /** the device reads join frames but never answers them */
+  silentJoin?: boolean;
 }
 
 export interface SimulatedVistrelOptions {
@@ -117,7 +119,7 @@ export interface SimulatedJoin {
   ssid: string;
   frameVersion: number;
   securityType: number | null;
-  outcome: 'joined' | 'unknownNetwork' | 'wrongPassword' | 'malformed' | 'dropped';
+  outcome: 'joined' | 'unknownNetwork' | 'wrongPassword' | 'malformed' | 'dropped' | 'silent';
 }
 
 /** What the device read of the phone-info record. */
@@ -529,6 +531,10 @@ export class SimulatedVistrel implements SimulatedPeripheral {
     if (length < 0 || length % 16 !== 0 || head + length !== data.length) {
       record({ ssid, securityType, outcome: 'malformed' });
       this.after(this.timings.joinMs, () => this.send('connectWifiUUID', [2]));
+      return;
+    }
+    if (this.faults.silentJoin) {
+      record({ ssid, securityType, outcome: 'silent' });
       return;
     }
     if (this.faults.dropLinkOnJoin) {

@@ -3,7 +3,7 @@ import type { ScannedPeripheral } from '../../platform/ble/types';
 import { bleConfig } from '../../core/config/bleConfig';
 import { BleDevice } from '../ble/BleDevice';
 import { deviceBus, DeviceEvents } from '../ble/deviceEvents';
-import { seedDemoVistrelDevices } from './demoDevices';
+import { seedDemoVistrelDevices, seedTestVistrelDevices } from './demoDevices';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -26,7 +26,7 @@ describe('the demonstration devices', () => {
     central.on('stopScan', () => (stops += 1));
     await central.scan([bleConfig.vistrelUUID.toLowerCase()], 5, false);
     await jest.advanceTimersByTimeAsync(4999);
-    expect(found.map((p) => p.name)).toEqual(['Vistrel-7.3.1-0001', 'Vistrel-C6.2.0-0002']);
+    expect(found.map((p) => p.name)).toEqual(['VSTL-7.2.1-0101', 'VSTL-7.3.0-0102']);
     expect(stops).toBe(0);
     await jest.advanceTimersByTimeAsync(1);
     expect(stops).toBe(1);
@@ -42,7 +42,8 @@ describe('the demonstration devices', () => {
   });
 
   it('connect and report their state', async () => {
-    const [wifi, lte] = seedDemoVistrelDevices();
+    const [wifi] = seedDemoVistrelDevices();
+    const lte = seedTestVistrelDevices().find((device) => device.options.name === 'Vistrel-C7.3.0-0907')!;
     const connected: BleDevice[] = [];
     deviceBus.on(DeviceEvents.connected, (device: BleDevice) => connected.push(device));
     for (const peripheral of [wifi, lte]) {
@@ -52,8 +53,8 @@ describe('the demonstration devices', () => {
       await jest.advanceTimersByTimeAsync(50);
     }
     expect(connected.map((d) => [d.name, d.type, d.isOnline, d.generationVersion, d.isLTE])).toEqual([
-      ['Vistrel-7.3.1-0001', 'wlan', true, 7, false],
-      ['Vistrel-C6.2.0-0002', 'lte', true, 6, true],
+      ['VSTL-7.2.1-0101', 'wlan', true, 7, false],
+      ['Vistrel-C7.3.0-0907', 'wlan', true, 7, true],
     ]);
   });
 });

@@ -38,6 +38,8 @@ function call<T>(operation: () => Promise<T>): Promise<T> {
 export const ble: BleCentral = {
   start: (options) => call(() => BleManager.start({ showAlert: options.showAlert })),
   enable: () => call(() => BleManager.enableBluetooth()),
+  checkState: () =>
+    call(() => BleManager.checkState()).then((state) => (KNOWN_STATES.includes(state as BleState) ? (state as BleState) : 'unknown')),
   scan: (serviceUUIDs, seconds, allowDuplicates) => call(() => BleManager.scan({ serviceUUIDs, seconds, allowDuplicates })),
   stopScan: () => call(() => BleManager.stopScan()),
   connect: (id) => call(() => BleManager.connect(id)),

@@ -1,4 +1,4 @@
-import type { BleCentral, BleCentralEvents, PeripheralServices } from './types';
+import type { BleCentral, BleCentralEvents, BleState, PeripheralServices } from './types';
 
 /**
  * A central in software. Peripherals written for it (such as a simulated Vistrel
@@ -67,7 +67,21 @@ export interface SimulatedCentral extends BleCentral {
   readonly state: { started: number; showAlert: boolean; scans: number; scanning: boolean };
   /** ms from the start of a scan to each discovery report */
   discoveryDelayMs: number;
+  /** what a test makes the platform answer */
+  readonly behaviour: SimulatedCentralBehaviour;
 }
+
+/** Refusals a test sets on the simulated central. */
+export interface SimulatedCentralBehaviour {
+  /** the user refuses to switch Bluetooth on */
+  refuseEnable: boolean;
+  /** this many scan requests are rejected */
+  refuseScans: number;
+  /** what `checkState` reports */
+  bluetooth: BleState;
+}
+
+const DEFAULT_BEHAVIOUR: SimulatedCentralBehaviour = { refuseEnable: false, refuseScans: 0, bluetooth: 'on' };
 
 export function createSimulatedCentral(): SimulatedCentral {
   const listeners: Listeners = {
@@ -82,6 +96,7 @@ export function createSimulatedCentral(): SimulatedCentral {
   const connections = new Map<string, Connection>();
   const scanTimers = new Set<ReturnType<typeof setTimeout>>();
   const state = { started: 0, showAlert: false, scans: 0, scanning: false };
+  const behaviour: SimulatedCentralBehaviour = { ...DEFAULT_BEHAVIOUR };
 
   const emit = <E extends keyof BleCentralEvents>(event: E, ...args: Parameters<BleCentralEvents[E]>) => {
     for (const listener of [...listeners[event]]) (listener as (...a: Parameters<BleCentralEvents[E]>) => void)(...args);
@@ -126,16 +141,26 @@ export function createSimulatedCentral(): SimulatedCentral {
 
   const central: SimulatedCentral = {
     state,
+    behaviour,
     discoveryDelayMs: 200,
 
     async start(options) {
       state.started += 1;
       state.showAlert = options.showAlert;
     },
-    async enable() {},
+    async enable() {
+      if (behaviour.refuseEnable) throw new Error('The user did not switch Bluetooth on');
+    },
+    async checkState() {
+      return behaviour.bluetooth;
+    },
 
     async scan(serviceUUIDs, seconds) {
       stopScanning();
+      if (behaviour.refuseScans > 0) {
+        behaviour.refuseScans -= 1;
+        throw new Error('The scan could not be started');
+      }
       state.scans += 1;
       state.scanning = true;
       const reported = new Set<string>();
@@ -275,6 +300,7 @@ export function createSimulatedCentral(): SimulatedCentral {
       peripherals.clear();
       for (const set of Object.values(listeners)) set.clear();
       Object.assign(state, { started: 0, showAlert: false, scans: 0, scanning: false });
+      Object.assign(behaviour, DEFAULT_BEHAVIOUR);
       central.discoveryDelayMs = 200;
     },
   };

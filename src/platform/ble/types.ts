@@ -43,8 +43,10 @@ export interface BleCentralEvents {
 export interface BleCentral {
   /** starts the central; with `showAlert` the platform asks the user to switch Bluetooth on */
   start(options: { showAlert: boolean }): Promise<void>;
-  /** asks the user to switch Bluetooth on (Android) */
+  /** asks the user to switch Bluetooth on (Android); rejects when the user refuses */
   enable(): Promise<void>;
+  /** whether Bluetooth is on, off or not allowed for the app */
+  checkState(): Promise<BleState>;
   /** scans for `seconds` for peripherals that offer one of the services */
   scan(serviceUUIDs: string[], seconds: number, allowDuplicates: boolean): Promise<void>;
   stopScan(): Promise<void>;

@@ -1,7 +1,7 @@
 import { closedDevicesModal, devicesModalBody, devicesModalReducer, firmwareColor, type DevicesModalEvent } from './devicesModalState';
 
 const run = (events: DevicesModalEvent[]) => events.reduce(devicesModalReducer, closedDevicesModal);
-const device = (name: string) => ({ name });
+const device = (name: string) => ({ id: name.toLowerCase(), name });
 
 describe('devices modal state', () => {
   it.each<[string, DevicesModalEvent[], string, string[]]>([

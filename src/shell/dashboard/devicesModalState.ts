@@ -4,16 +4,9 @@
 import { deviceStatusColors } from '../../core/config';
 import { deviceStatusText } from '../../core/phrases';
 
-/** A device record as the modal reads it. */
-export interface DeviceRecord {
-  name?: string;
-  status?: string;
-  deviceVersion?: string;
-  version?: { id?: number } | null;
-  latestVersion?: { id?: number } | null;
-  macAddress?: string;
-  [member: string]: unknown;
-}
+import type { DeviceRecord } from '../../core/records/deviceRecord';
+
+export type { DeviceRecord };
 
 export interface DevicesModalState {
   opening: number;

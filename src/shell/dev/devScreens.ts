@@ -4,7 +4,7 @@ import { lazyScreen } from '../routes/lazyScreen';
 
 /**
  * Screens that exist only for development and tests (the kit gallery, the toast
- * showcase), offered in development builds and in builds made with
+ * showcase, the instruction cards with an event's booth cards), offered in development builds and in builds made with
  * EXPO_PUBLIC_DEV_SCREENS=1 (the web export the browser tests drive). A
  * production build gets none, so it never reaches them. On the web each opens
  * by its address, /dev/<name>, and loads its code when first shown.
@@ -17,6 +17,7 @@ export function loadDevScreens(): Record<string, ComponentType> {
           kitGallery: lazyScreen(() => import('../kit/gallery'), 'kitGallery'),
           toasts: lazyScreen(() => import('../../core/toast/ToastShowcase'), 'toasts'),
           settingsRows: lazyScreen(() => import('../../settings/dev/RowGalleryScreen'), 'settingsRows'),
+          printCards: lazyScreen(() => import('../../devices/cards/CardsDevScreen'), 'printCards'),
         }
       : {};
   }

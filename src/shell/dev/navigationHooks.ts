@@ -5,7 +5,8 @@ import { currentRouteRecord } from '../routeChange';
 /**
  * Development and test builds let a test open the drawer, open a route that no
  * screen links to yet, and read the route shown: `__vistrelDev.openDrawer()`,
- * `__vistrelDev.navigate(name, params)` and `__vistrelDev.currentRoute()` (the
+ * `__vistrelDev.navigate(name, params)`, `__vistrelDev.goBack()` (the system back) and
+ * `__vistrelDev.currentRoute()` (the
  * innermost route's name). A production build offers none of them.
  */
 export function installNavigationHooks(ref: NavigationContainerRefWithCurrent<ParamListBase>): void {
@@ -14,5 +15,7 @@ export function installNavigationHooks(ref: NavigationContainerRefWithCurrent<Pa
   record.openDrawer = () => ref.isReady() && ref.dispatch(DrawerActions.openDrawer());
   record.navigate = (name: string, params?: object) =>
     ref.isReady() && ref.dispatch(CommonActions.navigate({ name, params }));
+  // what the system back (Android's back button, the iOS swipe) does: the focused stack goes back
+  record.goBack = () => ref.isReady() && ref.canGoBack() && ref.dispatch(CommonActions.goBack());
   record.currentRoute = () => (ref.isReady() ? (currentRouteRecord(ref.getRootState() as never)?.routeName ?? null) : null);
 }

@@ -117,12 +117,12 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   splash: handled(SplashScreen),
   login: handled(prefetchingSignedInArea(LoginScreen)),
   dashboard: handled(Dashboard),
-  // Placeholders until the devices, live event and photo capture screens are built
+  // Placeholders until the live event and photo capture screens are built
   eventPage: handled(PlaceholderScreen),
   viewPost: handled(PlaceholderScreen),
-  devices: handled(PlaceholderScreen),
-  deviceInfo: handled(PlaceholderScreen),
-  wifiNetworks: handled(PlaceholderScreen),
+  devices: handled(lazyScreen(() => import('../../devices/list/DevicesRoute'), 'devices')),
+  deviceInfo: handled(lazyScreen(() => import('../../devices/info/DeviceInfoRoute'), 'deviceInfo')),
+  wifiNetworks: handled(lazyScreen(() => import('../../devices/wifi/WifiNetworksRoute'), 'wifiNetworks')),
   pictureUpload: handled(PlaceholderScreen),
   createEvent: handled(CreateEvent),
 };

@@ -26,6 +26,8 @@ const CODES = {
   InvalidPasswordAttempt1: { code: 100040, type: 'error', http: 200 },
   InvalidPasswordAttempt2: { code: 100041, type: 'error', http: 200 },
   InvalidPasswordAttempt3: { code: 100042, type: 'error', http: 200 },
+  YouMustSelectPrinter: { code: 100033, type: 'error', http: 200 },
+  RangeAcceptableValuesAre: { code: 100044, type: 'error', http: 200 },
 
   NoApiResponse: { code: 1000000, type: 'internal', http: 404 },
   ServerError: { code: 1000001, type: 'internal', http: 500 },

@@ -123,6 +123,23 @@ function createControl(service) {
       const pushed = options.push ? service.realtime.pushRecent(eventId) : 0;
       return { post: new RecordWriter(service.store, service.url || '').post(post), pushed };
     },
+    /** The prints the devices were sent (test prints and instruction cards), oldest first. */
+    prints() {
+      return service.store.prints.map((print) => ({ ...print }));
+    },
+    /** @param {string} deviceId ends a firmware update that the app started */
+    finishUpdate(deviceId) {
+      if (!service.store.finishUpdate(deviceId)) throw new Error(`no device ${deviceId}`);
+      return true;
+    },
+    /**
+     * @param {string} deviceId
+     * @param {{ status?: string, lastPingTime?: string | null, tags?: string[] }} change
+     */
+    changeDevice(deviceId, change) {
+      if (!service.store.changeDevice(deviceId, change || {})) throw new Error(`no device ${deviceId}`);
+      return true;
+    },
     /**
      * The live records as the service would send them (users without passwords).
      * @param {'accounts' | 'users' | 'events' | 'devices' | 'posts'} kind
@@ -207,6 +224,12 @@ async function handleControl(service, req, res, url) {
         return reply(200, { dropped: control.dropSockets() });
       case 'POST /sessions/expire':
         return reply(200, { expired: control.expireSessions({ email: b.email }) });
+      case 'GET /prints':
+        return reply(200, control.prints());
+      case 'POST /devices/finish-update':
+        return reply(200, { finished: control.finishUpdate(String(b.deviceId)) });
+      case 'POST /devices/change':
+        return reply(200, { changed: control.changeDevice(String(b.deviceId), b.change) });
       case 'POST /reply-cookie':
         return reply(200, control.setReplyCookie(b.line ?? null));
       case 'POST /posts':

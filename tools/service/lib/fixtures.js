@@ -162,7 +162,7 @@ function expandFixture(name, raw) {
   });
 
   const deviceKeys = new Map();
-  const devices = (raw.devices || []).map((/** @type {any} */ d) => {
+  const devices = expandRepeats(raw.devices, (/** @type {any} */ d) => d).map((/** @type {any} */ d) => {
     if (!d.key) throw bad('a device needs a key');
     const id = d.id || deviceIdOf(d.serial || d.key, d.machineId || '');
     if (!DEVICE_STATUSES.includes(d.status)) throw bad(`device ${d.key} has status ${d.status}`);

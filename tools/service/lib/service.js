@@ -11,6 +11,7 @@ const { Faults } = require('./faults');
 const { Recorder } = require('./recorder');
 const { Realtime } = require('./realtime');
 const { MediaLibrary } = require('./media');
+const { CARD_TEMPLATES } = require('./actions/devices');
 const { fail, ok } = require('./reply');
 const { CODES, statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
@@ -28,6 +29,8 @@ const HOST = '127.0.0.1';
 const JSON_LIMIT = 1024 * 1024;
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const MEDIA_PATH = /^\/media\/img\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
+/** the instruction card preview: an image, asked for without key or session */
+const CARD_PREVIEW_PATH = /^\/api\/print\/([^/]+)\/display\.jpg$/;
 const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
@@ -171,6 +174,8 @@ class StandInService {
    * @param {import('./recorder').RequestEntry} entry
    */
   async handleApi(req, res, url, method, entry) {
+    const preview = CARD_PREVIEW_PATH.exec(url.pathname);
+    if (preview && (method === 'GET' || method === 'HEAD')) return this.sendCardPreview(req, res, url, decodeURIComponent(preview[1]), entry);
     const match = this.router.match(method, url.pathname);
     const route = match && 'route' in match ? match.route : null;
     if (route) entry.action = route.action;
@@ -291,6 +296,25 @@ class StandInService {
     if (cookies.length) headers['set-cookie'] = cookies;
     res.writeHead(reply.http, headers);
     res.end(text);
+  }
+
+  /**
+   * The preview of an instruction card: a picture drawn from the template and its query, so
+   * that every choice looks different; an image request carries neither key nor session.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {URL} url
+   * @param {string} template
+   * @param {import('./recorder').RequestEntry} entry
+   */
+  sendCardPreview(req, res, url, template, entry) {
+    req.resume();
+    entry.action = 'CARD_PREVIEW';
+    if (!CARD_TEMPLATES.includes(template)) return this.send(res, fail('RecordNotFound', { record: 'template' }), entry);
+    const bytes = this.media.picture(`card:${template}?${url.searchParams.toString()}`);
+    entry.status = 200;
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
   /**

@@ -22,6 +22,8 @@ class DataStore {
     this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((/** @type {any} */ f) => ({ ...f })) }]));
     this.posts = fixture.posts.map((p) => ({ ...p }));
     this.brokenMedia = new Set(fixture.brokenMedia);
+    /** @type {{ seq: number, deviceId: string, template: string, printCount: number, data: any, userId: number }[]} */
+    this.prints = [];
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
     this.nextPostId = Math.max(0, ...this.posts.map((p) => p.id)) + 1;
   }
@@ -97,6 +99,45 @@ class DataStore {
   devicesIn(scope) {
     return [...this.devices.values()].filter((device) => DataStore.inScope(scope, device.accountId));
   }
+  /** @param {{ deviceId: string, template: string, printCount: number, data: any, userId: number }} print */
+  recordPrint(print) {
+    this.prints.push({ seq: this.prints.length + 1, ...print });
+  }
+
+  /** @param {string} id a firmware update starts: "updating" until it is ended */
+  startUpdate(id) {
+    const device = this.devices.get(id);
+    if (!device) return false;
+    device.isUpdating = true;
+    if (!device.tags.includes('updating')) device.tags.push('updating');
+    return true;
+  }
+
+  /** @param {string} id the update ends: current firmware, nothing waiting */
+  finishUpdate(id) {
+    const device = this.devices.get(id);
+    if (!device) return false;
+    device.isUpdating = false;
+    device.tags = device.tags.filter((/** @type {string} */ tag) => tag !== 'updating');
+    device.updateTotal = 0;
+    device.version = device.latestVersion;
+    return true;
+  }
+
+  /**
+   * Changes what the service knows of a device (status, last ping, tags).
+   * @param {string} id
+   * @param {{ status?: string, lastPingTime?: string | null, tags?: string[] }} change
+   */
+  changeDevice(id, change) {
+    const device = this.devices.get(id);
+    if (!device) return false;
+    if (typeof change.status === 'string') device.status = change.status;
+    if (change.lastPingTime !== undefined) device.lastPingTime = change.lastPingTime;
+    if (Array.isArray(change.tags)) device.tags = change.tags.map(String);
+    return true;
+  }
+
 
   /**
    * @param {number | null} accountId

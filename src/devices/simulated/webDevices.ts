@@ -1,0 +1,2 @@
+// Phones reach real Vistrel devices: nothing is simulated in a native build.
+export {};
