@@ -37,3 +37,13 @@ jest.mock('../src/platform/assetLoader', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/backButton', () => jest.requireActual('../src/platform/backButton/simulated'));
 jest.mock('../src/platform/permissions', () => jest.requireActual('../src/platform/permissions/simulated'));
 jest.mock('../src/platform/opener', () => jest.requireActual('../src/platform/opener/recording'));
+// Photo capture: the web view, camera, image editing, sounds, keep-awake and status bar.
+jest.mock('../src/platform/webView', () => jest.requireActual('../src/platform/webView/simulated'));
+jest.mock('../src/platform/camera', () => jest.requireActual('../src/platform/camera/simulated'));
+jest.mock('../src/platform/imageManipulator', () => jest.requireActual('../src/platform/imageManipulator/simulated'));
+jest.mock('../src/platform/sounds', () => jest.requireActual('../src/platform/sounds/recording'));
+jest.mock('../src/platform/keepAwake', () => jest.requireActual('../src/platform/keepAwake/recording'));
+jest.mock('../src/platform/statusBar', () => jest.requireActual('../src/platform/statusBar/recording'));
+jest.mock('../src/platform/glSurface', () => jest.requireActual('../src/platform/glSurface/simulated'));
+jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/simulated'));
+jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/recording'));

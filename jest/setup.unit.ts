@@ -10,6 +10,16 @@ import { resetSimulatedLoads } from '../src/platform/assetLoader/simulated';
 import { resetBackButton } from '../src/platform/backButton/simulated';
 import { resetSimulatedPermissions } from '../src/platform/permissions/simulated';
 import { resetOpenedOutside } from '../src/platform/opener/recording';
+import { resetSimulatedKioskLock } from '../src/platform/kioskLock/simulated';
+import { resetSimulatedWebView } from '../src/platform/webView/simulated';
+import { resetSimulatedCamera } from '../src/platform/camera/simulated';
+import { resetSimulatedImageManipulator } from '../src/platform/imageManipulator/simulated';
+import { resetRecordedSounds } from '../src/platform/sounds/recording';
+import { resetKeepAwake } from '../src/platform/keepAwake/recording';
+import { resetStatusBar } from '../src/platform/statusBar/recording';
+import { resetSimulatedSurfaces } from '../src/platform/glSurface/simulated';
+import { resetSimulatedPicker } from '../src/platform/imagePicker/simulated';
+import { resetAppendedPictures } from '../src/platform/upload/recording';
 
 beforeEach(() => {
   resetMemoryStorage();
@@ -24,6 +34,16 @@ beforeEach(() => {
   resetBackButton();
   resetSimulatedPermissions();
   resetOpenedOutside();
+  resetSimulatedKioskLock();
+  resetSimulatedWebView();
+  resetSimulatedCamera();
+  resetSimulatedImageManipulator();
+  resetRecordedSounds();
+  resetKeepAwake();
+  resetStatusBar();
+  resetSimulatedSurfaces();
+  resetSimulatedPicker();
+  resetAppendedPictures();
 });
 
 // react-native hands out its components through getters that load each one (and, for a

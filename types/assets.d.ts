@@ -11,3 +11,7 @@ declare module '*.ttf' {
   const source: number;
   export default source;
 }
+declare module '*.wav' {
+  const source: number;
+  export default source;
+}

@@ -29,12 +29,14 @@ const FLAGS = [
   '--disable-sync',
 ];
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs` adds flags, such as the fake camera's. */
+export function launchChromium(options: { extraArgs?: string[] } = {}): Promise<Browser> {
   // Chromium refuses to start as root without its sandbox switched off.
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+  const flags = [...FLAGS, ...(options.extraArgs ?? [])];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: asRoot ? [...FLAGS, '--no-sandbox'] : FLAGS,
+    args: asRoot ? [...flags, '--no-sandbox'] : flags,
   });
 }

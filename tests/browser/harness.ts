@@ -71,11 +71,11 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
 }
 
 /** The browser for one test file, and its stack; closed by `afterAll`. */
-export function useBrowserStack(fixture = 'demo'): { browser: () => Browser; stack: () => Stack } {
+export function useBrowserStack(fixture = 'demo', options: { chromiumArgs?: () => string[] } = {}): { browser: () => Browser; stack: () => Stack } {
   let browser: Browser;
   let stack: Stack;
   beforeAll(async () => {
-    [browser, stack] = await Promise.all([launchChromium(), startStack(fixture)]);
+    [browser, stack] = await Promise.all([launchChromium({ extraArgs: options.chromiumArgs?.() }), startStack(fixture)]);
   });
   afterAll(async () => {
     await browser?.close();

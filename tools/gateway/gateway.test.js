@@ -141,6 +141,8 @@ describe('the web gateway', () => {
       ['the start page', '/', 'text/html; charset=utf-8', '<div id="root">'],
       ['a file of the build', '/_expo/static/app.js', 'text/javascript; charset=utf-8', 'console.log(1)'],
       ['a route of the app', '/secured/dashboard', 'text/html; charset=utf-8', '<div id="root">'],
+      ['an event page of the app', '/event/1', 'text/html; charset=utf-8', '<div id="root">'],
+      ['the service’s booth page of an event', '/event/1/booth?km=1', 'text/html; charset=utf-8', "'VistrelWebApp'"],
     ])('serves %s', async (_label, pathname, type, content) => {
       const reply = await request(`${gateway.url}${pathname}`);
       expect(reply.status).toBe(200);

@@ -9,7 +9,7 @@ const path = require('path');
 /**
  * The web build's same-origin gateway: it serves the exported web build (any
  * path that is not a file gets index.html), and forwards "/api/...", the media
- * paths and the realtime channel "/mobile-app/..." to the service.
+ * paths, the booth pages "/event/<id>/booth..." and the realtime channel "/mobile-app/..." to the service.
  *
  * A browser may neither send "cookie" nor read "set-cookie", so the web build
  * carries the app's own cookie list in a header pair: the request's
@@ -22,7 +22,8 @@ const path = require('path');
 const HOST = '127.0.0.1';
 const COOKIE_HEADER = 'x-vstl-cookie';
 const SET_COOKIE_HEADER = 'x-vstl-set-cookie';
-const FORWARDED = /^\/(?:api(?:\/|$)|media\/)/;
+// the service's booth page of an event, shown in the kiosk's web view, is the service's own page
+const FORWARDED = /^\/(?:api(?:\/|$)|media\/|event\/[^/]+\/booth(?:\/|$))/;
 const CHANNEL = /^\/mobile-app\//;
 /** headers that belong to one connection and are not passed on */
 const HOP_BY_HOP = new Set([

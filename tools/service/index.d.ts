@@ -84,6 +84,8 @@ export interface ServiceControl {
   requests(options?: { path?: string; limit?: number }): RequestRecord[];
   lastRequest(pathPattern?: string): RequestRecord | null;
   clearRequests(): void;
+  /** what the booth pages sent and received, oldest first */
+  boothLog(): BoothLogEntry[];
   channelLog(): Record<string, unknown>[];
   addFault(wanted: FaultSpec): Fault;
   faults(): Fault[];
@@ -118,3 +120,16 @@ export function startService(options?: ServiceOptions): Promise<RunningService>;
 export function defaultApiKey(): string;
 export function listFixtures(): string[];
 export const HOST: string;
+
+/** One message a booth page sent or received, as it reported it. */
+export interface BoothLogEntry {
+  page: 'booth' | 'other';
+  seq: number;
+  direction: 'sent' | 'received';
+  /** the page's clock */
+  at: number;
+  /** the origin of a received message's sender */
+  origin: string | null;
+  message: { source?: string; id?: string; payload?: Record<string, unknown>; unreadable?: string };
+  receivedAt: number;
+}

@@ -1,5 +1,15 @@
+import { readDevHook } from '../devHooks';
 import { commonDeviceInfo } from './shared';
-import type { DeviceInfoPlatform } from './types';
+import type { DeviceInfoPlatform, OsName } from './types';
+
+/**
+ * Builds with test hooks may stand in for a phone: `__vistrelDev.device` with
+ * `os` ("ios" or "android"), `systemVersion` (a text, "" for none) and `isPad`.
+ */
+function simulatedPhone(): { os?: OsName; systemVersion?: string; isPad?: boolean } {
+  const hook = readDevHook('device');
+  return typeof hook === 'object' && hook !== null ? (hook as { os?: OsName; systemVersion?: string; isPad?: boolean }) : {};
+}
 
 const ID_KEY = 'vstl.installation';
 
@@ -16,9 +26,16 @@ async function installationId(): Promise<string> {
 
 export const deviceInfo: DeviceInfoPlatform = {
   ...commonDeviceInfo,
-  os: 'web',
+  get os(): OsName {
+    const os = simulatedPhone().os;
+    return os === 'ios' || os === 'android' ? os : 'web';
+  },
+  systemVersion: () => {
+    const version = simulatedPhone().systemVersion;
+    return typeof version === 'string' ? version : commonDeviceInfo.systemVersion();
+  },
   installationId,
-  isPad: () => false,
+  isPad: () => simulatedPhone().isPad === true,
   isTV: () => false,
   statusBarHeight: () => 0,
 };

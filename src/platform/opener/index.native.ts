@@ -14,4 +14,12 @@ export const opener: OpenerPlatform = {
     }
   },
   openSystemSettings: () => Linking.openSettings(),
+  async openAddress(address) {
+    try {
+      await Linking.openURL(address);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 };

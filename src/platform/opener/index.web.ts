@@ -16,6 +16,8 @@ const browser: OpenerPlatform = {
     return true;
   },
   async openSystemSettings() {},
+  // a browser has no system addresses such as settings deep links
+  openAddress: async () => false,
 };
 
 if (devHooksEnabled) {

@@ -22,4 +22,8 @@ export const opener: OpenerPlatform = {
   async openSystemSettings() {
     opened.push('app-settings:');
   },
+  async openAddress(address) {
+    opened.push(address);
+    return true;
+  },
 };

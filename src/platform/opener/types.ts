@@ -4,4 +4,6 @@ export interface OpenerPlatform {
   openMail(address: string): Promise<boolean>;
   /** opens this app's page of the system settings (permissions, Bluetooth) */
   openSystemSettings(): Promise<void>;
+  /** opens a system address (such as a settings deep link); false when nothing can take it */
+  openAddress(address: string): Promise<boolean>;
 }

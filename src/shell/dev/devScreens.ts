@@ -18,6 +18,8 @@ export function loadDevScreens(): Record<string, ComponentType> {
           toasts: lazyScreen(() => import('../../core/toast/ToastShowcase'), 'toasts'),
           settingsRows: lazyScreen(() => import('../../settings/dev/RowGalleryScreen'), 'settingsRows'),
           printCards: lazyScreen(() => import('../../devices/cards/CardsDevScreen'), 'printCards'),
+          kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher'),
+          newPost: lazyScreen(() => import('../../capture/newPost/dev/NewPostDevScreen'), 'newPost'),
         }
       : {};
   }

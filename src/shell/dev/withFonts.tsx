@@ -7,8 +7,8 @@ import { assetLoader } from '../../platform/assetLoader';
  * A development screen opened by its address skips the start-up check, which
  * loads the fonts: it loads them itself before it is shown.
  */
-export function withFonts(Screen: ComponentType): ComponentType {
-  function ScreenWithFonts() {
+export function withFonts(Screen: ComponentType<any>): ComponentType {
+  function ScreenWithFonts(props: object) {
     const [ready, setReady] = useState(false);
     useEffect(() => {
       let live = true;
@@ -20,7 +20,7 @@ export function withFonts(Screen: ComponentType): ComponentType {
         live = false;
       };
     }, []);
-    return ready ? <Screen /> : null;
+    return ready ? <Screen {...props} /> : null;
   }
   ScreenWithFonts.displayName = `WithFonts(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
   return ScreenWithFonts;

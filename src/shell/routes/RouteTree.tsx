@@ -123,7 +123,7 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   devices: handled(lazyScreen(() => import('../../devices/list/DevicesRoute'), 'devices')),
   deviceInfo: handled(lazyScreen(() => import('../../devices/info/DeviceInfoRoute'), 'deviceInfo')),
   wifiNetworks: handled(lazyScreen(() => import('../../devices/wifi/WifiNetworksRoute'), 'wifiNetworks')),
-  pictureUpload: handled(PlaceholderScreen),
+  pictureUpload: handled(lazyScreen(() => import('../../capture/newPost/NewPostScreen'), 'pictureUpload')),
   createEvent: handled(CreateEvent),
 };
 

@@ -57,6 +57,10 @@ function createControl(service) {
     clearRequests() {
       service.recorder.requests = [];
     },
+    /** what the booth pages sent and received, oldest first */
+    boothLog() {
+      return service.booth.entries.map((entry) => ({ ...entry }));
+    },
     /** the realtime channel's events: opened, refused, closed and each message's type */
     channelLog() {
       return service.recorder.channel.map((note) => ({ ...note }));
@@ -209,6 +213,8 @@ async function handleControl(service, req, res, url) {
       case 'DELETE /requests':
         control.clearRequests();
         return reply(200, { cleared: true });
+      case 'GET /booth':
+        return reply(200, control.boothLog());
       case 'GET /channel':
         return reply(200, control.channelLog());
       case 'GET /faults':

@@ -16,6 +16,7 @@
  * @property {string} base the address the client reached the service by
  * @property {boolean} secure
  * @property {any} service the running service (settings, realtime, attempts)
+ * @property {{ name: string, filename: string | null, type: string | null, data: Buffer }[] | null} [parts] a multipart body's parts, in order
  *
  * @typedef {object} RouteDef
  * @property {string} action the action (or request) the path serves

@@ -15,6 +15,8 @@ const { CARD_TEMPLATES } = require('./actions/devices');
 const { fail, ok } = require('./reply');
 const { CODES, statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
+const { parseMultipart, sniffImageType } = require('./multipart');
+const { BOOTH_PATH, LOG_LIMIT, boothPage, otherOriginPage, BoothLog } = require('./booth');
 
 const ROUTES = [
   ...require('./actions/session').routes,
@@ -64,6 +66,7 @@ class StandInService {
     this.faults = new Faults();
     this.recorder = new Recorder();
     this.media = new MediaLibrary();
+    this.booth = new BoothLog();
     this.realtime = new Realtime(this);
     /** @type {Map<string, number>} failed sign-ins by e-mail */
     this.loginAttempts = new Map();
@@ -156,6 +159,8 @@ class StandInService {
     }
 
     if (entry) return this.handleApi(req, res, url, method, entry);
+    const booth = BOOTH_PATH.exec(url.pathname);
+    if (booth) return this.sendBooth(req, res, method, booth[1], booth[2]);
     if (method !== 'GET' && method !== 'HEAD') {
       req.resume();
       return this.send(res, fail('NoApiResponse'), null);
@@ -217,6 +222,8 @@ class StandInService {
 
     /** @type {Record<string, any>} */
     let data;
+    /** @type {ReturnType<typeof parseMultipart>} */
+    let raw = null;
     /** @type {Record<string, string>} */
     const query = Object.fromEntries(url.searchParams);
     if (method === 'GET') {
@@ -226,7 +233,13 @@ class StandInService {
     else {
       const body = await readBody(req, activeRoute.rawBody ? UPLOAD_LIMIT : JSON_LIMIT);
       if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, entry);
-      if (activeRoute.rawBody) data = { size: body.length };
+      if (activeRoute.rawBody) {
+        const parts = parseMultipart(body, headerText(req.headers['content-type']));
+        data = { size: body.length };
+        // what was sent, without the bytes: the parts in order, each file's name, declared and actual type
+        if (parts) data.parts = parts.map((part) => ({ name: part.name, filename: part.filename, type: part.type, size: part.data.length, sniffed: sniffImageType(part.data), text: part.filename === null ? part.data.toString('utf8').slice(0, 100) : undefined }));
+        raw = parts;
+      }
       else if (body.length === 0) data = {};
       else {
         try {
@@ -257,6 +270,7 @@ class StandInService {
       base,
       secure,
       service: this,
+      parts: raw,
     };
     let reply;
     try {
@@ -323,6 +337,7 @@ class StandInService {
    * @param {string} key
    */
   sendMedia(req, res, key) {
+    if (this.store.uploads.has(key)) return this.sendUpload(req, res, key);
     if (this.store.brokenMedia.has(key)) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
     const bytes = this.media.picture(key);
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'public, max-age=3600' });
@@ -342,6 +357,48 @@ class StandInService {
     const html = `<!doctype html><html><head><meta charset="utf-8"><title>Vistrel</title></head><body><h1>Vistrel</h1><p>Web page ${escapeHtml(pagePath)} (stand-in).</p><p>${who}</p></body></html>`;
     res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': String(Buffer.byteLength(html)) });
     res.end(req.method === 'HEAD' ? undefined : html);
+  }
+
+  /**
+   * A picture uploaded as a post, with the type its bytes show.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} key
+   */
+  sendUpload(req, res, key) {
+    const stored = this.store.uploads.get(key);
+    if (!stored) return this.send(res, fail('RecordNotFound', { record: 'media' }), null);
+    res.writeHead(200, { 'content-type': stored.type, 'content-length': String(stored.data.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : stored.data);
+  }
+
+  /**
+   * The booth page of an event, the page of another origin it links to, and
+   * the log both report to.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} method
+   * @param {string} eventId
+   * @param {string | undefined} part
+   */
+  async sendBooth(req, res, method, eventId, part) {
+    if (part === 'log') {
+      if (method !== 'POST') return this.send(res, fail('NoApiResponse'), null);
+      const body = await readBody(req, LOG_LIMIT);
+      if (body === null) return this.send(res, { http: 413, body: { status: statusOf('ServerError') } }, null);
+      try {
+        this.booth.add(JSON.parse(body.toString('utf8')));
+      } catch {
+        return this.send(res, { http: 400, body: { status: statusOf('ServerError') } }, null);
+      }
+      res.writeHead(204);
+      return res.end();
+    }
+    req.resume();
+    if (method !== 'GET' && method !== 'HEAD') return this.send(res, fail('NoApiResponse'), null);
+    const html = part === 'other' ? otherOriginPage(eventId) : boothPage(eventId, `http://${HOST}:${req.socket.localPort}`);
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-length': String(Buffer.byteLength(html)), 'cache-control': 'no-store' });
+    res.end(method === 'HEAD' ? undefined : html);
   }
 
   /**
@@ -393,6 +450,7 @@ class StandInService {
     this.sessions.clear();
     this.faults.clear();
     this.recorder.clear();
+    this.booth.clear();
     this.loginAttempts.clear();
     this.replyCookie = null;
     this.releaseHeld();

@@ -24,6 +24,8 @@ class DataStore {
     this.brokenMedia = new Set(fixture.brokenMedia);
     /** @type {{ seq: number, deviceId: string, template: string, printCount: number, data: any, userId: number }[]} */
     this.prints = [];
+    /** @type {Map<string, { type: string, data: Buffer }>} pictures uploaded as posts, by media key */
+    this.uploads = new Map();
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
     this.nextPostId = Math.max(0, ...this.posts.map((p) => p.id)) + 1;
   }

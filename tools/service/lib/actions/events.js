@@ -122,6 +122,29 @@ function acceptOnEvent(withEvent, extra = {}) {
   };
 }
 
+/**
+ * Saves an event's settings: each section sent replaces the stored one whole
+ * (as the service does), sections not sent stay; `type` and `subType` set the
+ * event's own. Answers with the event as it now is.
+ * @param {Context} ctx
+ */
+function saveSettings(ctx) {
+  const found = pathEvent(ctx);
+  if ('reply' in found) return found.reply;
+  const given = ctx.data.settings;
+  if (!given || typeof given !== 'object' || Array.isArray(given)) return fail('FieldRequired', { field: 'settings' });
+  const event = found.event;
+  const { type, subType, ...sections } = /** @type {Record<string, unknown>} */ (given);
+  if (Number.isInteger(type)) event.type = type;
+  if (Number.isInteger(subType)) event.subType = subType;
+  event.settings = { ...(event.settings || {}) };
+  for (const [name, section] of Object.entries(sections)) {
+    if (section === undefined) continue;
+    event.settings[name] = section && typeof section === 'object' ? JSON.parse(JSON.stringify(section)) : section;
+  }
+  return ok({ event: ctx.writer.eventRecord(event) });
+}
+
 /** @param {Context} ctx */
 function updateSchedule(ctx) {
   const found = pathEvent(ctx);
@@ -138,7 +161,7 @@ const routes = [
   { action: 'GET_EVENT', method: 'GET', path: '/api/event/:eventID/view', session: true, handler: viewEvent },
   { action: 'EVENT_SAVE', method: 'POST', path: '/api/event/:eventID/save', session: true, handler: saveEvent },
   { action: 'EVENT_EDIT_FEEDS', method: 'POST', path: '/api/event/:eventID/feeds/save', session: true, handler: acceptOnEvent(true) },
-  { action: 'EVENT_EDIT_SETTINGS', method: 'POST', path: '/api/event/:eventID/settings/save', session: true, handler: acceptOnEvent(true) },
+  { action: 'EVENT_EDIT_SETTINGS', method: 'POST', path: '/api/event/:eventID/settings/save', session: true, handler: saveSettings },
   { action: 'EVENT_START_TESTMODE', method: 'POST', path: '/api/event/:eventID/test', session: true, handler: acceptOnEvent(false) },
   { action: 'EVENT_END_BY_ID', method: 'POST', path: '/api/event/:eventID/end', session: true, handler: acceptOnEvent(false) },
   { action: 'EVENT_CANCEL_SCHEDULE', method: 'POST', path: '/api/event/:eventID/schedule/cancel', session: true, handler: acceptOnEvent(false) },

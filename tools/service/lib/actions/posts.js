@@ -4,6 +4,7 @@
 const { ok, okWith, fail, notFound } = require('../reply');
 const { recordId } = require('../search');
 const { pathEvent } = require('./events');
+const { sniffImageType } = require('../multipart');
 
 /** @typedef {import('../router').Context} Context */
 
@@ -69,9 +70,31 @@ function deletePost(ctx) {
   return okWith('RecordDeleted', { record: 'post' });
 }
 
-/** @param {Context} _ctx a post uploaded from the phone: accepted as it is for now */
-function uploadPost(_ctx) {
-  return ok();
+/**
+ * A post of the organiser's own: a multipart body with the text part
+ * "eventIds" and then the file part "images" (a file name, and a declared
+ * picture type that the bytes bear out). The picture is kept and served as
+ * the post's media; the post is pushed to the channels watching the event.
+ * @param {Context} ctx
+ */
+function uploadPost(ctx) {
+  const parts = ctx.parts;
+  if (!parts || parts.length !== 2) return fail('FieldRequired', { field: 'images' });
+  const [ids, image] = parts;
+  if (ids.name !== 'eventIds' || ids.filename !== null) return fail('FieldRequired', { field: 'eventIds' });
+  if (image.name !== 'images' || !image.filename || !image.data.length) return fail('FieldRequired', { field: 'images' });
+  const sniffed = sniffImageType(image.data);
+  if (!sniffed || sniffed !== image.type) return fail('FieldRequired', { field: 'images' });
+  const eventId = recordId(ids.data.toString('utf8').trim());
+  const event = eventId === null ? null : ctx.store.events.get(eventId);
+  if (!event) return notFound('event');
+  if (!ctx.store.canReach(ctx.user, event.accountId)) return fail('PermissionDenied');
+  const key = `upload-${ctx.store.nextPostId}`;
+  ctx.store.uploads.set(key, { type: sniffed, data: Buffer.from(image.data) });
+  const name = [ctx.user.firstName, ctx.user.lastName].filter(Boolean).join(' ') || ctx.user.email;
+  const post = ctx.store.addPost(event.id, { image: key, userName: name, network: 5, feedType: 'mobile', comment: '' });
+  ctx.service.realtime.pushRecent(event.id);
+  return ok({ post: ctx.writer.post(post) });
 }
 
 /** @type {import('../router').RouteDef[]} */

@@ -1,0 +1,4 @@
+/** The phone's status bar. */
+export interface StatusBarPlatform {
+  setHidden(hidden: boolean): void;
+}

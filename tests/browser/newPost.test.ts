@@ -1,0 +1,236 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { filterColour, written, type FilterKey, type Rgba } from '../../src/capture/filters/colorReference';
+import { keepScreenshot, openApp, useBrowserStack } from './harness';
+import { devCall, fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
+import { expectOnTop, expectToast } from './onTop';
+import { signInToDashboard } from './pages';
+
+const LEFT = [200, 80, 40];
+const RIGHT = [40, 120, 200];
+const BOTTOM = [30, 160, 60];
+
+/** The fixture's colour at a point of its centred square: left, right, and a band along the bottom. */
+function colourAt(point: [number, number]): number[] {
+  if (point[1] > 0.75) return BOTTOM;
+  return point[0] < 0.5 ? LEFT : RIGHT;
+}
+
+function crc32(bytes: Buffer): number {
+  let crc = ~0;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k += 1) crc = (crc >>> 1) ^ (0xedb88320 & -(crc & 1));
+  }
+  return ~crc >>> 0;
+}
+
+/** A 600 × 400 PNG, its left half one colour and its right half another, a third along its bottom quarter. */
+function writeTwoColourPng(): string {
+  const width = 600;
+  const height = 400;
+  const rows: Buffer[] = [];
+  for (let y = 0; y < height; y += 1) {
+    const row = Buffer.alloc(1 + width * 3);
+    for (let x = 0; x < width; x += 1) Buffer.from(y >= height * 0.75 ? BOTTOM : x < width / 2 ? LEFT : RIGHT).copy(row, 1 + x * 3);
+    rows.push(row);
+  }
+  const chunk = (type: string, data: Buffer) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type), data]);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8;
+  header[9] = 2;
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+  const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'vistrel-pick-')), 'two-colours.png');
+  fs.writeFileSync(file, png);
+  return file;
+}
+
+// a page script as text: the test's transpiler would make a function call helpers the page lacks
+const READ_PREVIEW = `(points) => {
+  const canvas = document.querySelector('[data-testid="filter-preview-surface"] canvas');
+  const plain = document.createElement('canvas');
+  plain.width = canvas.width;
+  plain.height = canvas.height;
+  const context = plain.getContext('2d');
+  context.drawImage(canvas, 0, 0);
+  return { width: canvas.width, height: canvas.height, pixels: points.map((p) => Array.from(context.getImageData(Math.floor(p[0] * canvas.width), Math.floor(p[1] * canvas.height), 1, 1).data)) };
+}`;
+
+const READ_PICTURE = `async (address, points) => {
+  const picture = new Image();
+  picture.src = address;
+  await picture.decode();
+  const plain = document.createElement('canvas');
+  plain.width = picture.naturalWidth;
+  plain.height = picture.naturalHeight;
+  const context = plain.getContext('2d');
+  context.drawImage(picture, 0, 0);
+  return { width: plain.width, height: plain.height, pixels: points.map((p) => Array.from(context.getImageData(Math.floor(p[0] * plain.width), Math.floor(p[1] * plain.height), 1, 1).data)) };
+}`;
+
+function readPicture(page: Page, address: string, points: [number, number][]): Promise<{ width: number; height: number; pixels: number[][] }> {
+  return page.evaluate(`(${READ_PICTURE})(${JSON.stringify(address)}, ${JSON.stringify(points)})`) as Promise<{ width: number; height: number; pixels: number[][] }>;
+}
+
+/** Each point's colour is the reference's for the filter, within a few levels (the pictures are JPEGs). */
+function expectFiltered(key: FilterKey, points: [number, number][], pixels: number[][], tolerance = 8) {
+  points.forEach((point, index) => {
+    const source = colourAt(point);
+    const texel: Rgba = [source[0] / 255, source[1] / 255, source[2] / 255, 1];
+    const expected = written(filterColour(key, texel, point)).map((v) => v * 255);
+    for (let channel = 0; channel < 3; channel += 1) {
+      const off = Math.abs(pixels[index][channel] - expected[channel]);
+      if (off > tolerance) throw new Error(`${key} at ${point.join(',')}: ${pixels[index].slice(0, 3).join(',')} where the reference is ${expected.slice(0, 3).map(Math.round).join(',')}`);
+    }
+  });
+}
+
+async function readPreview(page: Page, points: [number, number][]): Promise<{ width: number; height: number; pixels: number[][] }> {
+  return page.evaluate(`(${READ_PREVIEW})(${JSON.stringify(points)})`) as Promise<{ width: number; height: number; pixels: number[][] }>;
+}
+
+const KEYS: FilterKey[] = ['normal', 'clarendon', 'gingham', 'moon', 'aden', 'rise', 'valencia', 'walden', 'xproii'];
+
+describe('the new post', () => {
+  const video = writeFakeCameraVideo();
+  const picture = writeTwoColourPng();
+  const { browser, stack } = useBrowserStack('demo', { chromiumArgs: () => fakeCameraFlags(video) });
+  beforeEach(() => stack().service.control.reset());
+
+  async function openNewPost() {
+    const opened = await openApp(browser(), stack(), '/', async (context) => {
+      await context.addInitScript(() => {
+        const record = ((globalThis as unknown as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});
+        record.device = { os: 'ios', systemVersion: '16.0' };
+        // a request without reply is given up after 4 s
+        record.settings = { requestTimeoutMs: 4000 };
+      });
+    });
+    await signInToDashboard(opened.page);
+    await devCall(opened.page, 'navigate', 'dev_newPost', { eventID: 1 });
+    await opened.page.getByTestId('dev-new-post-open').click();
+    await opened.page.getByTestId('new-post').waitFor();
+    return opened;
+  }
+
+  async function pickPicture(page: Page) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('new-post-source-library').click();
+    await (await chooser).setFiles(picture);
+    await page.getByTestId('new-post-filters').waitFor();
+    await page.getByTestId('filter-preview-loading').waitFor({ state: 'detached' });
+  }
+
+  it('draws each filter as the reference computes it, and uploads the filtered square once', async () => {
+    const { page, context, errors, logs } = await openNewPost();
+    await page.getByTestId('new-post-camera').waitFor();
+    await keepScreenshot(page, 'new-post-camera');
+    await pickPicture(page);
+    const names = await page.getByTestId('filter-strip').locator('[data-testid^="filter-name-"]').allInnerTexts();
+    expect(names).toEqual(['Normal', 'Clarendon', 'Gingham', 'Moon', 'Aden', 'Rise', 'Valencia', 'Walden', 'X-Pro II']);
+    expect(await page.getByTestId('filter-preview').getAttribute('aria-label')).toBe('selected filter normal');
+    await keepScreenshot(page, 'filter-strip');
+
+    const points: [number, number][] = [
+      [0.25, 0.4],
+      [0.75, 0.4],
+      [0.1, 0.1],
+      [0.5, 0.9],
+      [0.9, 0.6],
+    ];
+    for (const key of KEYS) {
+      await page.getByTestId(`filter-tile-${key}`).click();
+      await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter ${key}'`);
+      await page.waitForTimeout(100);
+      const shown = await readPreview(page, points);
+      expect(shown.width).toBe(shown.height);
+      // the square is a JPEG of the pick: a few levels of difference are its compression
+      expectFiltered(key, points, shown.pixels);
+      if (key === 'rise') await keepScreenshot(page, 'filter-rise');
+    }
+    await page.getByTestId('filter-tile-aden').click();
+    await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter aden'`);
+    await keepScreenshot(page, 'filter-aden-selected');
+
+    // one post for two quick presses
+    const before = (stack().service.control.data('posts') as unknown[]).length;
+    const uploadButton = page.getByTestId('new-post-upload');
+    await uploadButton.click();
+    await uploadButton.click({ timeout: 2000 }).catch(() => undefined);
+    await expectToast(page, 'Post uploaded!');
+    await page.getByTestId('dev-new-post').waitFor();
+    expect(await devCall<number>(page, 'refreshCalls')).toBe(1);
+    expect((stack().service.control.data('posts') as unknown[]).length).toBe(before + 1);
+    const sent = stack().service.control.requests({ path: '/api/event/post' });
+    expect(sent).toHaveLength(1);
+    expect((sent[0].body as { parts: unknown[] }).parts).toEqual([
+      expect.objectContaining({ name: 'eventIds', filename: null, text: '1' }),
+      expect.objectContaining({ name: 'images', filename: 'picture.jpg', type: 'image/jpeg', sniffed: 'image/jpeg' }),
+    ]);
+    // the service got the snapshot: square, upright (the band is at the bottom) and through Aden
+    const posts = stack().service.control.data('posts') as { id: number; media: { url: string }[] }[];
+    const newest = posts.reduce((a, b) => (a.id > b.id ? a : b));
+    const uploaded = await readPicture(page, new URL(newest.media[0].url).pathname, points);
+    expect(uploaded.width).toBe(uploaded.height);
+    expectFiltered('aden', points, uploaded.pixels, 10);
+    expect(errors).toEqual([]);
+    expect(logs.some((line) => /too many active WebGL contexts/i.test(line))).toBe(false);
+    await context.close();
+  });
+
+  it('shows a refused upload and a missing reply, and a retry works', async () => {
+    const { page, context } = await openNewPost();
+    await pickPicture(page);
+    stack().service.control.addFault({ path: '/api/event/post', kind: 'refuse', code: 'PermissionDenied', count: 1 });
+    await page.getByTestId('new-post-upload').click();
+    const refusal = await page.evaluate(
+      `globalThis.Languages.resolve({ type: 'error', source: 'vistrel', code: 100021, params: {} })`,
+    );
+    await expectToast(page, String(refusal).replace(/<[^>]+>/g, ' ').trim().slice(0, 20));
+    // no reply at all: the request is held until the app gives up on it
+    stack().service.control.addFault({ path: '/api/event/post', kind: 'noReply', count: 1 });
+    await page.waitForTimeout(3500);
+    await page.getByTestId('new-post-upload').click();
+    // the app's words for a request that got no answer
+    await expectToast(page, /internet connection|did not answer/i, 15_000);
+    await expectOnTop(page, page.getByTestId('new-post-filters'));
+    await page.waitForTimeout(3500);
+    await page.getByTestId('new-post-upload').click();
+    await expectToast(page, 'Post uploaded!');
+    expect(stack().service.control.requests({ path: '/api/event/post' }).filter((entry) => entry.replyType === 'success')).toHaveLength(1);
+    await context.close();
+  });
+
+  it('three trips back and forth keep Normal selected and the flash off', async () => {
+    const { page, context, logs } = await openNewPost();
+    for (let trip = 0; trip < 3; trip += 1) {
+      await pickPicture(page);
+      expect(await page.getByTestId('filter-preview').getAttribute('aria-label')).toBe('selected filter normal');
+      await page.getByTestId('filter-tile-walden').click();
+      await page.getByTestId('new-post-back').click();
+      await page.getByTestId('new-post').waitFor();
+      expect(await page.getByTestId('new-post-flash').getAttribute('aria-label')).toBe('flash off');
+      expect(await page.getByTestId('new-post-flip').getAttribute('aria-label')).toBe('camera back');
+      await page.getByTestId('new-post-flash').click();
+    }
+    expect(logs.some((line) => /WebGL/i.test(line) && /context/i.test(line) && /lost|too many/i.test(line))).toBe(false);
+    await context.close();
+  });
+});
