@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, ConsoleMessage, Page } from 'playwright-core';
+import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
 import { startGateway, type RunningGateway } from '../../tools/gateway';
 import { startService, type RunningService as ServiceHandle } from '../../tools/service';
 import { launchChromium } from './chromium';
@@ -45,8 +45,10 @@ export async function openApp(
   stack: Stack,
   address = '/',
   prepare?: (context: BrowserContext, page: Page) => Promise<void>,
+  /** further context options, such as `timezoneId` */
+  options: BrowserContextOptions = {},
 ): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();

@@ -97,6 +97,8 @@ export interface ServiceControl {
   /** every successful /api reply also sets this cookie ("name=value; attributes"); null stops it */
   setReplyCookie(line: string | null): { replyCookie: boolean };
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
+  /** fixes (`now`), moves (`advanceMs`) or frees (`real`) the service's clock */
+  setClock(spec: { now?: string | number; advanceMs?: number; real?: boolean }): { now: string };
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];
   /** the prints the devices were sent, oldest first */
   prints(): { seq: number; deviceId: string; template: string; printCount: number; data: unknown; userId: number }[];

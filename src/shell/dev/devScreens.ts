@@ -20,6 +20,8 @@ export function loadDevScreens(): Record<string, ComponentType> {
           printCards: lazyScreen(() => import('../../devices/cards/CardsDevScreen'), 'printCards'),
           kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher'),
           newPost: lazyScreen(() => import('../../capture/newPost/dev/NewPostDevScreen'), 'newPost'),
+          // a screen of the route tree: it takes its route's navigation and parameters
+          eventSetup: lazyScreen(() => import('../../events/setup/wizard/EventSetupPreview'), 'eventSetup') as unknown as ComponentType,
         }
       : {};
   }

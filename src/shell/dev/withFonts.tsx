@@ -7,8 +7,8 @@ import { assetLoader } from '../../platform/assetLoader';
  * A development screen opened by its address skips the start-up check, which
  * loads the fonts: it loads them itself before it is shown.
  */
-export function withFonts(Screen: ComponentType<any>): ComponentType {
-  function ScreenWithFonts(props: object) {
+export function withFonts<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  function ScreenWithFonts(props: P) {
     const [ready, setReady] = useState(false);
     useEffect(() => {
       let live = true;

@@ -23,6 +23,7 @@ const CODES = {
   InvalidApiKey: { code: 100024, type: 'error', http: 403 },
   InvalidApiToken: { code: 100025, type: 'error', http: 403 },
   Unauthorized: { code: 100026, type: 'error', http: 403 },
+  CanNotEditRecord: { code: 100048, type: 'error', http: 200 },
   InvalidPasswordAttempt1: { code: 100040, type: 'error', http: 200 },
   InvalidPasswordAttempt2: { code: 100041, type: 'error', http: 200 },
   InvalidPasswordAttempt3: { code: 100042, type: 'error', http: 200 },

@@ -145,6 +145,30 @@ function createControl(service) {
       return true;
     },
     /**
+     * Sets the service's clock: `now` (an ISO text or milliseconds) fixes it,
+     * `advanceMs` moves it on, `real` gives the real time back. Test mode's
+     * 30 minutes run on it. Answers the clock's time.
+     * @param {{ now?: string | number, advanceMs?: number, real?: boolean }} spec
+     */
+    setClock(spec = {}) {
+      const store = service.store;
+      if (spec.real) {
+        store.fixedTime = null;
+        store.clockOffsetMs = 0;
+      }
+      if (spec.now !== undefined) {
+        const time = typeof spec.now === 'number' ? spec.now : Date.parse(spec.now);
+        if (!Number.isFinite(time)) throw new Error('now is an ISO date-time or milliseconds');
+        store.fixedTime = time;
+      }
+      if (spec.advanceMs !== undefined) {
+        if (!Number.isFinite(spec.advanceMs)) throw new Error('advanceMs is a number');
+        if (store.fixedTime !== null) store.fixedTime += spec.advanceMs;
+        else store.clockOffsetMs += spec.advanceMs;
+      }
+      return { now: new Date(store.now()).toISOString() };
+    },
+    /**
      * The live records as the service would send them (users without passwords).
      * @param {'accounts' | 'users' | 'events' | 'devices' | 'posts'} kind
      */
@@ -236,6 +260,8 @@ async function handleControl(service, req, res, url) {
         return reply(200, { finished: control.finishUpdate(String(b.deviceId)) });
       case 'POST /devices/change':
         return reply(200, { changed: control.changeDevice(String(b.deviceId), b.change) });
+      case 'POST /clock':
+        return reply(200, control.setClock(b));
       case 'POST /reply-cookie':
         return reply(200, control.setReplyCookie(b.line ?? null));
       case 'POST /posts':

@@ -6,6 +6,8 @@ const { versionOf, slug } = require('./fixtures');
 
 /** Statuses counted as a device being online for an account's total. */
 const ONLINE_STATUSES = ['online', 'in-use'];
+/** How long test mode lasts before the event returns to draft. */
+const TEST_MODE_MS = 30 * 60 * 1000;
 
 /**
  * The live data of the stand-in service: a fixture's records, changed by the
@@ -28,6 +30,32 @@ class DataStore {
     this.uploads = new Map();
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
     this.nextPostId = Math.max(0, ...this.posts.map((p) => p.id)) + 1;
+    /** the service's clock: the real time moved by `clockOffsetMs`, or a fixed time */
+    this.clockOffsetMs = 0;
+    /** @type {number | null} */
+    this.fixedTime = null;
+  }
+
+  /** The service's current time in milliseconds (the control endpoint may set or move it). */
+  now() {
+    return this.fixedTime !== null ? this.fixedTime : Date.now() + this.clockOffsetMs;
+  }
+
+  /**
+   * An event that has been testing for its 30 minutes goes back to draft, its
+   * test posts removed. Called whenever an event is read.
+   * @param {any} event
+   */
+  settle(event) {
+    if (event.status === 'testing' && event.testOn && Date.parse(event.testOn) + TEST_MODE_MS <= this.now()) this.endTest(event);
+    return event;
+  }
+
+  /** @param {any} event back to draft, without the posts of the test */
+  endTest(event) {
+    event.status = 'draft';
+    event.testOn = null;
+    this.posts = this.posts.filter((post) => post.eventId !== event.id);
   }
 
   /** @param {string} email */
@@ -153,7 +181,7 @@ class DataStore {
       alias: `${slug(name) || 'event'}-${id}`,
       status: 'draft',
       accountId,
-      type: 1,
+      type: 0,
       subType: 0,
       feeds: [],
       deviceIds: [],
@@ -304,6 +332,7 @@ class RecordWriter {
 
   /** @param {any} event an `EventListEntry` */
   eventListEntry(event) {
+    this.store.settle(event);
     return {
       id: event.id,
       name: event.name,
@@ -318,8 +347,42 @@ class RecordWriter {
     };
   }
 
+  /**
+   * A graphic as the service sends it: stored as its id, sent as a record.
+   * @param {unknown} value
+   */
+  graphic(value) {
+    if (value === null || value === undefined || value === '') return null;
+    if (typeof value === 'object') return value;
+    if (value === 'default') return value;
+    return { id: value, path: this.image(`graphic-${value}`) };
+  }
+
+  /**
+   * The `settings` of an event record: `type`, `subType`, `printDesigns`
+   * (always a list) and the stored sections, graphics as records.
+   * @param {any} event
+   */
+  eventSettings(event) {
+    const stored = event.settings || {};
+    /** @type {Record<string, any>} */
+    const out = { ...stored, type: event.type, subType: event.subType, printDesigns: [] };
+    const g = (/** @type {unknown} */ v) => this.graphic(v);
+    if (Array.isArray(stored.printDesigns)) {
+      out.printDesigns = stored.printDesigns.map((/** @type {any} */ d) => ({ ...d, footer: g(d.footer), overlay: g(d.overlay) }));
+    }
+    if (stored.booth) out.booth = { ...stored.booth, header: g(stored.booth.header), backgroundImage: g(stored.booth.backgroundImage) };
+    if (stored.mosaicDisplay) {
+      const m = stored.mosaicDisplay;
+      out.mosaicDisplay = { ...m, image: g(m.image), ...(m.overlay && m.overlay.type === 'image' ? { overlay: { ...m.overlay, value: g(m.overlay.value) } } : {}) };
+    }
+    if (stored.photogridDisplay) out.photogridDisplay = { ...stored.photogridDisplay, header: g(stored.photogridDisplay.header) };
+    return out;
+  }
+
   /** @param {any} event an `EventRecord` */
   eventRecord(event) {
+    this.store.settle(event);
     return {
       id: event.id,
       name: event.name,
@@ -337,7 +400,7 @@ class RecordWriter {
         .map((/** @type {any} */ device) => ({ ...this.device(device), appId: device.id })),
       feeds: event.feeds.map((/** @type {any} */ f) => ({ ...f })),
       mostRecentImageUrl: this.cover(event),
-      settings: { print: {}, booth: {}, display: {}, ...event.settings, type: event.type, subType: event.subType },
+      settings: this.eventSettings(event),
     };
   }
 
@@ -391,4 +454,4 @@ const NETWORK_SITES = /** @type {Record<number, string>} */ ({
   6: 'https://vistrel.com/web',
 });
 
-module.exports = { DataStore, RecordWriter, ONLINE_STATUSES };
+module.exports = { DataStore, RecordWriter, ONLINE_STATUSES, TEST_MODE_MS };

@@ -18,7 +18,7 @@ function pathEvent(ctx) {
   const event = id === null ? null : ctx.store.events.get(id);
   if (!event) return { reply: notFound('event') };
   if (!ctx.store.canReach(ctx.user, event.accountId)) return { reply: fail('PermissionDenied') };
-  return { event };
+  return { event: ctx.store.settle(event) };
 }
 
 /**
@@ -32,7 +32,7 @@ function eventSearch(ctx, scope) {
   const paging = pageOf(ctx.data);
   const keep = statusFilter(ctx.data.filters, ctx.data.status);
   const found = sortBy(
-    [...ctx.store.events.values()].filter(
+    [...ctx.store.events.values()].map((e) => ctx.store.settle(e)).filter(
       (e) => DataStore.inScope(scope, e.accountId) && keep(e.status) && matches(query, [e.name]),
     ),
     ctx.data.sort,
@@ -107,49 +107,179 @@ function saveEvent(ctx) {
   return okWith('RecordUpdated', { record: 'event' });
 }
 
-/**
- * Requests on an event that are accepted as they are for now: the event must
- * exist; the reply carries the event where the app reads it.
- * @param {boolean} withEvent
- * @param {Record<string, unknown>} [extra]
- */
-function acceptOnEvent(withEvent, extra = {}) {
-  /** @param {Context} ctx */
-  return (ctx) => {
-    const found = pathEvent(ctx);
-    if ('reply' in found) return found.reply;
-    return ok(withEvent ? { ...extra, event: ctx.writer.eventRecord(found.event) } : { ...extra });
-  };
+/** The sections of the settings that a save may send, beside `type` and `subType`. */
+const SECTION_KEYS = ['printDesigns', 'isDoublePrint', 'printToAllDevices', 'printModerationMode', 'booth', 'virtualPhotoBooth', 'kioskPhotoBooth', 'mosaicDisplay', 'photogridDisplay', 'displayModerationMode'];
+
+/** @param {unknown} value a graphic as the app writes it: its id, a record, a text such as "default", or null */
+function graphicId(value) {
+  if (value && typeof value === 'object' && 'id' in value) return /** @type {any} */ (value).id;
+  return value === undefined ? null : value;
+}
+
+/** @param {any} section @param {string[]} keys the section with its graphic keys stored as ids */
+function withGraphicIds(section, keys) {
+  if (!section || typeof section !== 'object') return section;
+  const out = { ...section };
+  for (const key of keys) if (key in out) out[key] = graphicId(out[key]);
+  return out;
 }
 
 /**
- * Saves an event's settings: each section sent replaces the stored one whole
- * (as the service does), sections not sent stay; `type` and `subType` set the
- * event's own. Answers with the event as it now is.
+ * Saves settings of an event: `type` and `subType` when sent, each section
+ * sent replaces the stored one (null clears it), keys left out keep their
+ * value; `deviceIds` a list (the printing devices), [] (none) or false (as
+ * they are). Answers the whole event as stored.
  * @param {Context} ctx
  */
 function saveSettings(ctx) {
   const found = pathEvent(ctx);
   if ('reply' in found) return found.reply;
-  const given = ctx.data.settings;
-  if (!given || typeof given !== 'object' || Array.isArray(given)) return fail('FieldRequired', { field: 'settings' });
   const event = found.event;
-  const { type, subType, ...sections } = /** @type {Record<string, unknown>} */ (given);
-  if (Number.isInteger(type)) event.type = type;
-  if (Number.isInteger(subType)) event.subType = subType;
-  event.settings = { ...(event.settings || {}) };
-  for (const [name, section] of Object.entries(sections)) {
-    if (section === undefined) continue;
-    event.settings[name] = section && typeof section === 'object' ? JSON.parse(JSON.stringify(section)) : section;
+  const { settings, deviceIds } = ctx.data;
+  if (!settings || typeof settings !== 'object' || Array.isArray(settings)) return fail('FieldRequired', { field: 'settings' });
+  const bits = (/** @type {unknown} */ v) => Number.isInteger(v) && /** @type {number} */ (v) >= 0;
+  if ('type' in settings && !bits(settings.type)) return fail('FieldRequired', { field: 'type' });
+  if ('subType' in settings && !bits(settings.subType)) return fail('FieldRequired', { field: 'subType' });
+  let devices = null;
+  if (Array.isArray(deviceIds)) {
+    devices = [];
+    for (const id of deviceIds) {
+      const device = ctx.store.devices.get(String(id));
+      if (!device) return notFound('device');
+      if (!ctx.store.canReach(ctx.user, device.accountId)) return fail('PermissionDenied');
+      if (!devices.includes(device.id)) devices.push(device.id);
+    }
+  } else if (deviceIds !== false && deviceIds !== undefined) {
+    return fail('FieldRequired', { field: 'deviceIds' });
   }
+  if ('type' in settings) event.type = settings.type;
+  if ('subType' in settings) event.subType = settings.subType;
+  const stored = { ...(event.settings || {}) };
+  for (const key of SECTION_KEYS) {
+    if (!(key in settings)) continue;
+    let value = settings[key];
+    if (value === null) {
+      stored[key] = key === 'printDesigns' ? [] : null;
+      continue;
+    }
+    if (key === 'printDesigns') value = Array.isArray(value) ? value.map((d) => withGraphicIds(d, ['footer', 'overlay'])) : [];
+    if (key === 'booth') value = withGraphicIds(value, ['header', 'backgroundImage']);
+    if (key === 'photogridDisplay') value = withGraphicIds(value, ['header']);
+    if (key === 'mosaicDisplay') {
+      value = withGraphicIds(value, ['image']);
+      if (value.overlay && value.overlay.type === 'image') value.overlay = { ...value.overlay, value: graphicId(value.overlay.value) };
+    }
+    stored[key] = value;
+  }
+  event.settings = stored;
+  if (devices) event.deviceIds = devices;
   return ok({ event: ctx.writer.eventRecord(event) });
 }
 
-/** @param {Context} ctx */
+/** @param {Context} ctx the feeds save: accepted as it is for now, answering the event */
+function saveFeeds(ctx) {
+  const found = pathEvent(ctx);
+  if ('reply' in found) return found.reply;
+  return ok({ event: ctx.writer.eventRecord(found.event) });
+}
+
+/** @param {any} event */
+const refusedFor = (event) => fail('CanNotEditRecord', { record: 'event', status: event.status });
+
+/**
+ * "/end" by the event's status: a draft is deleted, a test goes back to draft
+ * without its test posts, a running or paused event is completed; any other
+ * status is refused.
+ * @param {Context} ctx
+ */
+function endEvent(ctx) {
+  const found = pathEvent(ctx);
+  if ('reply' in found) return found.reply;
+  const event = found.event;
+  if (event.status === 'draft') event.status = 'deleted';
+  else if (event.status === 'testing') ctx.store.endTest(event);
+  else if (event.status === 'running' || event.status === 'paused') {
+    event.status = 'completed';
+    event.schedule = { ...event.schedule, end: new Date(ctx.store.now()).toISOString() };
+  } else return refusedFor(event);
+  return ok({ event: ctx.writer.eventRecord(event) });
+}
+
+/** @param {Context} ctx test mode: a draft starts testing, for 30 minutes */
+function startTest(ctx) {
+  const found = pathEvent(ctx);
+  if ('reply' in found) return found.reply;
+  const event = found.event;
+  if (event.status !== 'draft') return refusedFor(event);
+  event.status = 'testing';
+  event.testOn = new Date(ctx.store.now()).toISOString();
+  return ok({ event: ctx.writer.eventRecord(event) });
+}
+
+/** @param {Context} ctx a scheduled event goes back to draft, its schedule cleared */
+function cancelSchedule(ctx) {
+  const found = pathEvent(ctx);
+  if ('reply' in found) return found.reply;
+  const event = found.event;
+  if (event.status !== 'scheduled') return refusedFor(event);
+  event.status = 'draft';
+  event.startDate = null;
+  event.schedule = { start: null, end: null };
+  return ok({ event: ctx.writer.eventRecord(event) });
+}
+
+/** @param {unknown} value an ISO text, or null / absent; NaN for anything else */
+function dateOf(value) {
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') return NaN;
+  const time = Date.parse(value);
+  return Number.isNaN(time) ? NaN : time;
+}
+
+/**
+ * The schedule: `scheduleEvent` `{ start, end }` (ISO texts in UTC; a null or
+ * past start starts the event now) or false (start now, no end). A draft,
+ * test or scheduled event becomes scheduled (a future start) or running; a
+ * running or paused event takes a new end ("modified"). An end at or before
+ * the start, or in the past, is refused. `reset` is recorded on the event.
+ * @param {Context} ctx
+ */
 function updateSchedule(ctx) {
   const found = pathEvent(ctx);
   if ('reply' in found) return found.reply;
-  return ok({ state: 'scheduled', event: { id: found.event.id, name: found.event.name } });
+  const event = found.event;
+  const { scheduleEvent, reset } = ctx.data;
+  const now = ctx.store.now();
+  const given = scheduleEvent && typeof scheduleEvent === 'object' ? scheduleEvent : {};
+  if (scheduleEvent !== false && (typeof scheduleEvent !== 'object' || scheduleEvent === null)) return fail('FieldRequired', { field: 'scheduleEvent' });
+  const start = dateOf(given.start);
+  const end = 'end' in given ? dateOf(given.end) : undefined;
+  if (Number.isNaN(start) || Number.isNaN(end)) return fail('FieldRequired', { field: 'scheduleEvent' });
+  const live = event.status === 'running' || event.status === 'paused';
+  if (!live && !['draft', 'testing', 'scheduled'].includes(event.status)) return refusedFor(event);
+  const effectiveStart = live ? Date.parse(event.startDate || '') || now : start === null || start <= now ? now : start;
+  if (typeof end === 'number' && (end <= effectiveStart || end <= now)) return fail('CanNotEditRecord', { record: 'event', field: 'end' });
+  const iso = (/** @type {number} */ t) => new Date(t).toISOString();
+  const endText = end === undefined ? (event.schedule && event.schedule.end) || null : end === null ? null : iso(end);
+  event.scheduleReset = reset === true;
+  let state;
+  if (live) {
+    event.schedule = { ...event.schedule, end: endText };
+    state = 'modified';
+  } else if (effectiveStart > now) {
+    if (event.status === 'testing') ctx.store.endTest(event);
+    event.status = 'scheduled';
+    event.startDate = iso(effectiveStart);
+    event.schedule = { start: iso(effectiveStart), end: endText };
+    state = 'scheduled';
+  } else {
+    if (event.status === 'testing') ctx.store.endTest(event);
+    event.status = 'running';
+    event.startDate = iso(now);
+    event.schedule = { start: iso(now), end: endText };
+    state = 'started';
+  }
+  return ok({ state, event: ctx.writer.eventRecord(event) });
 }
 
 /** @type {import('../router').RouteDef[]} */
@@ -160,11 +290,11 @@ const routes = [
   { action: 'CREATE_EVENT', method: 'POST', path: '/api/account/event/create', session: true, handler: createEvent },
   { action: 'GET_EVENT', method: 'GET', path: '/api/event/:eventID/view', session: true, handler: viewEvent },
   { action: 'EVENT_SAVE', method: 'POST', path: '/api/event/:eventID/save', session: true, handler: saveEvent },
-  { action: 'EVENT_EDIT_FEEDS', method: 'POST', path: '/api/event/:eventID/feeds/save', session: true, handler: acceptOnEvent(true) },
+  { action: 'EVENT_EDIT_FEEDS', method: 'POST', path: '/api/event/:eventID/feeds/save', session: true, handler: saveFeeds },
   { action: 'EVENT_EDIT_SETTINGS', method: 'POST', path: '/api/event/:eventID/settings/save', session: true, handler: saveSettings },
-  { action: 'EVENT_START_TESTMODE', method: 'POST', path: '/api/event/:eventID/test', session: true, handler: acceptOnEvent(false) },
-  { action: 'EVENT_END_BY_ID', method: 'POST', path: '/api/event/:eventID/end', session: true, handler: acceptOnEvent(false) },
-  { action: 'EVENT_CANCEL_SCHEDULE', method: 'POST', path: '/api/event/:eventID/schedule/cancel', session: true, handler: acceptOnEvent(false) },
+  { action: 'EVENT_START_TESTMODE', method: 'POST', path: '/api/event/:eventID/test', session: true, handler: startTest },
+  { action: 'EVENT_END_BY_ID', method: 'POST', path: '/api/event/:eventID/end', session: true, handler: endEvent },
+  { action: 'EVENT_CANCEL_SCHEDULE', method: 'POST', path: '/api/event/:eventID/schedule/cancel', session: true, handler: cancelSchedule },
   { action: 'UPDATE_SCHEDULE_EVENT', method: 'POST', path: '/api/event/:eventID/schedule', session: true, handler: updateSchedule },
 ];
 

@@ -1,0 +1,33 @@
+/** Tables shared by the event settings pages. */
+import type { TagSpec } from '../../settings/types';
+
+const ENABLED: TagSpec = {
+  label: 'Enabled',
+  style: { backgroundColor: '#16a085', borderColor: '#16a085' },
+  textStyle: { color: '#fff' },
+};
+const NOT_ENABLED: TagSpec = { label: 'Not Enabled' };
+
+/** The tag of a row that shows whether a feature is on. */
+export function featureTag(enabled: boolean): TagSpec {
+  return enabled ? ENABLED : NOT_ENABLED;
+}
+
+/** Icons of the filter kinds, of the light set. */
+export const filterTypeIcons = Object.freeze({
+  hashtag: ['fal', 'hashtag'],
+  location: ['fal', 'location-arrow'],
+  mention: ['fal', 'at'],
+  user: ['fal', 'user'],
+  caption: ['fal', 'comment'],
+} as const);
+
+/** Status tags of a linked social account. */
+export const accountStatusTags = Object.freeze({
+  expired: { label: 'Expired', color: '#d63031' },
+  error: { label: 'Error', color: '#f32c12' },
+  'in-use': { label: 'In-Use', color: '#e17055' },
+} as const);
+
+/** The red of the lifecycle rows. */
+export const LIFECYCLE_RED = '#e44549';
