@@ -39,4 +39,19 @@ describe('event feeds page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('at the feed limit offers no new feed, and a section without entries says so', async () => {
+    const { page, errors, context } = await start();
+    // the demo user may have 5 feeds: two entries, then three mentions more
+    for (const value of ['one', 'two', 'three']) stack().service.control.addFeed(1, { type: 'mention', value, account: 521 });
+    await openSettings(page, stack(), 1);
+    await settingRow(page, 'feeds').click();
+    await shownTitle(page, 'Feeds');
+    await expectOnTop(page, page.getByText('@three', { exact: true }).filter({ visible: true }).last());
+    await expect(page.getByTestId('setting-last-item-hashtags').filter({ visible: true }).count()).resolves.toBe(0);
+    await expect(page.getByTestId('setting-last-item-mentions').filter({ visible: true }).count()).resolves.toBe(0);
+    await keepScreenshot(page, 'feeds-at-limit');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
