@@ -16,6 +16,8 @@ import { fromIso, formatIn } from './schedule/zonedTime';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { displayEnabled as displayOn, printsEnabled as printsOn, readSettings } from './settingsRecord';
 import { featureTag, LIFECYCLE_RED } from './settingsTables';
+import { feedsNode } from './feeds/feedsPageMap';
+import { eventOf } from './eventOf';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
 // the generic settings screen of these routes, loaded when a settings route first shows
@@ -25,13 +27,7 @@ export { SettingsRouteScreen as SettingComponent } from '../../settings/routeScr
 const ScheduleEventModal = lazyModal(() => import('./schedule/ScheduleEventModal'));
 const PrintInstructionCards = lazyModal(() => import('../../devices/cards/PrintInstructionCards'));
 
-const EMPTY_EVENT: EventRecord = { id: '', name: '', alias: '', status: '' };
-
-/** The newest event of a settings screen: a save's reply, else its `event` parameter. */
-export function eventOf(params: SettingParams | Record<string, unknown> | undefined): EventRecord {
-  const given = params?.event;
-  return isEventRecord(given) ? eventLedger.current(given) : EMPTY_EVENT;
-}
+export { eventOf } from './eventOf';
 
 /** Whether the event prints: the event page's flag, else the event's own `type`. */
 export function printsEnabledOf(params: SettingParams | Record<string, unknown>): boolean {
@@ -134,7 +130,7 @@ export const eventSettingsMap = {
         },
       },
     },
-    feeds: { title: 'Feeds', icon: ['fal', 'hashtag'] },
+    feeds: feedsNode(),
     printSettings: {
       title: 'Printing',
       icon: ['fal', 'print'],
