@@ -1,23 +1,27 @@
-import type { AlertButton, AlertsPlatform } from './types';
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createAlertQueue } from './alertQueue';
+import { PageAlertHost } from './PageAlert';
+import type { AlertsPlatform } from './types';
 
-function text(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
+const queue = createAlertQueue();
+let root: Root | null = null;
+
+// react-native-web's Alert shows nothing. The alert is drawn in the page instead, in a node
+// of its own at the end of the document, at a z-index above every modal and toast.
+function mount(): void {
+  if (root || typeof document === 'undefined') return;
+  const node = document.createElement('div');
+  node.id = 'platform-alert-layer';
+  document.body.appendChild(node);
+  root = createRoot(node);
+  root.render(createElement(PageAlertHost, { queue }));
 }
 
-// react-native-web's Alert shows nothing, so the browser's own dialogs stand in:
-// one button is an alert, two or more a confirmation whose OK presses the first
-// button that is not a cancel button and whose Cancel presses the cancel button.
 export const alerts: AlertsPlatform = {
-  alert(title, message, buttons = []) {
-    if (typeof window === 'undefined') return;
-    if (buttons.length < 2) {
-      window.alert(text(title, message));
-      buttons[0]?.onPress?.();
-      return;
-    }
-    const cancel = buttons.find((button) => button.style === 'cancel');
-    const accept = buttons.find((button) => button.style !== 'cancel') ?? buttons[0];
-    const chosen: AlertButton | undefined = window.confirm(text(title, message)) ? accept : cancel;
-    chosen?.onPress?.();
+  alert(title, message, buttons, options) {
+    if (typeof document === 'undefined') return;
+    mount();
+    queue.show(title, message, buttons, options);
   },
 };
