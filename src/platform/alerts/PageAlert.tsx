@@ -108,6 +108,7 @@ function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) 
     >
       <div
         data-testid="platform-alert"
+        data-alert-key={alert.key}
         role="alertdialog"
         aria-modal="true"
         aria-labelledby={`platform-alert-title-${alert.key}`}
