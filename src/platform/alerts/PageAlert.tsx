@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent } from 'react';
 import { defaultButtonIndex, type AlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -39,23 +39,25 @@ const styles: Record<string, CSSProperties> = {
     flex: 1,
     minHeight: 44,
     padding: '0 8px',
-    border: 'none',
-    background: 'transparent',
+    borderWidth: 0,
+    borderStyle: 'solid',
+    borderColor: 'rgba(60, 60, 67, 0.29)',
     fontFamily: FONT,
     fontSize: 17,
     color: '#007aff',
     cursor: 'pointer',
-    outlineOffset: -3,
+    outline: 'none',
   },
 };
 
-function buttonStyle(button: AlertButton, index: number, inRow: boolean): CSSProperties {
+function buttonStyle(button: AlertButton, index: number, inRow: boolean, focused: boolean): CSSProperties {
   return {
     ...styles.button,
+    backgroundColor: focused ? 'rgba(0, 0, 0, 0.07)' : 'transparent',
     fontWeight: button.style === 'cancel' ? 600 : 400,
     color: button.style === 'destructive' ? '#ff3b30' : '#007aff',
-    borderLeft: inRow && index > 0 ? '0.5px solid rgba(60, 60, 67, 0.29)' : undefined,
-    borderTop: !inRow && index > 0 ? '0.5px solid rgba(60, 60, 67, 0.29)' : undefined,
+    borderLeftWidth: inRow && index > 0 ? 0.5 : 0,
+    borderTopWidth: !inRow && index > 0 ? 0.5 : 0,
   };
 }
 
@@ -67,6 +69,7 @@ function buttonStyle(button: AlertButton, index: number, inRow: boolean): CSSPro
  */
 function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
   const buttonsRef = useRef<(HTMLButtonElement | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
   const inRow = alert.buttons.length === 2;
 
   useEffect(() => {
@@ -136,7 +139,9 @@ function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) 
               }}
               data-testid={`platform-alert-button-${index}`}
               data-style={button.style ?? 'default'}
-              style={buttonStyle(button, index, inRow)}
+              style={buttonStyle(button, index, inRow, focused === index)}
+              onFocus={() => setFocused(index)}
+              onBlur={() => setFocused((current) => (current === index ? null : current))}
               onClick={() => queue.press(alert.key, index)}
             >
               {button.text}
