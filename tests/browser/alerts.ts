@@ -27,11 +27,16 @@ interface Shown {
 
 const UNSEEN = '[data-testid="platform-alert"]:not([data-test-seen])';
 
-function pageAlert(card: ElementHandle<Element>, shown: Shown): PageAlert {
+function pageAlert(page: Page, card: ElementHandle<Element>, shown: Shown): PageAlert {
   const pressAt = async (index: number): Promise<void> => {
-    const button = await card.$(`[data-testid="platform-alert-button-${index}"]`);
-    if (!button) throw new Error(`The alert "${shown.title}" is no longer shown`);
-    await button.click();
+    try {
+      const button = await card.$(`[data-testid="platform-alert-button-${index}"]`);
+      if (!button) throw new Error(`The alert "${shown.title}" is no longer shown`);
+      await button.click();
+    } catch (error) {
+      if (page.isClosed()) return; // the test ended with the alert open
+      throw error;
+    }
   };
   const defaultIndex = Math.max(0, shown.buttons.findIndex((button) => button.style !== 'cancel'));
   return {
@@ -93,7 +98,7 @@ export function onAlert(page: Page, handler: (alert: PageAlert) => unknown): () 
         .catch(() => null);
       if (!shown) continue;
       void Promise.resolve()
-        .then(() => handler(pageAlert(card, shown)))
+        .then(() => handler(pageAlert(page, card, shown)))
         .catch((error: unknown) => {
           if (!page.isClosed()) console.error(`Alert handler failed on "${shown.title}":`, error);
         });
@@ -104,12 +109,16 @@ export function onAlert(page: Page, handler: (alert: PageAlert) => unknown): () 
   };
 }
 
-/** Collects the text of each alert the page shows ("Title\n\nMessage") and presses its default button. */
+/**
+ * Presses the default button of each alert the page shows and collects their texts
+ * ("Title\n\nMessage"), in order. A text is added once its button has been pressed, so a
+ * test that finds it knows the alert answered, as a browser dialog was when it returned.
+ */
 export function acceptDialogs(page: Page): string[] {
   const messages: string[] = [];
-  onAlert(page, (alert) => {
+  onAlert(page, async (alert) => {
+    await alert.accept();
     messages.push(alert.message());
-    void alert.accept();
   });
   return messages;
 }

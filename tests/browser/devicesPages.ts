@@ -32,10 +32,10 @@ export function bleHook<T = unknown>(page: Page, name: string, ...args: unknown[
 /** The alerts the page showed ("Title\n\nMessage"), answered as a person would: `answer` picks accept or dismiss by the text. */
 export function answerDialogs(page: Page, answer: (message: string) => 'accept' | 'dismiss' = () => 'accept'): string[] {
   const messages: string[] = [];
-  onAlert(page, (alert) => {
+  onAlert(page, async (alert) => {
     const message = alert.message();
-    messages.push(message);
-    void (answer(message) === 'accept' ? alert.accept() : alert.dismiss());
+    await (answer(message) === 'accept' ? alert.accept() : alert.dismiss());
+    messages.push(message); // once answered
   });
   return messages;
 }

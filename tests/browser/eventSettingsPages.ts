@@ -54,9 +54,9 @@ export function routeParam(page: Page, name: string): Promise<any> {
 /** Accepts (or dismisses) every platform alert the page shows and keeps their texts. */
 export function answerDialogs(page: Page, accept = true): string[] {
   const seen: string[] = [];
-  onAlert(page, (alert) => {
-    seen.push(alert.message());
-    void (accept ? alert.accept() : alert.dismiss());
+  onAlert(page, async (alert) => {
+    await (accept ? alert.accept() : alert.dismiss());
+    seen.push(alert.message()); // once answered
   });
   return seen;
 }
