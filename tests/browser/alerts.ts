@@ -68,7 +68,9 @@ function pageAlert(page: Page, card: ElementHandle<Element>, shown: Shown): Page
  * first button that is not a cancel button (a confirmation's OK), `dismiss()` the cancel
  * button, `press(text)` any button. An alert left unanswered stays on top of the page, as it
  * does for a person; the next one is handed over once it has been answered. With several
- * handlers on one page, each alert goes to one of them.
+ * handlers on one page, each alert goes to one of them. Unlike a browser dialog, an alert
+ * does not halt the page, and a button is pressed a moment after the handler asks: wait for
+ * what the button does (the modal closed, the route changed) rather than assume it done.
  */
 export function onAlert(page: Page, handler: (alert: PageAlert) => unknown): () => void {
   let listening = true;
