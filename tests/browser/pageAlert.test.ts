@@ -98,7 +98,17 @@ describe('the platform alert drawn in the page', () => {
         await (await nextAlert(page, seen, 5)).press('Leave');
         await page.getByTestId('platform-alert').waitFor({ state: 'detached' });
         expect(fourth.message()).toBe('Leave?');
-        expect(await answers(page)).toEqual(['Later', '(dismissed)', 'Stop', '(dismissed)', 'Leave']);
+        // once the person moves the focus with Tab (it stays in the card), Enter presses the focused button
+        await showAlert(page, 'Leave?', undefined, [{ text: 'Stay', style: 'cancel' }, { text: 'Leave', style: 'destructive' }]);
+        await nextAlert(page, seen, 6);
+        await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'platform-alert-button-0');
+        await page.keyboard.press('Tab');
+        expect(await focusedTestId(page)).toBe('platform-alert-button-1');
+        await page.keyboard.press('Tab');
+        expect(await focusedTestId(page)).toBe('platform-alert-button-0');
+        await page.keyboard.press('Enter');
+        await page.getByTestId('platform-alert').waitFor({ state: 'detached' });
+        expect(await answers(page)).toEqual(['Later', '(dismissed)', 'Stop', '(dismissed)', 'Leave', 'Stay']);
         // the page is usable again once the alerts are answered
         await page.getByTestId('toast-info').click();
         expect(errors).toEqual([]);

@@ -64,12 +64,14 @@ function buttonStyle(button: AlertButton, index: number, inRow: boolean, focused
 /**
  * The alert drawn as a phone draws it: a centred card over a dim mask, the title, the message
  * and one button per choice (two side by side, more in a column). Focus goes to the first
- * button; Enter presses the default one (the first that is not a cancel button); Tab stays
- * inside the card; a tap on the mask or Escape dismisses a cancelable alert only.
+ * button; Enter presses the default one (the first that is not a cancel button), or the one
+ * the person moved the focus to with Tab, which stays inside the card; a tap on the mask or
+ * Escape dismisses a cancelable alert only.
  */
 function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
   const buttonsRef = useRef<(HTMLButtonElement | null)[]>([]);
   const [focused, setFocused] = useState<number | null>(null);
+  const tabbed = useRef(false);
   const inRow = alert.buttons.length === 2;
 
   useEffect(() => {
@@ -82,13 +84,18 @@ function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) 
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Enter' && event.key !== 'Escape' && event.key !== 'Tab') return;
       event.stopPropagation();
-      if (event.type !== 'keydown') return;
+      if (event.type !== 'keydown' || event.repeat) return; // a held key answers one alert only
       event.preventDefault();
-      if (event.key === 'Enter') queue.press(alert.key, defaultButtonIndex(alert.buttons));
-      else if (event.key === 'Escape') queue.dismiss(alert.key);
-      else {
-        const shown = buttonsRef.current.filter((entry): entry is HTMLButtonElement => entry !== null);
-        const at = shown.indexOf(document.activeElement as HTMLButtonElement);
+      const shown = buttonsRef.current.filter((entry): entry is HTMLButtonElement => entry !== null);
+      const at = shown.indexOf(document.activeElement as HTMLButtonElement);
+      if (event.key === 'Enter') {
+        // the default button, unless the person moved the focus to another one
+        const pressed = tabbed.current && at >= 0 ? buttonsRef.current.indexOf(shown[at]) : defaultButtonIndex(alert.buttons);
+        queue.press(alert.key, pressed);
+      } else if (event.key === 'Escape') {
+        queue.dismiss(alert.key);
+      } else {
+        tabbed.current = true;
         const next = event.shiftKey ? (at <= 0 ? shown.length - 1 : at - 1) : (at + 1) % shown.length;
         shown[next]?.focus();
       }
