@@ -86,7 +86,7 @@ describe('route tree', () => {
     await go(navigation, name, { probe: name });
     await waitFor(() => expect(shown()?.name).toBe(screenName));
     if (name !== 'secured' && name !== 'login') expect(shown()?.params).toMatchObject({ probe: name });
-  }, 20_000); // a screen's first drawing can take seconds on a loaded machine
+  });
 
   it('hands the params of a stack route to its first screen (an event page gets its eventID)', async () => {
     const navigation = await signedInArea();
