@@ -1,7 +1,8 @@
 // Page objects of the device screens for the browser tests: the devices tab,
 // the simulated devices' test hooks, dialogs (the web build's platform alerts).
-import type { BrowserContext, Dialog, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { DEMO_USER, signInToDashboard, waitForRoute } from './pages';
+import { onAlert } from './alerts';
 
 /** The test hooks of the device screens, set before the page loads. */
 export interface DeviceHooks {
@@ -28,24 +29,24 @@ export function bleHook<T = unknown>(page: Page, name: string, ...args: unknown[
   );
 }
 
-/** The dialogs the page showed, answered as a person would: `answer` picks accept or dismiss by the text. */
+/** The alerts the page showed ("Title\n\nMessage"), answered as a person would: `answer` picks accept or dismiss by the text. */
 export function answerDialogs(page: Page, answer: (message: string) => 'accept' | 'dismiss' = () => 'accept'): string[] {
   const messages: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    const message = dialog.message();
-    messages.push(message);
-    void (answer(message) === 'accept' ? dialog.accept() : dialog.dismiss());
+  onAlert(page, async (alert) => {
+    const message = alert.message();
+    await (answer(message) === 'accept' ? alert.accept() : alert.dismiss());
+    messages.push(message); // once answered
   });
   return messages;
 }
 
-/** Waits until a dialog whose text holds `text` has been shown. */
+/** Waits until an alert whose text holds `text` has been shown. */
 export async function waitForDialog(page: Page, messages: string[], text: string | RegExp, timeout = 15000): Promise<string> {
   const deadline = Date.now() + timeout;
   for (;;) {
     const found = messages.find((message) => (typeof text === 'string' ? message.includes(text) : text.test(message)));
     if (found) return found;
-    if (Date.now() > deadline) throw new Error(`No dialog with ${String(text)}; shown: ${JSON.stringify(messages)}`);
+    if (Date.now() > deadline) throw new Error(`No alert with ${String(text)}; shown: ${JSON.stringify(messages)}`);
     await page.waitForTimeout(100);
   }
 }

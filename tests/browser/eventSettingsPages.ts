@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 import type { Stack } from './harness';
 import { signIn, waitForRoute } from './pages';
+import { onAlert } from './alerts';
 
 export const SETTINGS_USER = { email: 'settings@vistrel.test', password: 'settings-pass-24' };
 /** The wall clock the page and the service run on: 10:07 in New York. */
@@ -50,12 +51,12 @@ export function routeParam(page: Page, name: string): Promise<any> {
   return page.evaluate((param) => (globalThis as unknown as DevHooks).__vistrelDev.currentRouteParam(param), name);
 }
 
-/** Accepts (or dismisses) every browser dialog and keeps their texts. */
+/** Accepts (or dismisses) every platform alert the page shows and keeps their texts. */
 export function answerDialogs(page: Page, accept = true): string[] {
   const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void (accept ? dialog.accept() : dialog.dismiss());
+  onAlert(page, async (alert) => {
+    await (accept ? alert.accept() : alert.dismiss());
+    seen.push(alert.message()); // once answered
   });
   return seen;
 }

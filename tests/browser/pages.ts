@@ -1,6 +1,6 @@
 // Page objects of the app shell for the browser tests: sign-in, the drawer,
 // sign-out, the route shown, and the test hooks of the web build.
-import type { BrowserContext, Dialog, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 /** The demo fixture's organiser. */
 export const DEMO_USER = { email: 'demo@vistrel.test', password: 'harbour-demo-24', name: 'Dana Reyes' };
@@ -94,15 +94,8 @@ export async function setBiometrics(page: Page, biometrics: DevHooks['biometrics
   }, JSON.stringify(biometrics));
 }
 
-/** Collects the messages of the page's dialogs (the web build's platform alerts) and accepts each. */
-export function acceptDialogs(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('dialog', (dialog: Dialog) => {
-    messages.push(dialog.message());
-    void dialog.accept();
-  });
-  return messages;
-}
+/** The page's alerts answered as a person does: kept in ./alerts, named here too for the tests that import them from here. */
+export { acceptDialogs, onAlert } from './alerts';
 
 /** What the web build's messenger was asked to do (it records the calls; there is no live messenger). */
 export function messengerCalls(page: Page): Promise<{ call: string; userId?: number | string; userHash?: string }[]> {

@@ -26,6 +26,7 @@ describe('start-up without network on the web build', () => {
       });
     });
     await page.getByTestId('splash-try-again').waitFor();
+    for (let i = 0; i < 100 && dialogs.length === 0; i += 1) await page.waitForTimeout(100);
     expect(dialogs).toEqual(['Device Offline!\n\nPlease connect to the internet to use Vistrel!']);
     await page.getByText('Offline?').waitFor();
     await keepScreenshot(page, 'startup-offline');

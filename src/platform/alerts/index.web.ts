@@ -1,23 +1,59 @@
-import type { AlertButton, AlertsPlatform } from './types';
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { devHooksEnabled } from '../devHooks';
+import { createAlertQueue } from './alertQueue';
+import { PageAlertHost } from './PageAlert';
+import type { AlertsPlatform } from './types';
 
-function text(title: string, message?: string): string {
-  return message ? `${title}\n\n${message}` : title;
+const queue = createAlertQueue();
+let root: Root | null = null;
+
+// react-native-web's Alert shows nothing. The alert is drawn in the page instead, in a node
+// of its own at the end of the document, at a z-index above every modal and toast.
+function mount(): void {
+  if (root || typeof document === 'undefined') return;
+  const node = document.createElement('div');
+  node.id = 'platform-alert-layer';
+  document.body.appendChild(node);
+  // An open modal keeps the focus inside itself (it listens for focus on the document and
+  // takes it back); the alert drawn above it holds the focus while it shows.
+  window.addEventListener(
+    'focus',
+    (event) => {
+      if (event.target instanceof Node && node.contains(event.target)) event.stopPropagation();
+    },
+    true,
+  );
+  root = createRoot(node);
+  root.render(createElement(PageAlertHost, { queue }));
 }
 
-// react-native-web's Alert shows nothing, so the browser's own dialogs stand in:
-// one button is an alert, two or more a confirmation whose OK presses the first
-// button that is not a cancel button and whose Cancel presses the cancel button.
 export const alerts: AlertsPlatform = {
-  alert(title, message, buttons = []) {
-    if (typeof window === 'undefined') return;
-    if (buttons.length < 2) {
-      window.alert(text(title, message));
-      buttons[0]?.onPress?.();
-      return;
-    }
-    const cancel = buttons.find((button) => button.style === 'cancel');
-    const accept = buttons.find((button) => button.style !== 'cancel') ?? buttons[0];
-    const chosen: AlertButton | undefined = window.confirm(text(title, message)) ? accept : cancel;
-    chosen?.onPress?.();
+  alert(title, message, buttons, options) {
+    if (typeof document === 'undefined') return;
+    mount();
+    queue.show(title, message, buttons, options);
   },
 };
+
+// Test builds let a test raise an alert of its own over whatever the page shows:
+// `__vistrelDev.showAlert(title, message, buttons, options)` with plain button records
+// ({ text, style }); each answer is kept in `__vistrelDev.alertAnswers` (a button's text, or
+// "(dismissed)").
+if (devHooksEnabled && typeof window !== 'undefined') {
+  const record = ((globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});
+  const answers: string[] = [];
+  record.alertAnswers = answers;
+  record.showAlert = (
+    title: string,
+    message?: string,
+    buttons?: { text: string; style?: 'default' | 'cancel' | 'destructive' }[],
+    options?: { cancelable?: boolean },
+  ) =>
+    alerts.alert(
+      title,
+      message,
+      buttons?.map((button) => ({ ...button, onPress: () => answers.push(button.text) })),
+      { cancelable: options?.cancelable, onDismiss: () => answers.push('(dismissed)') },
+    );
+}
