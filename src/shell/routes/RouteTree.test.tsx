@@ -86,8 +86,7 @@ describe('route tree', () => {
     await go(navigation, name, { probe: name });
     await waitFor(() => expect(shown()?.name).toBe(screenName));
     if (name !== 'secured' && name !== 'login') expect(shown()?.params).toMatchObject({ probe: name });
-    // a screen's first drawing on a loaded machine may take longer than Jest's 5 s
-  }, 20_000);
+  });
 
   it('hands the params of a stack route to its first screen (an event page gets its eventID)', async () => {
     const navigation = await signedInArea();
