@@ -26,7 +26,7 @@ import type { ScreenProps } from '../../shell/navigation';
 import { FilterPreview, type FilterPreviewHandle } from '../filters/FilterPreview';
 import { CAMERA_STEPS, checkKioskCameraPermission } from '../kiosk/cameraPermission';
 import { choosePictureSize, finishedPictureSize } from '../kiosk/kioskRules';
-import { centredSquare, heldPictureAddress, LIBRARY_SIDE, uploadsSnapshot } from './newPostRules';
+import { centredSquare, heldPictureAddress, LIBRARY_SIDE, squareFormat, uploadsSnapshot } from './newPostRules';
 
 type Reply = { payload?: unknown };
 
@@ -114,11 +114,11 @@ export function NewPostScreenView(props: NewPostScreenProps) {
         setSourceTypeState('photo');
         return;
       }
-      // the picker gives no fixed output size: the centred square at 1080 × 1080
-      const square = await imageManipulator.editToJpeg(
+      // the picker gives no fixed output size: the centred square at 1080 × 1080, a PNG where the pick may be transparent
+      const square = await imageManipulator.editPicture(
         picked.uri,
         { crop: centredSquare(picked), resize: { width: LIBRARY_SIDE, height: LIBRARY_SIDE } },
-        { compress: 1, base64: false },
+        { compress: 1, base64: false, format: squareFormat(picked) },
       );
       if (gone.current) return;
       setLibraryImageData({ path: square.uri });

@@ -1,6 +1,6 @@
 import { imageFileName, imageFileType } from '../../platform/upload/fileParts';
 import { finishedPictureSize } from '../kiosk/kioskRules';
-import { centredSquare, heldPictureAddress, uploadsSnapshot, withFileScheme } from './newPostRules';
+import { centredSquare, heldPictureAddress, squareFormat, uploadsSnapshot, withFileScheme } from './newPostRules';
 
 describe('the new post’s pictures', () => {
   it.each([
@@ -17,6 +17,19 @@ describe('the new post’s pictures', () => {
     [{ width: 800, height: 800 }, { originX: 0, originY: 0, width: 800, height: 800 }],
   ])('crops %j to the square %j', (size, square) => {
     expect(centredSquare(size)).toEqual(square);
+  });
+
+  it.each([
+    [{ uri: 'blob:http://localhost/5e1f', mimeType: 'image/png' }, 'png'],
+    [{ uri: 'file:///lib/LOGO.PNG' }, 'png'],
+    [{ uri: 'ph://A1B2', fileName: 'sticker.webp' }, 'png'],
+    [{ uri: 'file:///lib/photo.jpg', mimeType: 'image/jpeg' }, 'jpeg'],
+    [{ uri: 'file:///lib/photo.heic' }, 'jpeg'],
+    // the declared type outweighs a misleading name
+    [{ uri: 'file:///lib/not-really.png', mimeType: 'image/jpeg' }, 'jpeg'],
+    [{ uri: 'file:///lib/cut.png?v=2' }, 'png'],
+  ])('the library square of %j is saved as %s', (picked, format) => {
+    expect(squareFormat(picked)).toBe(format);
   });
 
   it.each([

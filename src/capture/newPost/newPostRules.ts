@@ -13,6 +13,20 @@ export function centredSquare(size: { width: number; height: number }): { origin
 
 export const LIBRARY_SIDE = 1080;
 
+const TRANSPARENT_TYPES = /^image\/(png|webp|gif|apng)$/i;
+const TRANSPARENT_NAMES = /\.(png|webp|gif|apng)$/i;
+
+/**
+ * The format the library's square is saved in: a picture whose format can be
+ * transparent (PNG, WebP, GIF) is saved as PNG so that its alpha stays, any
+ * other as JPEG. The declared type counts first, then the file name or address.
+ */
+export function squareFormat(picked: { uri: string; mimeType?: string | null; fileName?: string | null }): 'png' | 'jpeg' {
+  if (picked.mimeType) return TRANSPARENT_TYPES.test(picked.mimeType.trim()) ? 'png' : 'jpeg';
+  const name = picked.fileName || picked.uri.split(/[?#]/)[0];
+  return TRANSPARENT_NAMES.test(name) ? 'png' : 'jpeg';
+}
+
 export interface HeldPictures {
   sourceType: 'photo' | 'library';
   camera: { uri: string } | null;

@@ -1,4 +1,4 @@
-import type { EditedImage, ImageEdits, ImageManipulatorPlatform, JpegOptions } from './types';
+import type { EditedImage, ImageEdits, ImageManipulatorPlatform, SaveOptions } from './types';
 
 /**
  * An image manipulator for tests: it records each call and answers with the
@@ -8,7 +8,7 @@ import type { EditedImage, ImageEdits, ImageManipulatorPlatform, JpegOptions } f
 export interface RecordedEdit {
   uri: string;
   edits: ImageEdits;
-  options: JpegOptions;
+  options: SaveOptions;
 }
 
 const calls: RecordedEdit[] = [];
@@ -35,13 +35,19 @@ export function resetSimulatedImageManipulator(): void {
 
 export const SIMULATED_JPEG_BASE64 = '/9j/2wBDAAEBAQ==';
 
+export const SIMULATED_PNG_BASE64 = 'iVBORw0KGgo=';
+
 export const imageManipulator: ImageManipulatorPlatform = {
-  async editToJpeg(uri, edits, options): Promise<EditedImage> {
+  editToJpeg(uri, edits, options) {
+    return imageManipulator.editPicture(uri, edits, { ...options, format: 'jpeg' });
+  },
+  async editPicture(uri, edits, options): Promise<EditedImage> {
     calls.push({ uri, edits, options });
     if (failing) throw new Error('The picture could not be edited');
     const base = edits.crop ?? sourceSize;
     const width = Math.round(edits.resize?.width ?? base.width);
     const height = Math.round(edits.resize?.height ?? base.height);
-    return { uri: 'file:///edited.jpg', width, height, base64: options.base64 ? SIMULATED_JPEG_BASE64 : undefined };
+    const png = options.format === 'png';
+    return { uri: png ? 'file:///edited.png' : 'file:///edited.jpg', width, height, base64: options.base64 ? (png ? SIMULATED_PNG_BASE64 : SIMULATED_JPEG_BASE64) : undefined };
   },
 };

@@ -30,7 +30,7 @@ export const imagePicker: ImagePickerPlatform = {
         if (!file) return finish(null);
         const uri = URL.createObjectURL(file);
         sizeOf(uri).then(
-          (size) => finish({ uri, ...size }),
+          (size) => finish({ uri, ...size, mimeType: file.type || null, fileName: file.name || null }),
           (error: Error) => {
             URL.revokeObjectURL(uri);
             finish(null, error);
