@@ -12,6 +12,24 @@ const EVENT_STATUSES = ['draft', 'testing', 'scheduled', 'running', 'paused', 'c
 const DEVICE_STATUSES = ['online', 'in-use', 'offline', 'initializing', 'deactivated'];
 const MEDIA_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
+/**
+ * Uploaded graphics: `contentType`, `accountId`, optional `orientation` and
+ * `path` ("none" leaves the path out; a graphic without one is what an
+ * unfinished upload looks like). `repeat` makes numbered copies.
+ * @param {any[] | undefined} list
+ */
+function expandGraphics(list) {
+  let next = 9000;
+  return expandRepeats(list, (entry, n) => ({ ...entry, id: Number.isInteger(entry.id) ? entry.id + n - 1 : undefined })).map((/** @type {any} */ g) => ({
+    id: Number.isInteger(g.id) ? g.id : next++,
+    contentType: String(g.contentType),
+    accountId: g.accountId ?? null,
+    orientation: g.orientation ?? null,
+    transparent: g.transparent === true,
+    path: g.path === 'none' ? null : g.path ?? undefined,
+  }));
+}
+
 /** The fixture names in the fixtures folder. */
 function listFixtures() {
   return fs
@@ -271,6 +289,7 @@ function expandFixture(name, raw) {
     events,
     posts,
     brokenMedia: raw.brokenMedia || [],
+    graphics: expandGraphics(raw.graphics),
   };
 }
 

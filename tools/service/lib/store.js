@@ -24,6 +24,8 @@ class DataStore {
     this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((/** @type {any} */ f) => ({ ...f })) }]));
     this.posts = fixture.posts.map((p) => ({ ...p }));
     this.brokenMedia = new Set(fixture.brokenMedia);
+    /** @type {any[]} uploaded graphics */
+    this.graphics = (fixture.graphics || []).map((/** @type {any} */ g) => ({ ...g }));
     /** @type {{ seq: number, deviceId: string, template: string, printCount: number, data: any, userId: number }[]} */
     this.prints = [];
     /** @type {Map<string, { type: string, data: Buffer }>} pictures uploaded as posts, by media key */
@@ -355,7 +357,10 @@ class RecordWriter {
     if (value === null || value === undefined || value === '') return null;
     if (typeof value === 'object') return value;
     if (value === 'default') return value;
-    return { id: value, path: this.image(`graphic-${value}`) };
+    const stored = this.store.graphics.find((/** @type {any} */ g) => g.id === value);
+    if (stored && stored.path === null) return { id: value };
+    if (stored && typeof stored.path === 'string') return { id: value, path: stored.path };
+    return { id: value, path: this.image(`${stored && stored.transparent ? 'clear-' : ''}graphic-${value}`) };
   }
 
   /**
