@@ -9,6 +9,11 @@ import { configureStore } from '../core/store';
 import { portraitLocks } from '../platform/orientation/recording';
 import { AppNavigatorContainer, navigationRef } from './AppNavigatorContainer';
 import AppRoot from './Root';
+import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../jest/appModules';
+
+
+// the screens the app loads on first showing, compiled before any test's clock starts
+beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

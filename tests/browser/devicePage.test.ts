@@ -39,6 +39,7 @@ describe('the device page', () => {
       await connectTo(page, 'VSTL-7.2.1-0101');
       expect(await textOf(page, 'device-connection-label')).toBe('Wi-Fi (Venue Wi-Fi)');
       expect(await textOf(page, 'device-version')).toBe('Version: 3.1.0');
+      await keepScreenshot(page, 'device-page-connected');
       await shown(page, 'device-signal-Wifi3Icon').waitFor();
       await bleHook(page, 'setSignal', 'VSTL-7.2.1-0101', 20);
       await shown(page, 'device-signal-Wifi1Icon').waitFor({ timeout: 10000 });
@@ -59,6 +60,23 @@ describe('the device page', () => {
       await waitForText(page, 'speed-test-ping', /^Ping: Pending$/, 3000);
       await waitForText(page, 'speed-test-upload', /^Upload: 11\.75 mb\/s$/);
       await shown(page, 'speed-test-done').click();
+      await expect(page.getByTestId('speed-test-modal').count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('ends a speed test whose start write fails at once, and one the device never answers by its time-out', async () => {
+    const { page, context } = await open({ nearbyDevices: 'demo', settings: { speedTestTimeoutMs: 4000 } });
+    try {
+      await connectTo(page, 'VSTL-7.2.1-0101');
+      await bleHook(page, 'configure', 'VSTL-7.2.1-0101', { faults: { failWrites: ['speedTestInfoUUID'] } });
+      await shown(page, 'device-speed-test').click();
+      await expectToast(page, 'The speed test could not be started. Please try again.');
+      await shown(page, 'speed-test-done').click();
+      await bleHook(page, 'configure', 'VSTL-7.2.1-0101', { faults: { silentWrites: true } });
+      await shown(page, 'device-speed-test').click();
+      await expectToast(page, 'Speed Test timed out!');
       await expect(page.getByTestId('speed-test-modal').count()).resolves.toBe(0);
     } finally {
       await context.close();
@@ -191,6 +209,33 @@ describe('the device page', () => {
   });
 });
 
+describe('the device page without a device, and an offline record', () => {
+  const { browser, stack } = useBrowserStack('demo');
+
+  it('shows "Welp! Nothing to see here!" without a linked device, and "Device Offline" for an offline record', async () => {
+    stack().service.control.reset({ fixture: 'demo' });
+    const { page, context } = await openApp(browser(), stack(), '/', (ctx) => presetDeviceHooks(ctx, { nearbyDevices: 'none' }));
+    try {
+      const dialogs = answerDialogs(page);
+      await openDevicesTab(page);
+      await page.evaluate(() => (globalThis as any).__vistrelDev.navigate('deviceInfo', { isConnectedDevice: true }));
+      await expectOnTop(page, 'Welp! Nothing to see here!');
+      await keepScreenshot(page, 'device-page-no-device');
+      await shown(page, 'device-no-device-back').click();
+      await waitForRoute(page, 'devices');
+
+      await page.getByTestId('show-account-devices').click();
+      await page.getByTestId(`account-device-${deviceIdOf('VS2-000103', '5c1e0a7f')}`).click();
+      await waitForRoute(page, 'deviceInfo');
+      await shown(page, 'device-update-button').click();
+      await waitForDialog(page, dialogs, 'Device Offline\n\nThe device cannot be updated as it is currently offline.');
+      await expect(shown(page, 'device-help-link').count()).resolves.toBe(0);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
 describe('the device page in account mode', () => {
   const { browser, stack } = useBrowserStack('devices23');
 
@@ -208,6 +253,16 @@ describe('the device page in account mode', () => {
       await waitForDialog(page, dialogs, 'Device Update\n\nPlease contact tech support');
       const calls = await page.evaluate(() => (globalThis as any).__vistrelDev.messengerCalls());
       expect(calls).toContainEqual({ call: 'compose', text: 'Hey team! Can I get some help updating my device, "Aged Printer"?' });
+
+      // a record of type 3 that is not offline offers the internet-settings help, which goes back
+      await shown(page, 'device-info-back').click();
+      await waitForRoute(page, 'devices');
+      await page.getByTestId('show-account-devices').click();
+      await page.getByTestId(`account-device-${deviceIdOf('FE-001', 'east-machine-1')}`).click();
+      await waitForRoute(page, 'deviceInfo');
+      await shown(page, 'device-help-link').click();
+      await waitForDialog(page, dialogs, 'Connect to Internet?');
+      await waitForRoute(page, 'devices');
     } finally {
       await context.close();
     }

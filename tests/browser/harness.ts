@@ -20,6 +20,7 @@ export interface Stack {
 export async function startStack(fixture = 'demo'): Promise<Stack> {
   const service = await startService({ port: 0, fixture });
   const gateway = await startGateway({ port: 0, webRoot, serviceUrl: service.url });
+  service.setPublicUrl(gateway.url);
   return {
     service,
     gateway,

@@ -10,11 +10,16 @@ describe('start-up without network on the web build', () => {
     const { page, context } = await openApp(browser(), stack(), '/', async (context, page) => {
       dialogs = acceptDialogs(page);
       // the page itself loads; the network is gone by the time the app's script runs
-      await page.route(/\/_expo\/static\/js\/web\/.*\.js$/, async (route) => {
-        const response = await route.fetch();
-        await context.setOffline(true);
-        await route.fulfill({ response });
-      });
+      // (once: the chunks the page fetches later meet the network as it is then)
+      await page.route(
+        /\/_expo\/static\/js\/web\/.*\.js$/,
+        async (route) => {
+          const response = await route.fetch();
+          await context.setOffline(true);
+          await route.fulfill({ response });
+        },
+        { times: 1 },
+      );
     });
     await page.getByTestId('splash-try-again').waitFor();
     expect(dialogs).toEqual(['Device Offline!\n\nPlease connect to the internet to use Vistrel!']);

@@ -101,6 +101,20 @@ describe('the Wi-Fi set-up', () => {
     }
   });
 
+  it('tells the network the device reports when its join result comes after the time-out', async () => {
+    const { page, context, dialogs } = await open({ wifiJoinTimeoutMs: 3000 });
+    try {
+      await bleHook(page, 'configure', DEVICE, { timings: { joinMs: 6000 } });
+      await openWifiSetup(page);
+      await joinWithPassword(page, 'Venue Wi-Fi', 'vistrel-demo');
+      await waitForDialog(page, dialogs, 'Wi-Fi Connection Timeout');
+      await waitForDialog(page, dialogs, 'Wi-Fi Connection\n\nThe device now reports the network "Venue Wi-Fi".');
+      expect(dialogs.some((text) => text.includes('Succesfully connected'))).toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('joins a hidden network through "Other...", and refuses a 33-byte name before sending anything', async () => {
     const { page, context, dialogs } = await open();
     try {
@@ -121,6 +135,22 @@ describe('the Wi-Fi set-up', () => {
       await expectToast(page, 'Succesfully connected to Wi-Fi!');
       await waitForRoute(page, 'deviceInfo');
       expect((await bleHook<{ ssid: string; outcome: string }[]>(page, 'joins', DEVICE)).map((join) => [join.ssid, join.outcome])).toEqual([['Hidden Lab', 'joined']]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('stops the join spinner when the link drops during a join', async () => {
+    const { page, context } = await open();
+    try {
+      await bleHook(page, 'silenceJoin', DEVICE, true);
+      await openWifiSetup(page);
+      await joinWithPassword(page, 'Venue Wi-Fi', 'vistrel-demo');
+      await expectOnTop(page, 'Connecting to Venue Wi-Fi...');
+      await bleHook(page, 'dropLink', DEVICE);
+      await expectToast(page, 'Device Disconnected!');
+      await waitForRoute(page, 'devices');
+      await expect(page.getByText('Connecting to Venue Wi-Fi...').count()).resolves.toBe(0);
     } finally {
       await context.close();
     }

@@ -48,9 +48,9 @@ function signInScreen() {
 }
 
 /** Signs in through the sign-in routine and waits for the open realtime channel. */
-async function signIn() {
+async function signIn(user = DEMO_SIGN_IN) {
   const { screen, navigate } = signInScreen();
-  await screen.fn.login(DEMO_SIGN_IN);
+  await screen.fn.login(user);
   await until(() => navigate.mock.calls.length > 0, 5000, 'the signed-in area');
   await until(() => core.visitor.ws.channel?.socket.readyState === 'OPEN', 5000, 'the realtime channel');
   return navigate;
@@ -104,32 +104,39 @@ it('signs in: keeps the cookie list and the token and starts the realtime sessio
 });
 
 it('pages through the events and searches them', async () => {
-  await signIn();
-  const list = listScreen();
-  await list.fn.getEvents(true);
-  const first = list.state.eventsList;
-  expect(first.length).toBeGreaterThan(0);
-  expect(first.length).toBeLessThanOrEqual(10);
-  expect(list.state.page).toBe(1);
-  expect(list.state.total).toBeGreaterThanOrEqual(first.length);
-  expect(first.every((entry) => !['deleted', 'completed'].includes(entry.status))).toBe(true);
-  expect(first.every((entry) => Array.isArray(entry.displayFeeds))).toBe(true);
+  // 25 active events, 3 deleted and 2 completed: three pages of 10, 10 and 5
+  await service.control.loadFixture('events25');
+  try {
+    await signIn({ email: 'pager@vistrel.test', password: 'pager-pass-24' });
+    const list = listScreen();
+    await list.fn.getEvents(true);
+    const first = list.state.eventsList;
+    expect(first).toHaveLength(10);
+    expect(list.state).toMatchObject({ page: 1, total: 25 });
+    expect(first.every((entry) => Array.isArray(entry.displayFeeds))).toBe(true);
 
-  if ((list.state.total ?? 0) > 10) {
-    list.setState({ page: 2 });
-    await list.fn.getEvents();
-    expect(list.state.page).toBe(2);
+    for (const [page, length] of [
+      [2, 20],
+      [3, 25],
+    ]) {
+      list.setState({ page });
+      await list.fn.getEvents();
+      expect(list.state.page).toBe(page);
+      expect(list.state.eventsList).toHaveLength(length);
+    }
     const ids = list.state.eventsList.map((entry) => entry.id);
-    expect(new Set(ids).size).toBe(ids.length);
-    expect(ids.length).toBeGreaterThan(first.length);
-  }
+    expect(new Set(ids).size).toBe(25);
+    expect(list.state.eventsList.every((entry) => !['deleted', 'completed'].includes(entry.status))).toBe(true);
+    expect(list.state.eventsList.slice(0, 10)).toEqual(first);
 
-  const word = String(first[0].name).split(/\s+/)[0];
-  list.setState({ query: word, page: 1 });
-  await list.fn.getEvents(true);
-  expect(list.state.query.toLowerCase()).toBe(word.toLowerCase());
-  expect(list.state.eventsList.length).toBeGreaterThan(0);
-  for (const entry of list.state.eventsList) expect(String(entry.name).toLowerCase()).toContain(word.toLowerCase());
+    list.setState({ query: 'gala', page: 1 });
+    await list.fn.getEvents(true);
+    expect(list.state.query).toBe('gala');
+    expect(list.state.eventsList.map((entry) => entry.name)).toEqual(['Gala Night 5', 'Gala Night 4', 'Gala Night 3', 'Gala Night 2', 'Gala Night 1']);
+    expect(list.state.total).toBe(5);
+  } finally {
+    await service.control.loadFixture('demo');
+  }
 });
 
 it('hands the answers to "event:fetch-posts" to the registered handler', async () => {

@@ -4,7 +4,35 @@ const os = require('os');
 const path = require('path');
 const { startService } = require('../service');
 const { startGateway } = require('./index');
+const net = require('net');
 const { request, openChannel } = require('../service/testing/client');
+
+/**
+ * Opens a raw connection, writes `head`, then `trickle` one byte at a time every
+ * `everyMs`; resolves with what the gateway answered and how long the connection lasted.
+ * @param {number} port @param {string} head @param {string} [trickle] @param {number} [everyMs]
+ */
+function rawExchange(port, head, trickle = '', everyMs = 200) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const socket = net.connect(port, '127.0.0.1');
+    let answer = '';
+    let timer;
+    socket.on('connect', () => {
+      socket.write(head);
+      let at = 0;
+      timer = setInterval(() => {
+        if (at < trickle.length && socket.writable) socket.write(trickle[at++]);
+      }, everyMs);
+    });
+    socket.on('data', (part) => (answer += part));
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ answer, ms: Date.now() - started });
+    });
+  });
+}
 
 /**
  * A GET with the path sent exactly as written (a URL would tidy "..").
@@ -43,6 +71,7 @@ describe('the web gateway', () => {
     fs.writeFileSync(path.join(folder, 'secret.txt'), 'outside the web build');
     svc = await startService({ fixture: 'demo' });
     gateway = await startGateway({ port: 0, webRoot, serviceUrl: svc.url });
+    svc.setPublicUrl(gateway.url);
     keyHeaders = { VSTL_API_KEY: svc.apiKey, PRODV: 'TW:Droid-3.7.0' };
   });
 
@@ -160,6 +189,31 @@ describe('the web gateway', () => {
       const reply = await rawGet(gateway.port, pathname);
       expect(reply.status).toBeGreaterThanOrEqual(400);
       expect(reply.text).not.toContain('outside the web build');
+    });
+  });
+
+  describe('slow and oversized requests', () => {
+    it('answers headers past the size limit with 431 instead of dropping the connection', async () => {
+      const { answer } = await rawExchange(gateway.port, `GET / HTTP/1.1\r\nHost: x\r\nx-big: ${'a'.repeat(20 * 1024)}\r\n\r\n`);
+      expect(answer).toMatch(/^HTTP\/1\.1 431 /);
+    });
+
+    it.each([
+      ['headers that never end', () => 'GET / HTTP/1.1\r\nHost: x\r\n', 'x-slow: 123456789\r\n'],
+      [
+        'a body sent a byte at a time',
+        () => `POST /api/auth/login HTTP/1.1\r\nHost: x\r\nVSTL_API_KEY: ${svc.apiKey}\r\nContent-Type: application/json\r\nContent-Length: 200\r\n\r\n`,
+        '{"email":"demo@vistrel.test"',
+      ],
+    ])('ends a request of %s at its time limit, with 408', async (_label, head, trickle) => {
+      const strict = await startGateway({ port: 0, webRoot: folder, serviceUrl: svc.url, headersTimeoutMs: 400, requestTimeoutMs: 800 });
+      try {
+        const { answer, ms } = await rawExchange(strict.port, head(), trickle, 150);
+        expect(ms).toBeLessThan(5000);
+        expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+      } finally {
+        await strict.close();
+      }
     });
   });
 

@@ -230,9 +230,30 @@ function sendFile(req, res, file) {
   stream.pipe(res);
 }
 
+/** Time limits of a client's request: its headers, and the whole request with its body. */
+const HEADERS_TIMEOUT_MS = 10000;
+const REQUEST_TIMEOUT_MS = 60000;
+/** The most bytes of a request's headers (Node's own default). */
+const MAX_HEADER_BYTES = 16 * 1024;
+
+/**
+ * A request the server could not read: oversized headers get 431, a request
+ * that took too long 408, anything else 400; then the connection closes.
+ * @param {Error & { code?: string }} error
+ * @param {import('stream').Duplex} socket
+ */
+function refuseClient(error, socket) {
+  const status =
+    error.code === 'HPE_HEADER_OVERFLOW' ? '431 Request Header Fields Too Large' : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? '408 Request Timeout' : '400 Bad Request';
+  const response = /** @type {any} */ (socket)._httpMessage;
+  if (socket.writable && !(response && response.headersSent)) {
+    socket.end(`HTTP/1.1 ${status}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
+  } else socket.destroy();
+}
+
 /**
  * Starts the gateway on 127.0.0.1.
- * @param {{ port?: number, webRoot: string, serviceUrl: string, log?: boolean }} options
+ * @param {{ port?: number, webRoot: string, serviceUrl: string, log?: boolean, headersTimeoutMs?: number, requestTimeoutMs?: number }} options
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
 async function startGateway(options) {
@@ -243,7 +264,16 @@ async function startGateway(options) {
   if (!service.port) service.port = '80';
   /** @type {Set<import('stream').Duplex>} */
   const channels = new Set();
-  const server = http.createServer((req, res) => {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
+  const headersTimeout = Math.min(options.headersTimeoutMs ?? HEADERS_TIMEOUT_MS, requestTimeout);
+  const serverOptions = {
+    headersTimeout,
+    requestTimeout,
+    maxHeaderSize: MAX_HEADER_BYTES,
+    // how often the time limits are checked: a fraction of the shorter one
+    connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(headersTimeout / 4))),
+  };
+  const server = http.createServer(serverOptions, (req, res) => {
     const url = new URL(req.url || '/', 'http://gateway');
     if (options.log) console.log(`[gateway] ${req.method} ${url.pathname}`);
     if (FORWARDED.test(url.pathname)) return forward(req, res, service);
@@ -259,7 +289,7 @@ async function startGateway(options) {
     socket.on('close', () => channels.delete(socket));
     forwardUpgrade(req, socket, head, service);
   });
-  server.on('clientError', (_error, socket) => socket.destroy());
+  server.on('clientError', refuseClient);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, HOST, () => resolve(undefined));

@@ -14,6 +14,7 @@ const port = Number(process.env.PORT || 8765);
   const webRoot = ensureWebBuild();
   const service = await startService({ port: 0, fixture: process.env.VSTL_FIXTURE || 'demo' });
   const gateway = await startGateway({ port, webRoot, serviceUrl: service.url });
+  service.setPublicUrl(gateway.url);
   console.log('');
   console.log(`Vistrel is running at ${gateway.url}`);
   console.log('Sign in as demo@vistrel.test with the password harbour-demo-24.');

@@ -93,6 +93,17 @@ describe('event search', () => {
     expect(gala.devices[0].appId).toMatch(/^[0-9a-f]{64}$/);
     expect(gala.mostRecentImageUrl).toMatch(new RegExp(`^${ctx.svc.url}/media/img/[a-z0-9-]+\\.png$`));
   });
+
+  it.each([{ host: 'evil.test' }, { 'x-forwarded-host': 'evil.test', 'x-forwarded-proto': 'https' }])(
+    'builds media addresses on its own origin whatever host the request names (%p)',
+    async (headers) => {
+      ctx.use('demo');
+      const client = await ctx.signedIn('demo@vistrel.test');
+      const body = { query: 'Summer Gala', filters: [], sort: [], page: 1, perPage: 10 };
+      const reply = await client.send('POST', '/api/account/events/search', { body, headers });
+      expect(reply.json.results[0].mostRecentImageUrl.startsWith(`${ctx.svc.url}/media/img/`)).toBe(true);
+    },
+  );
 });
 
 describe('events by account', () => {

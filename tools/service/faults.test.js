@@ -121,3 +121,26 @@ describe('faults on HTTP paths', () => {
     expect((await request(`${ctx.svc.url}/__control/state`)).json).toMatchObject({ fixture: 'demo', faults: 1 });
   });
 });
+
+describe('the reply cookie switch', () => {
+  const ctx = useService();
+
+  it('makes every successful reply set the cookie, until switched off or reset; a bad line is refused', async () => {
+    const client = await ctx.signedIn('demo@vistrel.test');
+    ctx.svc.control.setReplyCookie('seen=1; Path=/');
+    const search = () => client.post('/api/account/events/search', { page: 1 });
+    expect((await search()).setCookie).toEqual(['seen=1; Path=/']);
+    // a refusal sets none
+    ctx.svc.control.addFault({ path: '/api/account/events/search', kind: 'refuse', count: 1 });
+    expect((await search()).setCookie).toEqual([]);
+    ctx.svc.control.setReplyCookie(null);
+    expect((await search()).setCookie).toEqual([]);
+    ctx.svc.control.setReplyCookie('seen=2');
+    ctx.svc.control.reset();
+    const fresh = await ctx.signedIn('demo@vistrel.test');
+    expect((await fresh.post('/api/account/events/search', { page: 1 })).setCookie).toEqual([]);
+    for (const bad of ['no equals sign', 'a=1\r\nx: y', 42]) expect(() => ctx.svc.control.setReplyCookie(bad)).toThrow(/set-cookie line/);
+    const over = await request(`${ctx.svc.url}/__control/reply-cookie`, { method: 'POST', body: { line: 'seen=3' } });
+    expect(over.json).toEqual({ replyCookie: true });
+  });
+});

@@ -9,7 +9,7 @@ export interface ServiceOptions {
   apiKey?: string;
   /** one console line per request (method, path, HTTP status) */
   log?: boolean;
-  /** the address media links are built on, when not the one the request came by */
+  /** the address media links and redirects are built on (a gateway's), when not the service's own */
   publicUrl?: string;
   /** posts per realtime answer (20) */
   postsPageSize?: number;
@@ -115,6 +115,8 @@ export interface RunningService {
   apiKey: string;
   control: ServiceControl;
   close(): Promise<void>;
+  /** the address media links and redirects are built on from now on (a gateway's); null: the service's own */
+  setPublicUrl(url: string | null): void;
   service: unknown;
 }
 

@@ -25,6 +25,8 @@ async function startService(options = {}) {
     apiKey: service.apiKey,
     control: service.control,
     close: () => service.close(),
+    /** @param {string | null} publicUrl the address media links and redirects are built on (a gateway's) */
+    setPublicUrl: (publicUrl) => service.setPublicUrl(publicUrl),
     /** the running service itself, for tests that look deeper */
     service,
   };

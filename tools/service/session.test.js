@@ -152,6 +152,21 @@ describe('the auto-login address', () => {
   });
 
   it.each([
+    ['a host-relative address', '//other.test/x'],
+    ['a path that starts with two slashes', `${'http://127.0.0.1'}//other.test/x`],
+    ['a path that starts with a backslash', '/\\other.test/x'],
+  ])('leads to the own start page for %s, also when the request names that host', async (_label, url) => {
+    const token = (await ctx.client().post('/api/auth/login', DEMO)).json.sessionToken;
+    const target = url.startsWith('http://127.0.0.1') ? url.replace('http://127.0.0.1', ctx.svc.url) : url;
+    const query = new URLSearchParams({ _key: ctx.svc.apiKey, _stoken: token, url: target });
+    for (const headers of [{}, { host: 'other.test' }, { 'x-forwarded-host': 'other.test' }]) {
+      const reply = await request(`${ctx.svc.url}/api/auth/alogin?${query}`, { headers });
+      expect(reply.status).toBe(302);
+      expect(reply.headers.location).toBe('/');
+    }
+  });
+
+  it.each([
     ['another host', (token) => ({ _key: ctx.svc.apiKey, _stoken: token, url: 'https://elsewhere.example/steal' }), 302],
     ['a wrong key', (token) => ({ _key: 'x'.repeat(64), _stoken: token, url: '/profile' }), 403],
     ['an unknown token', () => ({ _key: ctx.svc.apiKey, _stoken: 'f'.repeat(64), url: '/profile' }), 403],

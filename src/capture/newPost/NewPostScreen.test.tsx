@@ -13,7 +13,7 @@ jest.mock('../../core/toast', () => ({
 
 const SUCCESS = { status: { type: 'success', source: 'vistrel', code: 0, params: {} } };
 
-async function open(os: 'android' | 'ios', uploadNewPost = jest.fn(async () => ({ payload: SUCCESS }))) {
+async function open(os: 'android' | 'ios', uploadNewPost: jest.Mock<Promise<{ payload: unknown }>, []> = jest.fn(async () => ({ payload: SUCCESS as unknown }))) {
   configureSimulatedDevice({ os, systemVersion: os === 'ios' ? '16.0' : '13' });
   const navigation = { goBack: jest.fn(), navigate: jest.fn() };
   const requestRefresh = jest.fn();

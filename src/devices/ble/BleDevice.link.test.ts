@@ -500,8 +500,11 @@ describe('reconnecting', () => {
     await a.disconnect();
     events = [];
     await connect(b);
-    first.sendStatus();
-    first.dropLink();
+    // the platform reports, late, a status and a disconnection of the first device's peripheral
+    const info = bleConfig.chars.infoUUID.toLowerCase();
+    first.configure({ signalLevel: 12 });
+    central.deliver('notify', { peripheralId: first.id, service: bleConfig.vistrelUUID.toLowerCase(), characteristic: info, value: first.statusFrame() });
+    central.deliver('disconnect', first.id, 'link lost');
     second.configure({ signalLevel: 99 });
     second.sendStatus();
     await run(0);

@@ -157,7 +157,7 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
     return (
       <Pressable style={sheet.row} onPress={() => this.select(item)} accessibilityRole="button" accessibilityState={{ selected: marked }} testID={`device-picker-row-${item.id}`}>
         {this.props.multiple ? (
-          <Icon type="font-awesome" name={marked ? 'check-square' : 'square'} size={24} color={marked ? theme.primaryColor : '#000'} style={sheet.check} testID={marked ? 'device-picker-marked' : undefined} />
+          <Icon type="font-awesome" name={marked ? 'check-square' : 'square-o'} size={24} color={marked ? theme.primaryColor : '#000'} style={sheet.check} testID={marked ? 'device-picker-marked' : undefined} />
         ) : null}
         <Text style={sheet.name}>{item.name ?? ''}</Text>
         {item.status ? (

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { OverlayModal } from '../../shell/kit/OverlayModal';
 import { App } from '../../core/app';
 import { logError } from '../../core/log';
 import type { AppSlice } from '../../core/store/reducers';
@@ -124,7 +125,7 @@ export class SpeedTestModal extends Component<SpeedTestModalProps, SpeedTestStat
     const { visible, onClose } = this.props;
     const { isTesting, testState, ping, downloadSpeed, uploadSpeed } = this.state;
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <OverlayModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
         <View style={sheet.mask}>
           <View style={sheet.card} testID="speed-test-modal">
             <View style={sheet.head}>
@@ -142,7 +143,7 @@ export class SpeedTestModal extends Component<SpeedTestModalProps, SpeedTestStat
             {!isTesting ? <Button style={sheet.footer} text="Done" onPress={onClose} testID="speed-test-done" /> : null}
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 }

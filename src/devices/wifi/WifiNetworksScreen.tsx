@@ -1,5 +1,6 @@
 import { Component, createRef } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { OverlayModal } from '../../shell/kit/OverlayModal';
 import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
 import { wifiConfig } from '../../core/config/bleConfig';
@@ -323,7 +324,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
     const { showPrompt, isManualNetwork, selectedNetwork, connectInfo } = this.state;
     const allowed = canJoin(connectInfo);
     return (
-      <Modal visible={showPrompt} animationType="slide" onRequestClose={this.resetPrompt}>
+      <OverlayModal visible={showPrompt} animationType="slide" onRequestClose={this.resetPrompt}>
         <View style={sheet.prompt} testID="wifi-prompt">
           <Text style={sheet.promptLine}>{selectedNetwork ? `Enter the password for "${selectedNetwork.name}"` : 'Enter network information'}</Text>
           <View style={sheet.promptBar}>
@@ -392,7 +393,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
             </View>
           ) : null}
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 

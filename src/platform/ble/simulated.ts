@@ -67,6 +67,12 @@ export interface SimulatedCentral extends BleCentral {
   readonly state: { started: number; showAlert: boolean; scans: number; scanning: boolean };
   /** ms from the start of a scan to each discovery report */
   discoveryDelayMs: number;
+  /**
+   * Reports a platform event as it is, whatever the links: a notification or a
+   * disconnection that a platform delivers late, for a peripheral the app has
+   * already let go of.
+   */
+  deliver<E extends keyof BleCentralEvents>(event: E, ...args: Parameters<BleCentralEvents[E]>): void;
   /** what a test makes the platform answer */
   readonly behaviour: SimulatedCentralBehaviour;
 }
@@ -290,6 +296,8 @@ export function createSimulatedCentral(): SimulatedCentral {
     peripherals: () => [...peripherals.values()],
 
     isLinked: (id) => connections.has(id),
+
+    deliver: (event, ...args) => later(() => emit(event, ...args)),
 
     reset() {
       stopScanning();

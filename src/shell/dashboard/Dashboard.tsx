@@ -112,9 +112,23 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
 
   componentDidMount() {
     this.live = true;
-    const stop = listenTo(this.props.navigation, 'didFocus', () => void this.loadAccount());
-    if (stop) this.stopListening = stop;
-    else void this.loadAccount();
+    // a screen drawn once it is already focused (its code loaded late) may hear no focus event for
+    // that focus: it loads at once, and a focus event that does come for it loads nothing more
+    let loadedForThisFocus = Boolean((this.props.navigation as { isFocused?: () => boolean }).isFocused?.());
+    const stop = listenTo(this.props.navigation, 'didFocus', () => {
+      if (loadedForThisFocus) loadedForThisFocus = false;
+      else void this.loadAccount();
+    });
+    const stopBlur = listenTo(this.props.navigation, 'didBlur', () => {
+      loadedForThisFocus = false;
+    });
+    if (stop) {
+      this.stopListening = () => {
+        stop();
+        stopBlur?.();
+      };
+    }
+    if (!stop || loadedForThisFocus) void this.loadAccount();
   }
 
   componentWillUnmount() {

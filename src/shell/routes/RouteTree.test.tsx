@@ -9,6 +9,7 @@ import type { ScreenNavigation } from '../navigation';
 import { indexRoutes } from '../navigation';
 import AppRoot from '../Root';
 import { areaEntry, ROUTE_OUTLINE } from './RouteTree';
+import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
 // The dashboard stands in with a screen that hands its navigation handle to the test.
 let mockDashboard: ScreenNavigation | undefined;
@@ -47,6 +48,10 @@ async function go(navigation: ScreenNavigation, name: string, params?: Record<st
   await act(async () => navigation.navigate(name, params));
 }
 
+
+// the screens the app loads on first showing, compiled before any test's clock starts
+beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
+
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -58,11 +63,21 @@ const routes = [...indexRoutes(ROUTE_OUTLINE).entries()]
 
 describe('route tree', () => {
   it('starts on the start-up check with neither tabs nor drawer, and goes on to sign-in', async () => {
+    // the start-up check may be over by the time the first drawing is awaited: the routes are recorded as shown
+    const shownRoutes: string[] = [];
+    const record = () => {
+      const name = navigationRef.getCurrentRoute()?.name;
+      if (name && shownRoutes[shownRoutes.length - 1] !== name) shownRoutes.push(name);
+    };
+    const stopReady = navigationRef.addListener('ready' as never, record);
+    const stopState = navigationRef.addListener('state', record);
     await render(<AppRoot />);
-    expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+    await screen.findByTestId('login-screen', {}, { timeout: 5000 });
+    stopReady();
+    stopState();
+    expect(shownRoutes).toEqual(['splash', 'login']);
     expect(screen.queryByTestId('tab-home')).toBeNull();
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
-    await screen.findByTestId('login-screen', {}, { timeout: 5000 });
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['unsecured']);
   });
 

@@ -10,6 +10,7 @@ import { navigationRef } from '../AppNavigatorContainer';
 import type { ScreenNavigation } from '../navigation';
 import AppRoot from '../Root';
 import { areaEntry } from './RouteTree';
+import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
 // The dashboard hands its navigation handle to the test.
 let mockDashboard: ScreenNavigation | undefined;
@@ -61,6 +62,10 @@ async function signedInArea(): Promise<ScreenNavigation> {
   await screen.findByTestId('test-dashboard');
   return mockDashboard!;
 }
+
+
+// the screens the app loads on first showing, compiled before any test's clock starts
+beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

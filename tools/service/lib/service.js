@@ -33,7 +33,6 @@ const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const MEDIA_PATH = /^\/media\/img\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
 /** the instruction card preview: an image, asked for without key or session */
 const CARD_PREVIEW_PATH = /^\/api\/print\/([^/]+)\/display\.jpg$/;
-const HOST_HEADER = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
 
@@ -102,17 +101,23 @@ class StandInService {
   }
 
   /**
-   * The address the client reached the service by (the gateway's, when it
-   * forwards), for absolute media addresses and the cookie's Secure flag.
-   * @param {import('http').IncomingMessage} req
+   * The service's configured origin, for absolute media addresses, the
+   * auto-login's redirect and the cookie's Secure flag: the public address
+   * (the gateway's, when one forwards to it) or its own. The request's Host and
+   * forwarded headers are never taken: a client could name any host there.
+   * @param {import('http').IncomingMessage} _req
    */
-  publicBase(req) {
+  publicBase(_req) {
     if (this.publicUrl) return { base: this.publicUrl, secure: this.publicUrl.startsWith('https:') };
-    const forwardedHost = firstValue(req.headers['x-forwarded-host']);
-    const proto = firstValue(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
-    const host = forwardedHost || firstValue(req.headers.host);
-    if (host && HOST_HEADER.test(host)) return { base: `${proto}://${host}`, secure: proto === 'https' };
     return { base: this.url || `http://${HOST}:${this.port}`, secure: false };
+  }
+
+  /**
+   * Sets the address media links are built on (the gateway's, once it runs).
+   * @param {string | null} url
+   */
+  setPublicUrl(url) {
+    this.publicUrl = url ? new URL(url).origin : null;
   }
 
   /**

@@ -58,11 +58,14 @@ function autoLogin(ctx) {
   if (typeof key !== 'string' || !safeEqual(key, ctx.service.apiKey)) return fail('InvalidApiKey');
   const session = typeof token === 'string' && token ? ctx.sessions.byToken(token) : null;
   if (!session) return fail('InvalidApiToken');
+  // only a page of the service's own origin; the redirect is a path of one leading "/",
+  // so that no browser can read it as another host ("//host", "/\\host")
   let target = '/';
   if (typeof url === 'string') {
     try {
       const parsed = new URL(url, ctx.base);
-      if (parsed.origin === new URL(ctx.base).origin) target = parsed.pathname + parsed.search;
+      const path = parsed.pathname + parsed.search;
+      if (parsed.origin === new URL(ctx.base).origin && /^\/(?![\/\\])/.test(path)) target = path;
     } catch {
       target = '/';
     }
