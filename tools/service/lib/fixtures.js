@@ -20,7 +20,7 @@ const MEDIA_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
  */
 function expandGraphics(list) {
   let next = 9000;
-  return expandRepeats(list, (entry, n) => ({ ...entry, id: Number.isInteger(entry.id) ? entry.id + n - 1 : undefined })).map((/** @type {any} */ g) => ({
+  return expandRepeats(list || [], (entry, n) => ({ ...entry, id: Number.isInteger(entry.id) ? entry.id + n - 1 : undefined })).map((/** @type {any} */ g) => ({
     id: Number.isInteger(g.id) ? g.id : next++,
     contentType: String(g.contentType),
     accountId: g.accountId ?? null,
