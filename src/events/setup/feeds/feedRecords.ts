@@ -1,0 +1,311 @@
+/**
+ * The feeds of an event as the settings pages hold them: the service's feed
+ * records read without trusting their shape, the Feeds page's entry list (one
+ * entry per hashtag, one per mention feed), and the list sent back to save.
+ */
+import { socialNetworkTypes } from '../../../core/config/tables';
+
+export type NetworkTypeName = 'instagram' | 'twitter' | 'facebook';
+export type FeedType = 'hashtag' | 'mention';
+
+/** A linked social network account. */
+export interface SocialAccountRecord {
+  id: number | string | null;
+  userName?: string;
+  fullName?: string;
+  type?: number;
+  status?: string;
+  hasExpired?: boolean;
+  hasErrors?: boolean;
+  /** an entry of an account list that is a link to follow rather than an account */
+  link?: string;
+  label?: string;
+  [key: string]: unknown;
+}
+
+export interface FeedFilter {
+  id?: number | string;
+  type: string;
+  include: boolean;
+  value: string;
+}
+
+/** A feed record of the service, one per network. */
+export interface FeedRecord {
+  id?: number | string;
+  type: string;
+  value: string;
+  socialNetwork?: { id: number; name?: string };
+  accountSocialNetwork?: SocialAccountRecord | null;
+  filters?: FeedFilter[];
+  [key: string]: unknown;
+}
+
+export interface HashtagEntry {
+  key: string;
+  id?: string;
+  type: 'hashtag';
+  value: string;
+  /** the filters shown and saved for the entry's first network */
+  filters: FeedFilter[];
+  /** networks whose service record holds filters of its own, differing from `filters` */
+  networkFilters: Partial<Record<NetworkTypeName, FeedFilter[]>>;
+  selectedNetworks: Partial<Record<NetworkTypeName, SocialAccountRecord | null>>;
+  state: 'existing' | 'new';
+  originalFeeds: FeedRecord[];
+}
+
+export interface MentionEntry {
+  key?: string;
+  id?: string;
+  type: 'mention';
+  value: string;
+  socialNetwork: { id: number; name?: string };
+  filters: FeedFilter[];
+  selectedNetwork: SocialAccountRecord | null;
+  state: 'existing' | 'new';
+  originalFeeds: FeedRecord[];
+  [key: string]: unknown;
+}
+
+export type FeedListEntry = HashtagEntry | MentionEntry;
+
+export interface FeedSaveRecord {
+  id?: number | string;
+  type: string;
+  value: string;
+  filters: FeedFilter[];
+  accountSocialNetworkId: number | string | null;
+  socialNetworkType: NetworkTypeName | null;
+  originalFeeds: FeedRecord[];
+}
+
+const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isId = (value: unknown): value is number | string => (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+/** The network type name of a network id; both Instagram ids are "instagram". */
+export function networkTypeName(id: unknown): NetworkTypeName | null {
+  switch (id) {
+    case socialNetworkTypes.instagram:
+    case socialNetworkTypes.instagramBusiness:
+      return 'instagram';
+    case socialNetworkTypes.twitter:
+      return 'twitter';
+    case socialNetworkTypes.facebook:
+      return 'facebook';
+    default:
+      return null;
+  }
+}
+
+function readFilter(value: unknown): FeedFilter | null {
+  if (!isRecord(value) || typeof value.type !== 'string') return null;
+  return {
+    ...(isId(value.id) ? { id: value.id } : {}),
+    type: value.type,
+    include: value.include !== false,
+    value: typeof value.value === 'string' ? value.value : '',
+  };
+}
+
+/** The filters of a record: a missing or broken list is empty, broken elements are left out. */
+export function readFilters(value: unknown): FeedFilter[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readFilter).filter((filter): filter is FeedFilter => filter !== null);
+}
+
+/** The linked account of a record, or null when none is linked. */
+export function linkedAccount(record: FeedRecord): SocialAccountRecord | null {
+  const account = record.accountSocialNetwork;
+  return isRecord(account) && isId(account.id) ? (account as SocialAccountRecord) : null;
+}
+
+/**
+ * Whether the pages can show and edit the record: a hashtag or mention on a
+ * known network with a linked account. Any other record is "unlinked": it is
+ * counted on the Feeds row and sent back untouched with every save.
+ */
+export function isLinkedFeed(record: FeedRecord): boolean {
+  return (record.type === 'hashtag' || record.type === 'mention') && networkTypeName(record.socialNetwork?.id) !== null && linkedAccount(record) !== null;
+}
+
+/** The event's feed records; anything that is not a record with a type and a value is left out. */
+export function readFeedRecords(feeds: unknown): FeedRecord[] {
+  if (!Array.isArray(feeds)) return [];
+  return feeds.filter((f): f is FeedRecord => isRecord(f) && typeof f.type === 'string' && typeof f.value === 'string');
+}
+
+/** A client id: time, a random number and, for an entry, its place and service id. */
+export function clientId(place?: { index: number; serviceId?: number | string }): string {
+  const base = `${Date.now()}-${16777215 * Math.random()}`;
+  return place ? `${base}-${place.index}-${place.serviceId ?? 0}` : base;
+}
+
+const sameFilters = (a: FeedFilter[], b: FeedFilter[]) => JSON.stringify(a) === JSON.stringify(b);
+
+/** Keys compare without regard to letter case: #HarbourGala and #harbourgala are one hashtag. */
+export const hashtagKey = (value: string) => `sn:hashtag:${value.toLowerCase()}`;
+export const mentionKey = (network: NetworkTypeName | null, value: string) => `sn:${network ?? ''}:${value.toLowerCase()}`;
+
+/** The Feeds page's entry list: mention entries in the service's order, then one entry per hashtag. */
+export function buildFeedEntries(feeds: unknown): FeedListEntry[] {
+  const records = readFeedRecords(feeds).filter(isLinkedFeed);
+  const mentions: MentionEntry[] = records
+    .filter((r) => r.type === 'mention')
+    .map((r) => ({
+      ...r,
+      type: 'mention',
+      value: r.value,
+      socialNetwork: { id: r.socialNetwork!.id, name: r.socialNetwork!.name },
+      filters: readFilters(r.filters),
+      selectedNetwork: linkedAccount(r),
+      state: 'existing',
+      originalFeeds: [r],
+    }));
+  const hashtags = new Map<string, HashtagEntry>();
+  for (const r of records.filter((record) => record.type === 'hashtag')) {
+    const key = hashtagKey(r.value);
+    const network = networkTypeName(r.socialNetwork?.id)!;
+    let entry = hashtags.get(key);
+    if (!entry) {
+      entry = {
+        key,
+        type: 'hashtag',
+        value: r.value,
+        filters: readFilters(r.filters),
+        networkFilters: {},
+        selectedNetworks: { instagram: null, twitter: null },
+        state: 'existing',
+        originalFeeds: [],
+      };
+      hashtags.set(key, entry);
+    } else {
+      const own = readFilters(r.filters);
+      if (!sameFilters(own, entry.filters)) entry.networkFilters[network] = own;
+    }
+    entry.originalFeeds.push(r);
+    entry.selectedNetworks[network] = linkedAccount(r);
+  }
+  const list: FeedListEntry[] = [...mentions, ...hashtags.values()];
+  list.forEach((entry, index) => {
+    entry.id = clientId({ index, serviceId: entry.originalFeeds[0]?.id });
+  });
+  return list;
+}
+
+/** The number of feeds on the event's Feeds row: distinct hashtags, distinct mentions and the booths. */
+export function feedCount(feeds: unknown, subType: unknown): number {
+  const records = readFeedRecords(feeds);
+  const distinct = (type: string) => new Set(records.filter((r) => r.type === type).map((r) => r.value.toLowerCase())).size;
+  const bits = typeof subType === 'number' ? subType : 0;
+  return distinct('hashtag') + distinct('mention') + (bits & 512 ? 1 : 0) + (bits & 1024 ? 1 : 0);
+}
+
+/** Thousands separated by commas ("0,0"). */
+export function formatCount(count: number): string {
+  return Math.round(count).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+export interface PermissionReader {
+  readonly IsMasterAccount: boolean;
+  getPermissionValue<T>(name: string, fallback: T): unknown;
+}
+
+/** A numeric right: 0, false or absent give the default; a master account has no limit. */
+export function rightLimit(visitor: PermissionReader | null | undefined, permission: string, fallback: number): number {
+  if (visitor?.IsMasterAccount) return Infinity;
+  const value = Number(visitor?.getPermissionValue(permission, 0));
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
+export const feedLimit = (visitor: PermissionReader | null | undefined) => rightLimit(visitor, 'TotalFeeds', 6);
+export const filterLimit = (visitor: PermissionReader | null | undefined) => rightLimit(visitor, 'TotalFeedFiltersAllowed', 5);
+
+/**
+ * Puts a feed a page hands up into the list: in place of the entry with its
+ * id, else appended when it is new. A new feed gets its client id the first
+ * time, so that handing it up again after a failed save replaces it.
+ */
+export function placeFeed(list: FeedListEntry[], feed: FeedListEntry | undefined): FeedListEntry[] {
+  if (!feed) return list;
+  const at = feed.id === undefined ? -1 : list.findIndex((entry) => entry.id === feed.id);
+  if (at >= 0) return list.map((entry, index) => (index === at ? feed : entry));
+  if (feed.state !== 'new') return list;
+  if (feed.id === undefined) feed.id = clientId();
+  return [...list, feed];
+}
+
+/** A record the pages do not edit, sent back as it came. */
+function keptRecord(record: FeedRecord): FeedSaveRecord {
+  return {
+    ...(isId(record.id) ? { id: record.id } : {}),
+    type: record.type,
+    value: record.value,
+    filters: readFilters(record.filters),
+    accountSocialNetworkId: linkedAccount(record)?.id ?? null,
+    socialNetworkType: networkTypeName(record.socialNetwork?.id),
+    originalFeeds: [record],
+  };
+}
+
+const newId = (entry: FeedListEntry) => (entry.state === 'new' ? {} : entry.id === undefined ? {} : { id: entry.id });
+
+/**
+ * The list sent to save the event's feeds: a record per chosen network of each
+ * hashtag entry, a record per mention entry, then the records to keep as they
+ * are (the event's unlinked feeds and any added elsewhere since the list was
+ * built). A network without a chosen account makes no record.
+ */
+export function buildFeedSaveRecords(list: readonly FeedListEntry[], kept: readonly FeedRecord[] = []): FeedSaveRecord[] {
+  const hashtags: FeedSaveRecord[] = [];
+  const mentions: FeedSaveRecord[] = [];
+  for (const entry of list) {
+    if (entry.type === 'hashtag') {
+      for (const [name, account] of Object.entries(entry.selectedNetworks) as [NetworkTypeName, SocialAccountRecord | null][]) {
+        if (!account || !isId(account.id)) continue;
+        const original = entry.originalFeeds.find(
+          (r) => networkTypeName(r.socialNetwork?.id) === name && linkedAccount(r)?.id === account.id,
+        );
+        hashtags.push({
+          ...(original && isId(original.id) ? { id: original.id } : newId(entry)),
+          type: entry.type,
+          value: entry.value,
+          filters: entry.networkFilters[name] ?? entry.filters,
+          accountSocialNetworkId: account.id,
+          socialNetworkType: name,
+          originalFeeds: entry.originalFeeds,
+        });
+      }
+    } else {
+      const account = entry.selectedNetwork;
+      if (!account || !isId(account.id)) continue;
+      const first = entry.originalFeeds[0];
+      mentions.push({
+        ...(first && isId(first.id) ? { id: first.id } : newId(entry)),
+        type: entry.type,
+        value: entry.value,
+        filters: entry.filters,
+        accountSocialNetworkId: account.id,
+        socialNetworkType: networkTypeName(entry.socialNetwork?.id),
+        originalFeeds: entry.originalFeeds,
+      });
+    }
+  }
+  return [...hashtags, ...mentions, ...kept.map(keptRecord)];
+}
+
+/** The service ids of feed records. */
+export function feedIds(feeds: unknown): Set<number | string> {
+  return new Set(readFeedRecords(feeds).map((r) => r.id).filter(isId));
+}
+
+/**
+ * The records of the event as the service holds it now that a save must keep
+ * as they are: its unlinked feeds, and linked feeds that were not there when
+ * the list was built (added elsewhere meanwhile). Feeds the list was built
+ * from and that the user removed are not among them.
+ */
+export function recordsToKeep(fresh: unknown, builtFrom: unknown): FeedRecord[] {
+  const known = feedIds(builtFrom);
+  return readFeedRecords(fresh).filter((r) => !isLinkedFeed(r) || (isId(r.id) && !known.has(r.id)));
+}
