@@ -5,8 +5,8 @@ import { bindSessionAccessToken } from '../../core/globals/autoLogin';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { createRoutes } from '../../settings/routes';
 import type { ItemTarget, SettingParams, SettingsMapNode, SettingTarget } from '../../settings/types';
-import { eventLedger } from './eventLedger';
-import { isEventRecord, type EventRecord } from './eventRecord';
+import { eventOf } from './eventOf';
+import { printSettingsNode } from './printing/printSettingsMap';
 import { instructionCardDefaults } from './instructionCards';
 import { cancelSchedule, deleteDraft, eventViewAddress, leaveToDashboard, saveEvent, stopTest } from './lifecycle';
 import PrintInstructionCards from './PendingInstructionCards';
@@ -20,13 +20,7 @@ import { featureTag, LIFECYCLE_RED } from './settingsTables';
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
 export { SettingComponent } from '../../settings/SettingComponent';
 
-const EMPTY_EVENT: EventRecord = { id: '', name: '', alias: '', status: '' };
-
-/** The newest event of a settings screen: a save's reply, else its `event` parameter. */
-export function eventOf(params: SettingParams | Record<string, unknown> | undefined): EventRecord {
-  const given = params?.event;
-  return isEventRecord(given) ? eventLedger.current(given) : EMPTY_EVENT;
-}
+export { eventOf };
 
 /** Whether the event prints: the event page's flag, else the event's own `type`. */
 export function printsEnabledOf(params: SettingParams | Record<string, unknown>): boolean {
@@ -130,26 +124,7 @@ export const eventSettingsMap = {
       },
     },
     feeds: { title: 'Feeds', icon: ['fal', 'hashtag'] },
-    printSettings: {
-      title: 'Printing',
-      icon: ['fal', 'print'],
-      tags: (item) => [featureTag(printsEnabledOf(item.params))],
-      settings: {
-        designSettings: { header: 'Design Settings', settings: { design: { title: 'Design' } } },
-        featureSettings: {
-          header: 'Feature Settings',
-          settings: {
-            contestModeSettings: {
-              title: 'Contest Mode',
-              settings: {
-                designSettings: { header: 'Design Settings', settings: { design: { title: 'Design' } } },
-              },
-            },
-            kioskSettings: { title: 'Photo Booth Kiosk' },
-          },
-        },
-      },
-    },
+    printSettings: { ...printSettingsNode, tags: (item: ItemTarget) => [featureTag(printsEnabledOf(item.params))] },
     displaySettings: {
       title: 'Displays',
       icon: ['fal', 'tv'],
