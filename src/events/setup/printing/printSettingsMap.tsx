@@ -115,8 +115,8 @@ async function submitPrinting(printing: SettingTarget, contest: ContestValue | n
   const event = eventOf(printing.params);
   const dispatch = eventDispatcher(printing.params.api, 'EVENT_EDIT_SETTINGS');
   if (!printingOn(printing)) {
-    // nothing stored: there is nothing to remove
-    if (!isPrintingStored(event) && !readPrintBit(event)) {
+    // it opened off: nothing changed, nothing to remove
+    if (!isPrintingStored(event)) {
       printing.navigation.goBack();
       return true;
     }
@@ -136,11 +136,6 @@ async function submitPrinting(printing: SettingTarget, contest: ContestValue | n
   Toast.success(PRINT_TEXTS.saved);
   await afterSave(printing, outcome.event);
   return true;
-}
-
-function readPrintBit(event: ReturnType<typeof eventOf>): boolean {
-  const type = Number((event.settings as { type?: unknown } | undefined)?.type ?? 0);
-  return (type & 2) === 2;
 }
 
 async function afterSave(printing: SettingTarget, event: unknown) {
@@ -249,7 +244,7 @@ export const printSettingsNode = {
       settings: {
         contestModeSettings: {
           title: 'Contest Mode',
-          icon: ['fal', 'trophy-alt'],
+          icon: ['fal', 'trophy'],
           name: 'contestModeSettings',
           getValue: (item: ItemTarget) => contestValueOf(eventOf(item.params)),
           disabled: (item: ItemTarget) => !contestModeAllowed(designOf(item), printingOn(item), eventOf(item.params)),

@@ -1,0 +1,98 @@
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openApp, useBrowserStack } from './harness';
+import { expectToast } from './onTop';
+import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
+
+const SAVE = '/api/event/*/settings/save';
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
+const switchOf = (page: Page, name: string) => byId(page, `setting-switch-${name}`).locator('input').first();
+
+async function doneEnabled(page: Page) {
+  await page.waitForFunction(() => {
+    const buttons = [...document.querySelectorAll('[data-testid="settings-done"]')] as HTMLElement[];
+    return buttons.some((b) => b.offsetParent !== null && b.getAttribute('aria-disabled') !== 'true');
+  });
+}
+
+describe('the Printing page', () => {
+  const { browser, stack } = useBrowserStack('event-settings');
+  beforeEach(() => stack().service.control.reset({ fixture: 'event-settings' }));
+
+  async function start() {
+    const app = await openApp(browser(), stack(), '/');
+    const dialogs = answerDialogs(app.page);
+    await signInAsOrganiser(app.page);
+    return { ...app, dialogs };
+  }
+
+  async function openPrinting(page: Page, id: number) {
+    await openSettings(page, stack(), id);
+    await settingRow(page, 'printSettings').click();
+    await shownTitle(page, 'Printing');
+    await switchOf(page, 'isPrintEnabled').waitFor({ state: 'attached' });
+  }
+
+  it('an event that opens with printing off sends nothing when switched on and off again', async () => {
+    const { page, context, dialogs } = await start();
+    try {
+      await openPrinting(page, 9);
+      await expect(switchOf(page, 'isPrintEnabled').isChecked()).resolves.toBe(false);
+      await switchOf(page, 'isPrintEnabled').click();
+      await switchOf(page, 'isPrintEnabled').click();
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await shownTitle(page, 'Settings');
+      expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
+      expect(dialogs).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a refused save changes nothing; a save keeps the devices and design and shows on reopening', async () => {
+    const { page, context } = await start();
+    try {
+      await openPrinting(page, 8);
+      await expect(switchOf(page, 'isPrintEnabled').isChecked()).resolves.toBe(true);
+      await expect(byId(page, 'print-design-preview').count()).resolves.toBe(1);
+      await keepScreenshot(page, 'printing-page');
+      await switchOf(page, 'moderationMode').click();
+      await doneEnabled(page);
+      stack().service.control.addFault({ path: SAVE, kind: 'refuse', code: 'PermissionDenied', count: 1 });
+      await byId(page, 'settings-done').click();
+      await expectToast(page, /permission/i);
+      expect(storedEvent(stack(), 8).settings.printModerationMode).toBeUndefined();
+      await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings saved successfully!');
+      const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
+      expect(sent.settings).toMatchObject({ printModerationMode: 'manual', printDesigns: [{ id: 73, type: 'default', social: 'TOP' }] });
+      expect(sent.deviceIds).toHaveLength(1);
+      expect(storedEvent(stack(), 8).settings.printModerationMode).toBe('manual');
+      await shownTitle(page, 'Settings');
+      await settingRow(page, 'printSettings').click();
+      await shownTitle(page, 'Printing');
+      await expect(switchOf(page, 'moderationMode').isChecked()).resolves.toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('switched off: asks, removes printing and unassigns the devices', async () => {
+    const { page, context, dialogs } = await start();
+    try {
+      await openPrinting(page, 8);
+      await switchOf(page, 'isPrintEnabled').click();
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings removed successfully!');
+      expect(dialogs.some((text) => text.includes('unassigned'))).toBe(true);
+      const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
+      expect(sent.deviceIds).toEqual([]);
+      expect(sent.settings).toMatchObject({ printDesigns: null, isDoublePrint: false });
+      expect(storedEvent(stack(), 8).devices).toEqual([]);
+      expect(storedEvent(stack(), 8).settings.printDesigns).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
