@@ -54,7 +54,11 @@ describe('the Printing page', () => {
     try {
       await openPrinting(page, 8);
       await expect(switchOf(page, 'isPrintEnabled').isChecked()).resolves.toBe(true);
-      await expect(byId(page, 'print-design-preview').count()).resolves.toBe(1);
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="print-design-preview"] img') as HTMLImageElement | null;
+        return img !== null && img.complete && img.naturalWidth > 0;
+      });
+      expect(stack().service.control.requests({ path: '/api/print/display.jpg' }).at(-1)?.query).toMatchObject({ o: 'TOP' });
       await keepScreenshot(page, 'printing-page');
       await switchOf(page, 'moderationMode').click();
       await doneEnabled(page);
