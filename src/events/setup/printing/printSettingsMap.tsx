@@ -33,6 +33,7 @@ import {
   type PrintDefaults,
 } from './printSettings';
 import type { PrintDesign } from '../settingsRecord';
+import PrintDesignPage from './PrintDesignPage';
 
 export const PRINT_TEXTS = Object.freeze({
   saving: 'Updating print settings...',
@@ -139,8 +140,8 @@ async function submitPrinting(printing: SettingTarget, contest: ContestValue | n
 }
 
 async function afterSave(printing: SettingTarget, event: unknown) {
-  const root = printing.getSettingTarget(1);
-  if (event && root !== printing) await root.setState({ event });
+  const root = printing.parent;
+  if (event && root) await root.setState({ event });
   Spinner.stop();
   printing.navigation.goBack();
 }
@@ -160,6 +161,15 @@ const designRow = (owner: 'default' | 'frequency') => ({
   },
   disabled: (item: ItemTarget) => (owner === 'default' ? !printingOn(item) : item.values.isContestModeEnabled !== true),
   display: (item: ItemTarget) => designPreview(designOf(item)),
+  page: { component: PrintDesignPage },
+  // a design is complete with a footer
+  canSubmit: (target: SettingTarget) => hasFooter(designOf(target)),
+  onDone: async ({ caller }: { caller: SettingTarget }) => {
+    const parent = caller.parent;
+    if (!parent) return;
+    await parent.updateSetting(caller.setting, designOf(caller));
+    caller.navigation.goBack();
+  },
   description:
     'Choose your default print design using a footer graphic (required) and overlay graphic (optional). You can upload new graphics via the website <a href="/account/graphics/print">here</a>.',
 });
@@ -257,7 +267,8 @@ export const printSettingsNode = {
           },
           canSubmit: (target: SettingTarget) => hasFooter(designOf(target)) && (target.values.isContestModeEnabled !== true || frequencyValue(target.values.frequency) !== null),
           onDone: async ({ caller }) => {
-            const printing = caller.getSettingTarget(1);
+            // the Printing page below this one
+            const printing = caller.parent ?? caller.getSettingTarget(1);
             const contest: ContestValue = {
               design: designOf(caller),
               isContestModeEnabled: caller.values.isContestModeEnabled === true,
