@@ -34,6 +34,8 @@ import {
 } from './printSettings';
 import type { PrintDesign } from '../settingsRecord';
 import PrintDesignPage from './PrintDesignPage';
+import PrintInstructionCards from '../PendingInstructionCards';
+import { instructionCardDefaults } from '../instructionCards';
 
 export const PRINT_TEXTS = Object.freeze({
   saving: 'Updating print settings...',
@@ -180,6 +182,16 @@ export const printSettingsNode = {
   name: 'printSettings',
   canSubmit: (target: SettingTarget) => printingCanSubmit(printingOn(target), designOf(target), devicesOf(target)),
   onDone: ({ caller }) => submitPrinting(caller, null).then(() => undefined),
+  modals: [
+    {
+      component: PrintInstructionCards,
+      props: (target: SettingTarget) => ({
+        visible: target.state.showPrintInstructionCards === true,
+        onClose: () => void target.setState({ showPrintInstructionCards: false }),
+        ...instructionCardDefaults(eventOf(target.params)),
+      }),
+    },
+  ],
   settings: {
     isPrintEnabled: { title: 'Enable', type: 'boolean', name: 'isPrintEnabled', getValue: (item: ItemTarget) => isPrintingStored(eventOf(item.params)) },
     printSettingsHeader: {
@@ -308,6 +320,16 @@ export const printSettingsNode = {
           tags: [{ label: 'Coming Soon', style: { backgroundColor: '#f0f5ff', borderColor: '#adc6ff' }, textStyle: { color: '#2f54eb' } }],
         },
       },
+    },
+    printInstructionCards: {
+      actions: [
+        {
+          title: 'Print Instruction Cards',
+          type: 'primary',
+          disabled: (item: ItemTarget) => !printingOn(item),
+          onPress: (item: ItemTarget) => void item.owner.setState({ showPrintInstructionCards: true }),
+        },
+      ],
     },
   },
 } satisfies SettingsMapNode;
