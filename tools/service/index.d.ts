@@ -97,6 +97,8 @@ export interface ServiceControl {
   /** every successful /api reply also sets this cookie ("name=value; attributes"); null stops it */
   setReplyCookie(line: string | null): { replyCookie: boolean };
   addPost(eventId: number, fields?: Record<string, unknown>, options?: { push?: boolean }): { post: Record<string, unknown>; pushed: number };
+  /** adds a feed to an event as another organiser's save would (`account` null: unlinked) */
+  addFeed(eventId: number, fields?: { type?: string; value?: string; socialNetworkId?: number; account?: number | null; filters?: Record<string, unknown>[] }): { feed: Record<string, unknown> };
   /** fixes (`now`), moves (`advanceMs`) or frees (`real`) the service's clock */
   setClock(spec: { now?: string | number; advanceMs?: number; real?: boolean }): { now: string };
   data(kind: 'accounts' | 'users' | 'events' | 'devices' | 'posts'): Record<string, unknown>[];

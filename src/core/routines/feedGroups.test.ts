@@ -20,6 +20,7 @@ describe('feed grouping', () => {
     ['a mention on business instagram adds the mention', { type: 'mention', value: 'v', socialNetworkId: 4 }, { instagram: true, mentions: ['v'] }],
     ['a feed on the web sets no flag', { type: 'hashtag', value: 'v', socialNetworkId: 6 }, { mentions: [] }],
     ['a mention without a value adds the empty text', { type: 'mention', socialNetworkId: 2 }, { twitter: true, mentions: [''] }],
+    ['a feed record names its network by a record', { type: 'mention', value: 'v', socialNetwork: { id: 4, name: 'instagram' } }, { instagram: true, mentions: ['v'] }],
   ])('%s', (_label, feed, expected) => {
     const group = updateFeed({ id: 0, type: feed.type, hashtag: '', mentions: [] }, feed);
     expect(group).toEqual({ id: 0, type: feed.type, hashtag: '', ...expected });

@@ -36,7 +36,10 @@ const MENTION_NETWORKS: readonly number[] = [
 
 /** Adds one feed to a group and gives the same group back. */
 export function updateFeed(group: FeedGroup, feed: Feed): FeedGroup {
-  const network = feed.socialNetworkId;
+  // a dashboard list entry names its network by id, an event's feed record by a record
+  const record = feed.socialNetwork;
+  const recordId = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
+  const network = feed.socialNetworkId ?? (typeof recordId === 'number' ? recordId : undefined);
   if (network === socialNetworkTypes.instagram || network === socialNetworkTypes.instagramBusiness) group.instagram = true;
   else if (network === socialNetworkTypes.twitter) group.twitter = true;
   else if (network === socialNetworkTypes.facebook) group.facebook = true;

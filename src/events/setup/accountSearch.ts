@@ -14,7 +14,7 @@ import { failureMessage, statusMessage } from '../../settings/failures';
 import { SelectListLoadError } from '../../settings/selectList';
 import type { SelectListPaging } from '../../settings/SelectListModal';
 import type { SettingParams, SettingsAction } from '../../settings/types';
-import { eventOf } from './eventSettings';
+import { eventOf } from './eventOf';
 
 export type AccountListActions =
   | { own: 'LIST_DEVICES'; byId: 'LIST_DEVICES_BY_ID' }

@@ -16,7 +16,8 @@ export type EventActionName =
   | 'EVENT_END_BY_ID'
   | 'EVENT_DELETE_DRAFT'
   | 'EVENT_CANCEL_SCHEDULE'
-  | 'UPDATE_SCHEDULE_EVENT';
+  | 'UPDATE_SCHEDULE_EVENT'
+  | 'EVENT_EDIT_FEEDS';
 
 export function eventDispatcher(api: SettingsApi | undefined, name: EventActionName): SettingsDispatcher {
   const given = api?.[name];

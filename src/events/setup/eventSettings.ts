@@ -16,6 +16,7 @@ import { fromIso, formatIn } from './schedule/zonedTime';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { displayEnabled as displayOn, printsEnabled as printsOn, readSettings } from './settingsRecord';
 import { featureTag, LIFECYCLE_RED } from './settingsTables';
+import { feedsNode } from './feeds/feedsPageMap';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
 export { SettingComponent } from '../../settings/SettingComponent';
@@ -123,7 +124,7 @@ export const eventSettingsMap = {
         },
       },
     },
-    feeds: { title: 'Feeds', icon: ['fal', 'hashtag'] },
+    feeds: feedsNode(),
     printSettings: { ...printSettingsNode, tags: (item: ItemTarget) => [featureTag(printsEnabledOf(item.params))] },
     displaySettings: {
       title: 'Displays',

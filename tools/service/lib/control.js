@@ -127,6 +127,28 @@ function createControl(service) {
       const pushed = options.push ? service.realtime.pushRecent(eventId) : 0;
       return { post: new RecordWriter(service.store, service.url || '').post(post), pushed };
     },
+    /**
+     * Adds a feed to an event as another organiser's save would.
+     * @param {number} eventId
+     * @param {{ type?: string, value?: string, socialNetworkId?: number, account?: number | null, filters?: any[] }} fields
+     */
+    addFeed(eventId, fields = {}) {
+      const event = service.store.events.get(eventId);
+      if (!event) throw new Error(`no event ${eventId}`);
+      const store = service.store;
+      const account = fields.account ?? null;
+      if (account !== null && !store.socialAccounts.has(account)) throw new Error(`no social account ${account}`);
+      const feed = {
+        id: store.nextFeedId++,
+        type: fields.type || 'hashtag',
+        value: String(fields.value || ''),
+        socialNetworkId: fields.socialNetworkId ?? (account !== null ? store.socialAccounts.get(account).type : 2),
+        accountSocialNetworkId: account,
+        filters: (fields.filters || []).map((/** @type {any} */ f) => ({ id: store.nextFilterId++, type: f.type, include: f.include !== false, value: f.value })),
+      };
+      event.feeds.push(feed);
+      return { feed: new RecordWriter(store, service.url || '').feedRecord(feed) };
+    },
     /** The prints the devices were sent (test prints and instruction cards), oldest first. */
     prints() {
       return service.store.prints.map((print) => ({ ...print }));
@@ -264,6 +286,8 @@ async function handleControl(service, req, res, url) {
         return reply(200, control.setClock(b));
       case 'POST /reply-cookie':
         return reply(200, control.setReplyCookie(b.line ?? null));
+      case 'POST /feeds':
+        return reply(200, control.addFeed(Number(b.eventId), b.feed || {}));
       case 'POST /posts':
         return reply(200, control.addPost(Number(b.eventId), b.post || {}, { push: Boolean(b.push) }));
       default:

@@ -212,6 +212,22 @@ function expandFixture(name, raw) {
   let nextEventId = 1;
   for (const e of raw.events || []) if (Number.isInteger(e.id)) nextEventId = Math.max(nextEventId, e.id + (e.repeat || 1));
   const eventBase = Date.parse('2025-05-01T09:00:00Z');
+  const socialAccounts = (raw.socialAccounts || []).map((/** @type {any} */ a) => {
+    if (!Number.isInteger(a.id)) throw bad(`social account without id`);
+    checkAccount(a.accountId ?? null, `social account ${a.id}`);
+    return {
+      id: a.id,
+      accountId: a.accountId ?? null,
+      type: a.type,
+      userName: a.userName || '',
+      fullName: a.fullName || '',
+      status: a.status || 'active',
+      hasExpired: Boolean(a.hasExpired),
+      hasErrors: Boolean(a.hasErrors),
+    };
+  });
+  const socialIds = new Set(socialAccounts.map((/** @type {any} */ a) => a.id));
+
   const events = expandRepeats(raw.events, (entry, n) => ({
     ...entry,
     id: Number.isInteger(entry.id) ? entry.id + n - 1 : undefined,
@@ -229,7 +245,17 @@ function expandFixture(name, raw) {
       accountId: e.accountId ?? null,
       type: e.type ?? 1,
       subType: e.subType ?? 0,
-      feeds: (e.feeds || []).map((/** @type {any} */ f, /** @type {number} */ i) => ({ id: id * 100 + i + 1, type: f.type, value: f.value, socialNetworkId: f.socialNetworkId })),
+      feeds: (e.feeds || []).map((/** @type {any} */ f, /** @type {number} */ i) => {
+        if (f.account !== undefined && f.account !== null && !socialIds.has(f.account)) throw bad(`event ${id} names unknown social account ${f.account}`);
+        return {
+          id: id * 100 + i + 1,
+          type: f.type,
+          value: f.value,
+          socialNetworkId: f.socialNetworkId,
+          accountSocialNetworkId: f.account ?? null,
+          filters: (f.filters || []).map((/** @type {any} */ flt, /** @type {number} */ k) => ({ id: (id * 100 + i + 1) * 10 + k + 1, type: flt.type, include: flt.include !== false, value: flt.value })),
+        };
+      }),
       deviceIds: (e.devices || []).map((/** @type {string} */ key) => deviceKeys.get(key).id),
       createdOn: e.createdOn || new Date(eventBase + index * 60000).toISOString(),
       startDate: e.startDate ?? null,
@@ -287,6 +313,7 @@ function expandFixture(name, raw) {
     users,
     devices,
     events,
+    socialAccounts,
     posts,
     brokenMedia: raw.brokenMedia || [],
     graphics: expandGraphics(raw.graphics),

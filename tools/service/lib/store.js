@@ -1,6 +1,9 @@
 // @ts-check
 'use strict';
 
+/** Network id → the name a feed record's network carries. */
+const NETWORK_NAMES = /** @type {Record<number, string>} */ ({ 1: 'instagram', 2: 'twitter', 3: 'facebook', 4: 'instagram' });
+
 const crypto = require('crypto');
 const { versionOf, slug } = require('./fixtures');
 
@@ -21,7 +24,11 @@ class DataStore {
     this.accounts = new Map(fixture.accounts.map((/** @type {any} */ a) => [a.id, { ...a }]));
     this.users = new Map(fixture.users.map((/** @type {any} */ u) => [u.id, { ...u }]));
     this.devices = new Map(fixture.devices.map((/** @type {any} */ d) => [d.id, { ...d, tags: [...d.tags] }]));
-    this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((/** @type {any} */ f) => ({ ...f })) }]));
+    this.events = new Map(fixture.events.map((e) => [e.id, { ...e, feeds: e.feeds.map((/** @type {any} */ f) => ({ ...f, filters: (f.filters || []).map((/** @type {any} */ x) => ({ ...x })) })) }]));
+    /** linked social network accounts, by id */
+    this.socialAccounts = new Map((fixture.socialAccounts || []).map((/** @type {any} */ a) => [a.id, { ...a }]));
+    this.nextFeedId = Math.max(0, ...[...this.events.values()].flatMap((e) => e.feeds.map((/** @type {any} */ f) => f.id))) + 1;
+    this.nextFilterId = Math.max(0, ...[...this.events.values()].flatMap((e) => e.feeds.flatMap((/** @type {any} */ f) => (f.filters || []).map((/** @type {any} */ x) => x.id)))) + 1;
     this.posts = fixture.posts.map((p) => ({ ...p }));
     this.brokenMedia = new Set(fixture.brokenMedia);
     /** @type {any[]} uploaded graphics */
@@ -403,9 +410,39 @@ class RecordWriter {
         .map((/** @type {string} */ id) => this.store.devices.get(id))
         .filter(Boolean)
         .map((/** @type {any} */ device) => ({ ...this.device(device), appId: device.id })),
-      feeds: event.feeds.map((/** @type {any} */ f) => ({ ...f })),
+      feeds: event.feeds.map((/** @type {any} */ f) => this.feedRecord(f)),
       mostRecentImageUrl: this.cover(event),
       settings: this.eventSettings(event),
+    };
+  }
+
+  /**
+   * A `FeedRecord`: its network, the linked account that fetches it ({ id: null } when none is) and its filters.
+   * @param {any} feed
+   */
+  feedRecord(feed) {
+    const account = feed.accountSocialNetworkId === null ? null : this.store.socialAccounts.get(feed.accountSocialNetworkId);
+    return {
+      id: feed.id,
+      type: feed.type,
+      value: feed.value,
+      socialNetworkId: feed.socialNetworkId,
+      socialNetwork: { id: feed.socialNetworkId, name: NETWORK_NAMES[feed.socialNetworkId] || 'unknown' },
+      accountSocialNetwork: account ? this.socialAccount(account) : { id: null },
+      filters: (feed.filters || []).map((/** @type {any} */ f) => ({ ...f })),
+    };
+  }
+
+  /** @param {any} account a `SocialAccountRecord` */
+  socialAccount(account) {
+    return {
+      id: account.id,
+      userName: account.userName,
+      fullName: account.fullName,
+      type: account.type,
+      status: account.status,
+      hasExpired: account.hasExpired,
+      hasErrors: account.hasErrors,
     };
   }
 

@@ -152,8 +152,9 @@ export function buildFeedEntries(feeds: unknown): FeedListEntry[] {
   const records = readFeedRecords(feeds).filter(isLinkedFeed);
   const mentions: MentionEntry[] = records
     .filter((r) => r.type === 'mention')
-    .map((r) => ({
+    .map((r): MentionEntry => ({
       ...r,
+      id: undefined,
       type: 'mention',
       value: r.value,
       socialNetwork: { id: r.socialNetwork!.id, name: r.socialNetwork!.name },

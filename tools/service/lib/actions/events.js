@@ -176,11 +176,63 @@ function saveSettings(ctx) {
   return ok({ event: ctx.writer.eventRecord(event) });
 }
 
-/** @param {Context} ctx the feeds save: accepted as it is for now, answering the event */
+/** Network type names a saved feed may name → the network ids that are that network. */
+const FEED_NETWORKS = /** @type {Record<string, number[]>} */ ({ instagram: [4, 1], twitter: [2], facebook: [3] });
+
+/**
+ * The feeds save: the list sent replaces the event's feeds. A record whose id
+ * is a feed of this event keeps it; a client id or none gets a new id. A
+ * record without an account is kept as stored when it names a feed of this
+ * event. Refused: a record that is not a hashtag or mention with a value, an
+ * account that is not a linked account of the event's account on the named
+ * network, and more feeds than the user's `TotalFeeds` (0 or absent: 6).
+ * @param {Context} ctx
+ */
 function saveFeeds(ctx) {
   const found = pathEvent(ctx);
   if ('reply' in found) return found.reply;
-  return ok({ event: ctx.writer.eventRecord(found.event) });
+  const event = found.event;
+  const sent = ctx.data.feeds;
+  if (!Array.isArray(sent)) return fail('FieldRequired', { field: 'feeds' });
+  const existing = new Map(event.feeds.map((/** @type {any} */ f) => [f.id, f]));
+  /** @type {any[]} */
+  const feeds = [];
+  const used = new Set();
+  for (const record of sent) {
+    if (!record || typeof record !== 'object' || !['hashtag', 'mention'].includes(record.type) || typeof record.value !== 'string' || !record.value.trim()) {
+      return fail('FieldRequired', { field: 'feeds.value' });
+    }
+    const kept = Number.isInteger(record.id) && !used.has(record.id) ? existing.get(record.id) : undefined;
+    if (record.accountSocialNetworkId === null || record.accountSocialNetworkId === undefined) {
+      // a feed without a linked account is sent back as it is, or not at all
+      if (!kept || kept.accountSocialNetworkId !== null) return fail('RecordNotFound', { record: 'accountSocialNetwork' });
+      used.add(kept.id);
+      feeds.push({ ...kept, filters: (kept.filters || []).map((/** @type {any} */ f) => ({ ...f })) });
+      continue;
+    }
+    const account = ctx.store.socialAccounts.get(record.accountSocialNetworkId);
+    const networks = FEED_NETWORKS[record.socialNetworkType] || [];
+    if (!account || account.accountId !== event.accountId || !networks.includes(account.type)) {
+      return fail('RecordNotFound', { record: 'accountSocialNetwork' });
+    }
+    const filters = Array.isArray(record.filters) ? record.filters : [];
+    /** @type {any[]} */
+    const savedFilters = [];
+    for (const f of filters) {
+      if (!f || !['caption', 'location', 'user', 'hashtag', 'mention'].includes(f.type) || typeof f.value !== 'string') return fail('FieldRequired', { field: 'filters.value' });
+      const oldFilter = kept && (kept.filters || []).find((/** @type {any} */ x) => x.id === f.id);
+      savedFilters.push({ id: oldFilter ? oldFilter.id : ctx.store.nextFilterId++, type: f.type, include: f.include !== false, value: f.value });
+    }
+    const id = kept ? kept.id : ctx.store.nextFeedId++;
+    used.add(id);
+    feeds.push({ id, type: record.type, value: record.value, socialNetworkId: account.type, accountSocialNetworkId: account.id, filters: savedFilters });
+  }
+  const counted = new Set(feeds.filter((f) => f.accountSocialNetworkId !== null).map((f) => (f.type === 'hashtag' ? `h:${f.value.toLowerCase()}` : `m:${f.id}`)));
+  const right = Number(ctx.user.permissions && ctx.user.permissions.TotalFeeds);
+  const limit = ctx.user.accountId === null ? Infinity : Number.isFinite(right) && right > 0 ? right : 6;
+  if (counted.size > limit) return fail('RangeAcceptableValuesAre', { field: 'feeds', min: 0, max: limit });
+  event.feeds = feeds;
+  return ok({ event: ctx.writer.eventRecord(event) });
 }
 
 /** @param {any} event */

@@ -3,13 +3,12 @@
 
 const { ok } = require('../reply');
 const { pathAccount } = require('./accounts');
-const { pageOf, paginate } = require('../search');
+const { pageOf, paginate, queryText, matches } = require('../search');
 
 /** @typedef {import('../router').Context} Context */
 
 /**
- * Form templates and social network accounts: the searches answer with empty
- * lists for now, in the shape the app reads.
+ * Form templates: the searches answer with empty lists for now, in the shape the app reads.
  * @param {(ctx: Context) => Record<string, unknown>} members
  * @param {boolean} byAccount the path names an account, which must be reachable
  */
@@ -58,6 +57,42 @@ function graphicsSearch(byAccount) {
 /** @param {Context} ctx */
 const listReply = (ctx) => ({ results: [], total: 0, query: { value: typeof ctx.data.query === 'string' ? ctx.data.query : '', page: pageOf(ctx.data).page } });
 
+/** Where an organiser links more accounts: the last entry of every account list. */
+const LINK_ENTRY = Object.freeze({ link: 'https://app.vistrel.example/account/social', label: 'Link another account on the Vistrel website' });
+
+/**
+ * The linked social accounts of an account tree (null: every account) on one
+ * network (both Instagram ids are Instagram), query on the names, in pages;
+ * the last page ends with a link entry.
+ * @param {Context} ctx
+ * @param {Set<number> | null} scope
+ */
+function socialSearch(ctx, scope) {
+  const query = queryText(ctx.data.query);
+  const paging = pageOf(ctx.data);
+  const type = Number(ctx.data.type);
+  const sameNetwork = (/** @type {number} */ t) => !Number.isInteger(type) || t === type || ([1, 4].includes(t) && [1, 4].includes(type));
+  const found = [...ctx.store.socialAccounts.values()].filter(
+    (a) => (scope === null || (a.accountId !== null && scope.has(a.accountId))) && sameNetwork(a.type) && matches(query, [a.userName, a.fullName]),
+  );
+  const { results, total } = paginate(found, paging);
+  const last = paging.perPage === null || paging.page * paging.perPage >= total;
+  const rows = results.map((a) => ctx.writer.socialAccount(a));
+  return ok({ results: last ? [...rows, { ...LINK_ENTRY }] : rows, total, query: { value: query, page: paging.page } });
+}
+
+/** @param {Context} ctx */
+function socialAccounts(ctx) {
+  return socialSearch(ctx, ctx.store.scopeOf(ctx.user, undefined));
+}
+
+/** @param {Context} ctx */
+function socialAccountsById(ctx) {
+  const found = pathAccount(ctx);
+  if ('reply' in found) return found.reply;
+  return socialSearch(ctx, new Set([found.account.id]));
+}
+
 /** @type {import('../router').RouteDef[]} */
 const routes = [
   { action: 'LIST_GRAPHICS', method: 'POST', path: '/api/account/resources/:contentType/search', session: true, handler: graphicsSearch(false) },
@@ -65,8 +100,8 @@ const routes = [
   { action: 'LIST_FORM_TEMPLATES', method: 'POST', path: '/api/account/form/templates', session: true, handler: emptySearch(listReply, false) },
   { action: 'LIST_FORM_TEMPLATES_BY_ID', method: 'POST', path: '/api/account/:accountID/form/templates', session: true, handler: emptySearch(listReply, true) },
   { action: 'FORM_TEMPLATE_VIEW', method: 'GET', path: '/api/form/template/:templateID/view', session: true, handler: emptySearch(() => ({}), false) },
-  { action: 'SOCIAL_GET_ACCOUNTS', method: 'POST', path: '/api/socialnetwork/search', session: true, handler: emptySearch(listReply, false) },
-  { action: 'SOCIAL_GET_ACCOUNTS_BY_ID', method: 'POST', path: '/api/socialnetwork/account/:accountID/search', session: true, handler: emptySearch(listReply, true) },
+  { action: 'SOCIAL_GET_ACCOUNTS', method: 'POST', path: '/api/socialnetwork/search', session: true, handler: socialAccounts },
+  { action: 'SOCIAL_GET_ACCOUNTS_BY_ID', method: 'POST', path: '/api/socialnetwork/account/:accountID/search', session: true, handler: socialAccountsById },
 ];
 
 module.exports = { routes };
