@@ -1,6 +1,7 @@
 import type { EventRecord } from '../eventRecord';
 import {
   buildPrintSave,
+  contestCanSubmit,
   contestModeAllowed,
   designPreviewAddress,
   deviceRowText,
@@ -49,6 +50,20 @@ describe('the Contest Mode rule and the submit rule', () => {
     ['no design', true, null, [device('a')], false],
   ])('Printing page with %s', (_case, on, design, devices, allowed) => {
     expect(printingCanSubmit(on as boolean, design as never, devices as never)).toBe(allowed);
+  });
+});
+
+describe('the Contest Mode page’s submit rule', () => {
+  const withFooter = { id: 2, type: 'frequency', footer: { id: 101 } };
+  it.each([
+    ['off without a design', false, null, '5', true],
+    ['on with a footer and a frequency', true, withFooter, '25', true],
+    ['on without a footer', true, { id: 2, type: 'frequency', footer: null }, '25', false],
+    ['on with 0', true, withFooter, '0', false],
+    ['on with 10001', true, withFooter, '10001', false],
+    ['on with a word', true, withFooter, 'ten', false],
+  ])('%s', (_case, on, design, frequency, allowed) => {
+    expect(contestCanSubmit(on, design as never, frequency)).toBe(allowed);
   });
 });
 

@@ -80,8 +80,6 @@ export function hasFooter(design: PrintDesign | null | undefined): boolean {
 /**
  * Whether the Contest Mode row may be opened: a new design (any type but
  * "default") needs a footer; the stored default design counts only once saved.
- * The same rule holds while contest mode is on, so that it can also be
- * switched off.
  */
 export function contestModeAllowed(design: PrintDesign | null | undefined, printingOn: boolean, event: EventRecord): boolean {
   if (!design || !printingOn) return false;
@@ -98,6 +96,18 @@ export function printingCanSubmit(printingOn: boolean, design: PrintDesign | nul
   if (!design || devices.length === 0) return false;
   // the stored default design is kept even without a footer; a new design needs one
   return design.type === 'default' || hasFooter(design);
+}
+
+/** A winner frequency as typed: a whole number from 1 to 10000, else null. */
+export function frequencyValue(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 1 && n <= 10000 ? n : null;
+}
+
+/** The Contest Mode page: switched off it may always be submitted; on, with a footer and a valid frequency. */
+export function contestCanSubmit(enabled: boolean, design: PrintDesign | null | undefined, frequency: unknown): boolean {
+  if (!enabled) return true;
+  return hasFooter(design) && frequencyValue(frequency) !== null;
 }
 
 /** The device row's text: the first device's name and how many more. */

@@ -19,7 +19,9 @@ import { printRemoval } from '../savePayloads';
 import { eventOf } from '../eventOf';
 import {
   buildPrintSave,
+  contestCanSubmit,
   contestModeAllowed,
+  frequencyValue,
   contestValueOf,
   designPreviewAddress,
   deviceRowText,
@@ -148,11 +150,6 @@ async function afterSave(printing: SettingTarget, event: unknown) {
   printing.navigation.goBack();
 }
 
-const frequencyValue = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= 10000 ? n : null;
-};
-
 const designRow = (owner: 'default' | 'frequency') => ({
   title: 'Design',
   name: 'design',
@@ -277,7 +274,8 @@ export const printSettingsNode = {
               ? [{ label: 'Enabled', style: { backgroundColor: '#16a085', borderColor: '#16a085' }, textStyle: { color: '#fff' } }]
               : [{ label: 'Not Enabled' }];
           },
-          canSubmit: (target: SettingTarget) => hasFooter(designOf(target)) && (target.values.isContestModeEnabled !== true || frequencyValue(target.values.frequency) !== null),
+          // switching contest mode off needs no design; on, it needs a footer and a frequency of 1 to 10000
+          canSubmit: (target: SettingTarget) => contestCanSubmit(target.values.isContestModeEnabled === true, designOf(target), target.values.frequency),
           onDone: async ({ caller }) => {
             // the Printing page below this one
             const printing = caller.parent ?? caller.getSettingTarget(1);
