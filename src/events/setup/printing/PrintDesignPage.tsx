@@ -83,7 +83,7 @@ export default function PrintDesignPage({ target, params }: PrintDesignPageProps
   return (
     <View style={styles.column} testID="print-design-page">
       <View style={styles.previewRow}>
-        <Image testID="print-design-image" source={designPreviewAddress(appConfig.appUrl, design)} style={styles.preview} resizeMode="contain" />
+        <Image testID="print-design-image" source={designPreviewAddress(appConfig.appUrl, design)} style={styles.preview} resizeMode="contain" indicator={false} />
       </View>
       <View style={styles.tiles}>
         <Pressable
@@ -94,7 +94,7 @@ export default function PrintDesignPage({ target, params }: PrintDesignPageProps
             setPicking(true);
           }}
         >
-          <Image source={footerPath ?? namedImages.NoFooterTransparent} style={styles.footer} resizeMode="contain" />
+          <Image source={footerPath ?? namedImages.NoFooterTransparent} style={styles.footer} resizeMode="contain" indicator={false} />
           <Text style={styles.tileTitle}>Footer</Text>
         </Pressable>
         <Pressable
@@ -108,7 +108,7 @@ export default function PrintDesignPage({ target, params }: PrintDesignPageProps
           {overlayPath ? (
             <CheckeredImage source={overlayPath} style={styles.overlay} />
           ) : (
-            <Image source={namedImages.NoOverlayTransparent} style={styles.overlay} resizeMode="contain" />
+            <Image source={namedImages.NoOverlayTransparent} style={styles.overlay} resizeMode="contain" indicator={false} />
           )}
           <Text style={styles.tileTitle}>Overlay</Text>
         </Pressable>
