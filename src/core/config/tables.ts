@@ -140,7 +140,7 @@ export interface ResourceContentType {
   printDesignName?: string;
 }
 
-const RESOURCE_CONTENT_TYPES = {
+export const RESOURCE_CONTENT_TYPES = {
   footer: ['print', 'print.graphics.footer', 'VSTL_Page_Graphics_Footer_Graphics_Title', 'VSTL_Page_Graphics_Footer_Graphic_Single', 'Footer'],
   overlay: ['print', 'print.graphics.overlay', 'VSTL_Page_Graphics_Overlay_Graphics_Title', 'VSTL_Page_Graphics_Overlay_Graphic_Single', 'Overlay'],
   mosaicImage: ['display', 'display.graphics.mosaic.image', 'VSTL_Page_Graphics_Display_Mosaic_Image_Title', 'VSTL_Page_Graphics_Display_Mosaic_Image_Single'],

@@ -5,8 +5,8 @@ import { bindSessionAccessToken } from '../../core/globals/autoLogin';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { createRoutes } from '../../settings/routes';
 import type { ItemTarget, SettingParams, SettingsMapNode, SettingTarget } from '../../settings/types';
-import { eventLedger } from './eventLedger';
-import { isEventRecord, type EventRecord } from './eventRecord';
+import { eventOf } from './eventOf';
+import { printSettingsNode } from './printing/printSettingsMap';
 import { instructionCardDefaults } from './instructionCards';
 import { cancelSchedule, deleteDraft, eventViewAddress, leaveToDashboard, saveEvent, stopTest } from './lifecycle';
 import { lazyModal } from './lazyModal';
@@ -17,7 +17,6 @@ import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { displayEnabled as displayOn, printsEnabled as printsOn, readSettings } from './settingsRecord';
 import { featureTag, LIFECYCLE_RED } from './settingsTables';
 import { feedsNode } from './feeds/feedsPageMap';
-import { eventOf } from './eventOf';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
 // the generic settings screen of these routes, loaded when a settings route first shows
@@ -27,7 +26,7 @@ export { SettingsRouteScreen as SettingComponent } from '../../settings/routeScr
 const ScheduleEventModal = lazyModal(() => import('./schedule/ScheduleEventModal'));
 const PrintInstructionCards = lazyModal(() => import('../../devices/cards/PrintInstructionCards'));
 
-export { eventOf } from './eventOf';
+export { eventOf };
 
 /** Whether the event prints: the event page's flag, else the event's own `type`. */
 export function printsEnabledOf(params: SettingParams | Record<string, unknown>): boolean {
@@ -131,26 +130,7 @@ export const eventSettingsMap = {
       },
     },
     feeds: feedsNode(),
-    printSettings: {
-      title: 'Printing',
-      icon: ['fal', 'print'],
-      tags: (item) => [featureTag(printsEnabledOf(item.params))],
-      settings: {
-        designSettings: { header: 'Design Settings', settings: { design: { title: 'Design' } } },
-        featureSettings: {
-          header: 'Feature Settings',
-          settings: {
-            contestModeSettings: {
-              title: 'Contest Mode',
-              settings: {
-                designSettings: { header: 'Design Settings', settings: { design: { title: 'Design' } } },
-              },
-            },
-            kioskSettings: { title: 'Photo Booth Kiosk' },
-          },
-        },
-      },
-    },
+    printSettings: { ...printSettingsNode, tags: (item: ItemTarget) => [featureTag(printsEnabledOf(item.params))] },
     displaySettings: {
       title: 'Displays',
       icon: ['fal', 'tv'],

@@ -21,6 +21,7 @@ export function loadDevScreens(): Record<string, ComponentType> {
           kioskLauncher: lazyScreen(() => import('../../capture/kiosk/dev/KioskLauncherDevScreen'), 'kioskLauncher'),
           newPost: lazyScreen(() => import('../../capture/newPost/dev/NewPostDevScreen'), 'newPost'),
           printCards: lazyScreen(() => import('../../devices/cards/CardsDevScreen'), 'printCards'),
+          graphicsPicker: lazyScreen(() => import('../../events/setup/graphics/dev/GraphicsPickerDevScreen'), 'graphicsPicker'),
           // a screen of the route tree: it takes its route's navigation and parameters
           eventSetup: lazyScreen(() => import('../../events/setup/wizard/EventSetupPreview'), 'eventSetup') as unknown as ComponentType,
         }

@@ -12,6 +12,24 @@ const EVENT_STATUSES = ['draft', 'testing', 'scheduled', 'running', 'paused', 'c
 const DEVICE_STATUSES = ['online', 'in-use', 'offline', 'initializing', 'deactivated'];
 const MEDIA_KEY = /^[a-z0-9][a-z0-9-]{0,63}$/;
 
+/**
+ * Uploaded graphics: `contentType`, `accountId`, optional `orientation` and
+ * `path` ("none" leaves the path out; a graphic without one is what an
+ * unfinished upload looks like). `repeat` makes numbered copies.
+ * @param {any[] | undefined} list
+ */
+function expandGraphics(list) {
+  let next = 9000;
+  return expandRepeats(list || [], (entry, n) => ({ ...entry, id: Number.isInteger(entry.id) ? entry.id + n - 1 : undefined })).map((/** @type {any} */ g) => ({
+    id: Number.isInteger(g.id) ? g.id : next++,
+    contentType: String(g.contentType),
+    accountId: g.accountId ?? null,
+    orientation: g.orientation ?? null,
+    transparent: g.transparent === true,
+    path: g.path === 'none' ? null : g.path ?? undefined,
+  }));
+}
+
 /** The fixture names in the fixtures folder. */
 function listFixtures() {
   return fs
@@ -305,6 +323,7 @@ function expandFixture(name, raw) {
       if (!(a.everyMs >= 100)) throw bad(`arrivals of event ${a.eventId} need everyMs of 100 or more`);
       return { eventId: a.eventId, everyMs: a.everyMs, limit: Number.isInteger(a.limit) ? a.limit : 100, post: a.post || {} };
     }),
+    graphics: expandGraphics(raw.graphics),
   };
 }
 

@@ -54,11 +54,41 @@ function pictureFor(key) {
     }
     rows.push(row);
   }
+  return encodePng(rows, 2);
+}
+
+/**
+ * A picture with a see-through half: the key's colours in the top left
+ * triangle, fully transparent elsewhere, for graphics laid over others.
+ * @param {string} key
+ */
+function clearPictureFor(key) {
+  const digest = crypto.createHash('sha256').update(key).digest();
+  const rows = [];
+  for (let y = 0; y < SIZE; y += 1) {
+    const row = Buffer.alloc(1 + SIZE * 4);
+    for (let x = 0; x < SIZE; x += 1) {
+      const shown = x + y < SIZE;
+      row[1 + x * 4] = digest[0];
+      row[2 + x * 4] = digest[1];
+      row[3 + x * 4] = digest[2];
+      row[4 + x * 4] = shown ? 255 : 0;
+    }
+    rows.push(row);
+  }
+  return encodePng(rows, 6);
+}
+
+/**
+ * @param {Buffer[]} rows filtered scanlines
+ * @param {number} colourType 2 truecolour, 6 with alpha
+ */
+function encodePng(rows, colourType) {
   const header = Buffer.alloc(13);
   header.writeUInt32BE(SIZE, 0);
   header.writeUInt32BE(SIZE, 4);
   header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
+  header[9] = colourType;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -88,7 +118,7 @@ class MediaLibrary {
   picture(key) {
     let bytes = this.cache.get(key);
     if (!bytes) {
-      bytes = pictureFor(key);
+      bytes = key.startsWith('clear-') ? clearPictureFor(key) : pictureFor(key);
       if (this.cache.size > 500) this.cache.clear();
       this.cache.set(key, bytes);
     }
@@ -96,4 +126,4 @@ class MediaLibrary {
   }
 }
 
-module.exports = { MediaLibrary, pictureFor, crc32 };
+module.exports = { MediaLibrary, pictureFor, clearPictureFor, crc32 };

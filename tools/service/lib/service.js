@@ -190,6 +190,7 @@ class StandInService {
    * @param {import('./recorder').RequestEntry} entry
    */
   async handleApi(req, res, url, method, entry) {
+    if (url.pathname === '/api/print/display.jpg' && (method === 'GET' || method === 'HEAD')) return this.sendDesignPreview(req, res, url, entry);
     const preview = CARD_PREVIEW_PATH.exec(url.pathname);
     if (preview && (method === 'GET' || method === 'HEAD')) return this.sendCardPreview(req, res, url, decodeURIComponent(preview[1]), entry);
     const match = this.router.match(method, url.pathname);
@@ -321,6 +322,24 @@ class StandInService {
     if (cookies.length) headers['set-cookie'] = cookies;
     res.writeHead(reply.http, headers);
     res.end(text);
+  }
+
+  /**
+   * The rendering of a print design: a picture drawn from its query (footer,
+   * overlay, place of the social details), so that every design looks
+   * different; like any image request it carries neither key nor session.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {URL} url
+   * @param {import('./recorder').RequestEntry} entry
+   */
+  sendDesignPreview(req, res, url, entry) {
+    req.resume();
+    entry.action = 'DESIGN_PREVIEW';
+    const bytes = this.media.picture(`design?${url.searchParams.toString()}`);
+    entry.status = 200;
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
   }
 
   /**

@@ -36,6 +36,8 @@ class DataStore {
     /** @type {{ seq: number, deviceId: string, template: string, printCount: number, data: any, userId: number }[]} */
     this.prints = [];
     this.arrivals = fixture.arrivals || [];
+    /** @type {any[]} uploaded graphics */
+    this.graphics = (fixture.graphics || []).map((/** @type {any} */ g) => ({ ...g }));
     this.nextEventId = Math.max(0, ...this.events.keys()) + 1;
     this.nextPostId = Math.max(0, ...this.posts.map((p) => p.id)) + 1;
     /** the service's clock: the real time moved by `clockOffsetMs`, or a fixed time */
@@ -378,7 +380,10 @@ class RecordWriter {
     if (value === null || value === undefined || value === '') return null;
     if (typeof value === 'object') return value;
     if (value === 'default') return value;
-    return { id: value, path: this.image(`graphic-${value}`) };
+    const stored = this.store.graphics.find((/** @type {any} */ g) => g.id === value);
+    if (stored && stored.path === null) return { id: value };
+    if (stored && typeof stored.path === 'string') return { id: value, path: stored.path };
+    return { id: value, path: this.image(`${stored && stored.transparent ? 'clear-' : ''}graphic-${value}`) };
   }
 
   /**

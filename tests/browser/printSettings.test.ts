@@ -1,0 +1,180 @@
+import type { Page } from 'playwright-core';
+import { keepScreenshot, openApp, useBrowserStack } from './harness';
+import { expectToast } from './onTop';
+import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
+import { signIn, waitForRoute } from './pages';
+
+const SAVE = '/api/event/*/settings/save';
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
+const switchOf = (page: Page, name: string) => byId(page, `setting-switch-${name}`).locator('input').first();
+
+async function doneEnabled(page: Page) {
+  await page.waitForFunction(() => {
+    const buttons = [...document.querySelectorAll('[data-testid="settings-done"]')] as HTMLElement[];
+    return buttons.some((b) => b.offsetParent !== null && b.getAttribute('aria-disabled') !== 'true');
+  });
+}
+
+describe('the Printing page', () => {
+  const { browser, stack } = useBrowserStack('event-settings');
+  beforeEach(() => stack().service.control.reset({ fixture: 'event-settings' }));
+
+  async function start() {
+    const app = await openApp(browser(), stack(), '/');
+    const dialogs = answerDialogs(app.page);
+    await signInAsOrganiser(app.page);
+    return { ...app, dialogs };
+  }
+
+  async function openPrinting(page: Page, id: number) {
+    await openSettings(page, stack(), id);
+    await settingRow(page, 'printSettings').click();
+    await shownTitle(page, 'Printing');
+    await switchOf(page, 'isPrintEnabled').waitFor({ state: 'attached' });
+  }
+
+  it('an event that opens with printing off sends nothing when switched on and off again', async () => {
+    const { page, context, dialogs } = await start();
+    try {
+      await openPrinting(page, 9);
+      await expect(switchOf(page, 'isPrintEnabled').isChecked()).resolves.toBe(false);
+      await switchOf(page, 'isPrintEnabled').click();
+      await switchOf(page, 'isPrintEnabled').click();
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await shownTitle(page, 'Settings');
+      expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
+      expect(dialogs).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a refused save changes nothing; a save keeps the devices and design and shows on reopening', async () => {
+    const { page, context } = await start();
+    try {
+      await openPrinting(page, 8);
+      await expect(switchOf(page, 'isPrintEnabled').isChecked()).resolves.toBe(true);
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-testid="print-design-preview"] img') as HTMLImageElement | null;
+        return img !== null && img.complete && img.naturalWidth > 0;
+      });
+      expect(stack().service.control.requests({ path: '/api/print/display.jpg' }).at(-1)?.query).toMatchObject({ o: 'TOP' });
+      await keepScreenshot(page, 'printing-page');
+      await switchOf(page, 'moderationMode').click();
+      await doneEnabled(page);
+      stack().service.control.addFault({ path: SAVE, kind: 'refuse', code: 'PermissionDenied', count: 1 });
+      await byId(page, 'settings-done').click();
+      await expectToast(page, /permission/i);
+      expect(storedEvent(stack(), 8).settings.printModerationMode).toBeUndefined();
+      await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings saved successfully!');
+      const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
+      expect(sent.settings).toMatchObject({ printModerationMode: 'manual', printDesigns: [{ id: 73, type: 'default', social: 'TOP' }] });
+      expect(sent.deviceIds).toHaveLength(1);
+      expect(storedEvent(stack(), 8).settings.printModerationMode).toBe('manual');
+      await shownTitle(page, 'Settings');
+      await settingRow(page, 'printSettings').click();
+      await shownTitle(page, 'Printing');
+      await expect(switchOf(page, 'moderationMode').isChecked()).resolves.toBe(false);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('switched off: asks, removes printing and unassigns the devices', async () => {
+    const { page, context, dialogs } = await start();
+    try {
+      await openPrinting(page, 8);
+      await switchOf(page, 'isPrintEnabled').click();
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings removed successfully!');
+      expect(dialogs.some((text) => text.includes('unassigned'))).toBe(true);
+      const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
+      expect(sent.deviceIds).toEqual([]);
+      expect(sent.settings).toMatchObject({ printDesigns: null, isDoublePrint: false });
+      expect(storedEvent(stack(), 8).devices).toEqual([]);
+      expect(storedEvent(stack(), 8).settings.printDesigns).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('printing with a design and contest mode', () => {
+  const { browser, stack } = useBrowserStack('graphics');
+  beforeEach(() => stack().service.control.reset({ fixture: 'graphics' }));
+
+  it('enables printing with two devices and a design, previews it, then enables contest mode', async () => {
+    const app = await openApp(browser(), stack(), '/');
+    answerDialogs(app.page);
+    const { page, context } = app;
+    try {
+      await signIn(page, 'graphics@vistrel.test', 'graphics-pass-24');
+      await waitForRoute(page, 'dashboard');
+      await openSettings(page, stack(), 92);
+      await settingRow(page, 'printSettings').click();
+      await shownTitle(page, 'Printing');
+      await switchOf(page, 'isPrintEnabled').click();
+      // the account's first printer that prints now is chosen already
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Foyer Printer' }).waitFor();
+      await settingRow(page, 'selectedDevices').click();
+      const hall = page.locator('[data-testid^="select-list-row-"]').filter({ hasText: 'Hall Printer' }).last();
+      await hall.click();
+      await byId(page, 'select-list-done').click();
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Foyer Printer, ...' }).waitFor();
+
+      await settingRow(page, 'design').click();
+      await shownTitle(page, 'Design');
+      await byId(page, 'print-design-social-NONE').waitFor();
+      await byId(page, 'print-design-footer').click();
+      await byId(page, 'graphic-select-item-100').click();
+      await byId(page, 'print-design-overlay').click();
+      await byId(page, 'graphic-select-item-200').click();
+      await byId(page, 'print-design-social').click();
+      await page.getByText('Top', { exact: true }).last().click();
+      await byId(page, 'print-design-social-TOP').waitFor();
+      await page.waitForFunction(() => {
+        const img = [...document.querySelectorAll('[data-testid="print-design-image"] img')].pop() as HTMLImageElement | undefined;
+        return !!img && img.src.includes('nom&footer=100&overlay=200&o=TOP') && img.complete && img.naturalWidth > 0;
+      });
+      await keepScreenshot(page, 'print-design-page');
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await shownTitle(page, 'Printing');
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings saved successfully!');
+      const saved = storedEvent(stack(), 92);
+      expect(saved.devices.map((d: any) => d.name).sort()).toEqual(['Foyer Printer', 'Hall Printer']);
+      expect(saved.settings.printDesigns).toMatchObject([{ type: 'default', footer: { id: 100 }, overlay: { id: 200 }, social: 'TOP' }]);
+
+      await settingRow(page, 'printSettings').click();
+      await shownTitle(page, 'Printing');
+      await settingRow(page, 'contestModeSettings').click();
+      await shownTitle(page, 'Contest Mode');
+      await switchOf(page, 'isContestModeEnabled').click();
+      await settingRow(page, 'design').click();
+      await shownTitle(page, 'Design');
+      await byId(page, 'print-design-footer').click();
+      await byId(page, 'graphic-select-item-101').click();
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await shownTitle(page, 'Contest Mode');
+      await doneEnabled(page);
+      await keepScreenshot(page, 'contest-mode-page');
+      await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings saved successfully!');
+      await page.waitForFunction(() => !document.body.innerText.includes('Updating print settings...'));
+      await shownTitle(page, 'Printing');
+      expect(stack().service.control.requests({ path: SAVE })).toHaveLength(2);
+      expect(storedEvent(stack(), 92).settings.printDesigns).toMatchObject([
+        { type: 'default', footer: { id: 100 } },
+        { type: 'frequency', value: 5, footer: { id: 101 } },
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+});
