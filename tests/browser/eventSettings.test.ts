@@ -71,10 +71,10 @@ describe('event settings, schedule and setup wizard', () => {
     await keepScreenshot(page, 'wizard-test-event-modal');
     await byId(page, 'test-event-start').click();
     await expectOnTop(page, 'Testing your event now!');
-    await byId(page, 'banner-countdown').waitFor();
+    await byId(page, 'event-setup-status').filter({ hasText: 'is testing' }).waitFor();
     expect(storedEvent(stack(), 4).status).toBe('testing');
 
-    await byId(page, 'event-settings').click();
+    await byId(page, 'event-setup-settings').click();
     await shownTitle(page, 'Settings');
     await settingRow(page, 'endTestMode').click();
     await expectToast(page, 'Testing ended!');
@@ -117,8 +117,8 @@ describe('event settings, schedule and setup wizard', () => {
     expect(storedEvent(stack(), 9)).toMatchObject({ status: 'scheduled', schedule: { start: '2026-12-30T16:00:00.000Z', end: '2026-12-30T16:15:00.000Z' } });
 
     // the Event page: the dates as saved, and the modal opens on them
-    await byId(page, 'event-scheduled').waitFor();
-    await byId(page, 'event-settings').click();
+    await byId(page, 'event-setup-status').filter({ hasText: 'is scheduled' }).waitFor();
+    await byId(page, 'event-setup-settings').click();
     await settingRow(page, 'event').click();
     await shownTitle(page, 'Event');
     await expect(byId(page, 'setting-display-startDate').textContent()).resolves.toBe('Dec 30, 2026 11:00 am');

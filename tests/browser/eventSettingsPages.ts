@@ -22,16 +22,16 @@ export function storedEvent(stack: Stack, id: number): Record<string, any> {
   return event;
 }
 
-/** Opens the event page of an event (the setup wizard, for a draft). */
+/** Opens the setup wizard screen of an event. */
 export async function openWizard(page: Page, id: number): Promise<void> {
-  await page.evaluate((eventID) => (globalThis as unknown as DevHooks).__vistrelDev.navigate('eventPage', { eventID }), id);
-  await page.getByTestId('event-page').filter({ visible: true }).last().waitFor({ timeout: 30_000 });
+  await page.evaluate((eventID) => (globalThis as unknown as DevHooks).__vistrelDev.navigate('dev_eventSetup', { eventID }), id);
+  await page.getByTestId('event-setup-preview').filter({ visible: true }).last().waitFor();
 }
 
 /** Opens the event settings of an event the way the event page does. */
 export async function openSettings(page: Page, stack: Stack, id: number): Promise<void> {
   await openWizard(page, id);
-  await page.getByTestId('event-settings').filter({ visible: true }).last().click();
+  await page.getByTestId('event-setup-settings').filter({ visible: true }).last().click();
   await waitForRoute(page, 'eventSettings');
   await shownTitle(page, 'Settings');
 }
