@@ -114,7 +114,7 @@ describe('event settings, schedule and setup wizard', () => {
     await expectToast(page, 'The event Rose Garden Wedding has been scheduled to start at 11:00 am on Dec 30, 2026!');
     const sent = stack().service.control.lastRequest('/api/event/9/schedule');
     expect(sent?.body).toEqual({ reset: true, scheduleEvent: { start: '2026-12-30T16:00:00.000Z', end: '2026-12-30T16:15:00.000Z' } });
-    expect(storedEvent(stack(), 9)).toMatchObject({ status: 'scheduled', schedule: { start: '2026-12-30T16:00:00.000Z', end: '2026-12-30T16:15:00.000Z' } });
+    expect(storedEvent(stack(), 9)).toMatchObject({ status: 'scheduled', schedule: { start: '2026-12-30T16:00:00', end: '2026-12-30T16:15:00' } });
 
     // the Event page: the dates as saved, and the modal opens on them
     await byId(page, 'event-setup-status').filter({ hasText: 'is scheduled' }).waitFor();
@@ -159,7 +159,7 @@ describe('event settings, schedule and setup wizard', () => {
     await byId(page, 'schedule-picker-done').click();
     await byId(page, 'schedule-save').click();
     await expectToast(page, 'The event Harbour Summer Gala has been scheduled to end at 6:00 pm on Dec 30, 2026!');
-    expect(storedEvent(stack(), 1)).toMatchObject({ status: 'running', schedule: { end: '2026-12-30T23:00:00.000Z' } });
+    expect(storedEvent(stack(), 1)).toMatchObject({ status: 'running', schedule: { end: '2026-12-30T23:00:00' } });
 
     await settingRow(page, 'endEvent').click();
     await byId(page, 'schedule-row-end').click();

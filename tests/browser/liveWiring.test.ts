@@ -14,8 +14,8 @@ jest.setTimeout(120000);
 /** A small picture of the library for the new post. */
 const PICTURE = path.join(__dirname, '../../assets/vstl/vistrel-logo.png');
 
-type StoredPost = { id: number; eventId: number };
-const newestPost = (stack: Stack) => Math.max(...(stack.service.control.data('posts') as StoredPost[]).map((p) => p.id));
+type StoredPost = { id: number; eventId: number; feed?: { type?: string } };
+const storedPosts = (stack: Stack) => stack.service.control.data('posts') as StoredPost[];
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 
 describe('the event page opens the wizard, the kiosk launcher and the new post', () => {
@@ -59,7 +59,7 @@ describe('the event page opens the wizard, the kiosk launcher and the new post',
     const { page, errors } = await openApp(browser(), stack());
     await openEvent(page, 1);
     await waitForGrid(page);
-    const before = newestPost(stack());
+    const before = new Set(storedPosts(stack()).map((p) => p.id));
     await page.getByTestId('new-post-button').click();
     await waitForRoute(page, 'pictureUpload');
     const chooser = page.waitForEvent('filechooser');
@@ -71,9 +71,10 @@ describe('the event page opens the wizard, the kiosk launcher and the new post',
     await expectToast(page, 'Post uploaded!');
     await waitForRoute(page, 'eventPage');
 
-    const uploaded = newestPost(stack());
-    expect(uploaded).toBeGreaterThan(before);
-    expect((stack().service.control.data('posts') as StoredPost[]).find((p) => p.id === uploaded)?.eventId).toBe(1);
+    // the one new post of the app's own feed (posts of other feeds keep arriving meanwhile)
+    const added = storedPosts(stack()).filter((p) => !before.has(p.id) && p.feed?.type === 'internal');
+    expect(added.map((p) => p.eventId)).toEqual([1]);
+    const uploaded = added[0].id;
     await cell(page, uploaded).waitFor({ timeout: 15000 });
     expect((await cellIds(page))[0]).toBe(uploaded);
     await keepScreenshot(page, 'live-new-post-on-top');
