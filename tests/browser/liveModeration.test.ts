@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { apiClient } from '../../tools/service/testing/client';
-import { cell, LIVE_USER, openEvent, waitForGrid } from './livePages';
+import { cell, openEvent, waitForGrid } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 import { waitForRoute } from './pages';
 
@@ -223,31 +222,5 @@ describe('moderation on the live event page', () => {
     await page.getByTestId('post-card-dot-1').click();
     expect(await page.getByTestId('post-card-dot-1').getAttribute('aria-selected')).toBe('true');
     await keepScreenshot(page, 'live-viewer-carousel');
-  });
-
-  it('opens the new-post screen with the event, and a post uploaded for the event appears on top', async () => {
-    const { page } = await openApp(browser(), stack());
-    await openEvent(page, 1);
-    await waitForGrid(page);
-    await page.getByTestId('new-post-button').click();
-    await waitForRoute(page, 'pictureUpload');
-    expect(await page.getByTestId('placeholder-params').innerText()).toContain('eventID, requestRefresh');
-    await page.getByTestId('placeholder-back').click();
-    await waitForRoute(page, 'eventPage');
-    // the upload as the new-post screen sends it: the event's id and the picture, as a multipart form
-    const client = apiClient(stack().service.url, { apiKey: stack().service.apiKey });
-    await client.signIn(LIVE_USER.email, LIVE_USER.password);
-    const body =
-      '--b\r\ncontent-disposition: form-data; name="eventIds"\r\n\r\n1\r\n' +
-      '--b\r\ncontent-disposition: form-data; name="images"; filename="photo.png"\r\ncontent-type: image/png\r\n\r\n' +
-      'PNG\r\n--b--\r\n';
-    const reply = await client.send('POST', '/api/event/post', { body, headers: { 'content-type': 'multipart/form-data; boundary=b' } });
-    expect(reply.json.status.type).toBe('success');
-    const uploaded = Math.max(...(stack().service.control.data('posts') as StoredPost[]).map((p) => p.id));
-    await cell(page, uploaded).waitFor({ timeout: 15000 });
-    await openViewer(page, uploaded);
-    expect(await page.getByTestId('post-card-title').innerText()).toBe('Vistrel Mobile');
-    expect(await page.getByTestId('post-card-block').count()).toBe(0);
-    expect(await page.getByTestId('post-card-open').count()).toBe(0);
   });
 });

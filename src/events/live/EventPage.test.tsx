@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { packetHandlers } from '../../core/realtime';
 import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
+import { eventLedger } from '../setup/eventLedger';
 import { EventPage, type EventPageProps, type PostsChannel } from './EventPage';
 import { range } from './testing';
 
@@ -155,6 +156,40 @@ describe('the event page', () => {
       replies[2].resolve(ok(running(1, { name: 'After the save' })));
     });
     expect(navigation.dispatch.mock.calls.some(([action]) => JSON.stringify(action).includes('After the save'))).toBe(true);
+  });
+
+  it('gives the open settings page the saved event when a reload sent before a save is answered after it', async () => {
+    const replies: ReturnType<typeof deferred<unknown>>[] = [];
+    const getEvent = jest.fn(() => {
+      const next = deferred<unknown>();
+      replies.push(next);
+      return next.promise as Promise<{ payload?: unknown }>;
+    });
+    const { ref, navigation } = await setUp({ getEvent, app: { currentScreen: { routeName: 'eventSettings_event', key: 'settings-1' }, eventSaves: 0 } });
+    await act(async () => {
+      replies[0].resolve(ok(running(7)));
+    });
+    navigation.dispatch.mockClear();
+    await act(async () => {
+      ref.current?.loadEventInfo();
+    });
+    // a save elsewhere (the schedule modal, a lifecycle action) answers while the reload is out
+    eventLedger.noteSaved(running(7, { name: 'Saved name' }));
+    await act(async () => {
+      replies[1].resolve(ok(running(7, { name: 'Before the save' })));
+    });
+    const handed = navigation.dispatch.mock.calls.map(([action]) => JSON.stringify(action));
+    expect(handed.some((text) => text.includes('Before the save'))).toBe(false);
+    expect(handed.some((text) => text.includes('Saved name'))).toBe(true);
+    expect(ref.current?.state.eventInfo?.name).toBe('Saved name');
+    // a reload sent after the save is taken as it comes
+    await act(async () => {
+      ref.current?.loadEventInfo();
+    });
+    await act(async () => {
+      replies[2].resolve(ok(running(7, { name: 'Renamed elsewhere' })));
+    });
+    expect(ref.current?.state.eventInfo?.name).toBe('Renamed elsewhere');
   });
 
   it('removes only its own packet handlers when it closes', async () => {

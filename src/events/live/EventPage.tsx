@@ -34,6 +34,9 @@ import Icon from '../../shell/kit/Icon';
 import Loader from '../../shell/kit/Loader';
 import NavigationBar from '../../shell/kit/NavigationBar';
 import { setParamsFor, type ScreenNavigation } from '../../shell/navigation/handle';
+import { eventLedger } from '../setup/eventLedger';
+import { isEventRecord, type EventRecord } from '../setup/eventRecord';
+import EventSetupWizard from '../setup/wizard/EventSetupWizard';
 import loadingAnimation from './animations/eventLoading.json';
 import { exposeLivePage } from './devLiveHooks';
 import { EventHeader } from './EventHeader';
@@ -83,8 +86,7 @@ const sheet = StyleSheet.create({
   bottomLoader: { height: 60, alignItems: 'center', justifyContent: 'center' },
   scheduled: { alignItems: 'center', paddingVertical: 20 },
   scheduledText: { fontSize: 14, fontWeight: '400', textAlign: 'center', marginBottom: 10 },
-  draft: { alignItems: 'center', padding: 24 },
-  draftText: { fontSize: 16, textAlign: 'center' },
+  draft: { minHeight: Math.round(Dimensions.get('window').height * 0.6) },
   fab: {
     position: 'absolute',
     right: 20,
@@ -246,6 +248,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     this.reloadInFlight = true;
     const eventID = routeEventId(this.props);
     const savesBefore = this.props.app?.eventSaves ?? 0;
+    const sentAt = eventLedger.reloadStarted();
     let reply: Reply;
     try {
       reply = await this.props.getEvent({ eventID });
@@ -257,7 +260,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     if (this.running && eventID === routeEventId(this.props)) {
       // a save of the event's settings answered meanwhile: this reply may hold the event from before it
       const outdated = (this.props.app?.eventSaves ?? 0) !== savesBefore;
-      if (!outdated) this.takeEvent(reply, withPosts);
+      if (!outdated) this.takeEvent(reply, withPosts, sentAt);
     }
     const again = this.reloadAgain;
     this.reloadAgain = null;
@@ -268,10 +271,12 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     void this.getEvent(false);
   };
 
-  private takeEvent(reply: Reply, withPosts: boolean) {
+  private takeEvent(reply: Reply, withPosts: boolean, sentAt: number) {
     if (!isSuccessReply(reply?.payload)) return;
-    const event = readEvent((reply?.payload as { event?: unknown }).event);
-    if (!event) return;
+    const replied = readEvent((reply?.payload as { event?: unknown }).event);
+    if (!replied) return;
+    // a save that answered after this reload was sent holds the newer event
+    const event = isEventRecord(replied) ? (eventLedger.noteReload(replied as EventRecord, sentAt) as unknown as LiveEvent) : replied;
     if (ENDED_STATUSES.has(String(event.status))) {
       // the event is over: its pages close
       this.props.navigation.dismiss();
@@ -596,7 +601,13 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     }
     return (
       <View style={sheet.draft} testID="event-draft">
-        <Text style={sheet.draftText}>This event is a draft. Open its settings to set it up.</Text>
+        <EventSetupWizard
+          eventInfo={event as unknown as EventRecord}
+          printsEnabled={this.state.printsEnabled}
+          displayEnabled={this.state.displayEnabled}
+          navigation={this.props.navigation}
+          onEventChanged={this.loadEventInfo}
+        />
       </View>
     );
   }

@@ -1,20 +1,29 @@
-// The photo booth kiosk launcher the event header opens. The launcher is the
-// photo capture area's own; until it is part of this build, a notice stands in.
-import Modal from '@ant-design/react-native/lib/modal';
-import { Text } from 'react-native';
+// The photo booth kiosk launcher the event header opens: the capture area's
+// launcher for the event, whose code (kiosk, camera, booth page) loads when the
+// kiosk line is first pressed.
+import type { ComponentType } from 'react';
+import type { KioskEventSettings, LaunchPhotoBoothKioskModalProps } from '../../capture/kiosk';
+import { lazyModal } from '../setup/lazyModal';
+
+type LauncherProps = Omit<LaunchPhotoBoothKioskModalProps, 'saveSettings' | 'getEvent'>;
+
+const LaunchPhotoBoothKioskModal = lazyModal(
+  () => import('../../capture/kiosk/LaunchPhotoBoothKioskModal') as unknown as Promise<{ default: ComponentType<LauncherProps> }>,
+);
 
 export interface KioskLauncherProps {
   accountID: unknown;
-  eventID: unknown;
+  eventID: string | number;
   visible: boolean;
   onClose(): void;
   eventSettings: unknown;
 }
 
-export function KioskLauncher({ visible, onClose }: KioskLauncherProps) {
-  return (
-    <Modal visible={visible} transparent maskClosable onClose={onClose} title="Photo Booth Kiosk" footer={[{ text: 'OK', onPress: onClose }]}>
-      <Text testID="kiosk-launcher-unavailable">The photo booth kiosk cannot be started from this build yet.</Text>
-    </Modal>
-  );
+function idOf(value: unknown): string | number | null {
+  return typeof value === 'string' || typeof value === 'number' ? value : null;
+}
+
+export function KioskLauncher({ accountID, eventID, visible, onClose, eventSettings }: KioskLauncherProps) {
+  const settings = typeof eventSettings === 'object' && eventSettings !== null ? (eventSettings as KioskEventSettings) : null;
+  return <LaunchPhotoBoothKioskModal visible={visible} eventID={eventID} accountID={idOf(accountID)} eventSettings={settings} onClose={onClose} />;
 }

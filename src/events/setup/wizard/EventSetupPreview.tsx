@@ -1,5 +1,5 @@
-// Development screen: the setup wizard of one event, as the event page will
-// show it for a draft, with the event reloaded about once a second the way
+// Development screen: the setup wizard of one event, as the event page shows
+// it for a draft, with the event reloaded about once a second the way
 // the event page reloads it. Opened with the route parameter `eventID`
 // (`__vistrelDev.navigate('dev_eventSetup', { eventID })`).
 import { useCallback, useEffect, useState } from 'react';
