@@ -1,6 +1,7 @@
 /**
  * The modules the app fetches through `import()` when a screen first shows: the
- * signed-in area, the settings screen and the animation player. A test that draws
+ * signed-in area, the settings screen, the animation player and the screens of
+ * the routes that load on first showing. A test that draws
  * the whole app loads them in its `beforeAll` (`beforeAll(loadAppModules,
  * APP_MODULES_TIMEOUT_MS)`): with a cold transform cache, compiling them takes
  * seconds, which would otherwise land inside the time limit of the first test
@@ -12,4 +13,10 @@ export function loadAppModules(): void {
   require('../src/shell/routes/SignedInArea');
   require('../src/settings/SettingComponent');
   require('../src/shell/kit/AnimationPlayer');
+  require('../src/devices/list/DevicesRoute');
+  require('../src/devices/info/DeviceInfoRoute');
+  require('../src/devices/wifi/WifiNetworksRoute');
+  require('../src/capture/newPost/NewPostScreen');
+  require('../src/events/live/EventPageScreen');
+  require('../src/events/live/PostViewScreen');
 }
