@@ -4,7 +4,7 @@ import { LightHtmlText } from './LightHtmlText';
 import { isSet } from './nodeKinds';
 import { ColorRow, TextColorSwatch, type TextColorValue } from './rows/ColorRows';
 import { DateRow } from './rows/DateRow';
-import { Arrow, RowIcon, SpecIcon } from './rows/RowIcons';
+import { Arrow, RowIcon, NodeIcon } from './rows/RowIcons';
 import { actionColors, arrowOf, iconPlacement, ROW_COLORS, titleFontSize, titleWeight } from './rows/rowLooks';
 import { Display, ErrorMark, itemOf, RowDescription, RowTitle, rowStyles, Tags, type RowProps } from './rows/rowParts';
 import {
@@ -68,7 +68,7 @@ function TitleIcons({ icons, size, color }: { icons: IconSpec[]; size: number; c
   return (
     <View style={styles.titleIcons}>
       {icons.map((icon, index) => (
-        <SpecIcon key={index} spec={icon} size={size} color={color} style={styles.titleIcon} />
+        <NodeIcon key={index} icon={icon} size={size} color={color} style={styles.titleIcon} />
       ))}
     </View>
   );
@@ -127,7 +127,7 @@ function RouteRow({ screen, node }: RowProps) {
         accessibilityState={{ disabled }}
         onPress={() => screen.pressRow(node)}
       >
-        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+        <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
         <View style={rowStyles.body}>
           <View style={styles.titleLine}>
             <View style={{ flexShrink: 1, flexGrow: node.align && node.align !== 'left' ? 1 : 0 }}>
@@ -158,7 +158,7 @@ function GroupHeader({ screen, title, icons, testID }: { screen: SettingsScreen;
       {icons.length ? (
         <View style={styles.headerIcons}>
           {icons.map((icon, index) => (
-            <SpecIcon key={index} spec={icon} size={11} color="#888888" style={styles.titleIcon} />
+            <NodeIcon key={index} icon={icon} size={11} color="#888888" style={styles.titleIcon} />
           ))}
         </View>
       ) : null}
@@ -191,7 +191,7 @@ function NavigationGroupRow({ screen, node }: RowProps) {
           accessibilityState={{ disabled }}
           onPress={() => screen.pressLastItem(node)}
         >
-          <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+          <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
           <View style={rowStyles.body}>
             {typeof last === 'string' || typeof last === 'number' ? <RouteTitle screen={screen} node={node} title={last} /> : (last as ReactNode)}
           </View>
@@ -218,10 +218,10 @@ function ActionsRow({ screen, node }: RowProps) {
           placement === 'none'
             ? null
             : iconList(evaluate(action.icons, screen.target)).map((icon, at) => (
-                <SpecIcon
+                <NodeIcon
                   key={at}
                   testID={`setting-action-icon-${node.name}-${index}`}
-                  spec={icon}
+                  icon={icon}
                   size={17}
                   color={greyed ? ROW_COLORS.disabled : colors.title}
                   force={greyed}
@@ -269,7 +269,7 @@ function TextRow({ screen, node }: RowProps) {
       <View style={rowStyles.row}>
         {node.type !== 'fulltext' ? (
           <View style={styles.label}>
-            <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+            <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
             <RowTitle screen={screen} node={node} size={16} />
             {prefix !== undefined && prefix !== null && prefix !== '' ? (
               typeof prefix === 'string' || typeof prefix === 'number' ? <Text style={styles.prefix}>{prefix}</Text> : prefix
@@ -305,7 +305,7 @@ function BooleanRow({ screen, node }: RowProps) {
   return (
     <View>
       <View style={[rowStyles.row, disabled && { opacity: 0.6 }]}>
-        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+        <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
         <View style={rowStyles.body}>
           <RowTitle screen={screen} node={node} size={16} />
         </View>
@@ -357,7 +357,7 @@ function PickerRow({ screen, node }: RowProps) {
           screen.setOpen(node.name, true);
         }}
       >
-        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={isDisabled(node)} />
+        <RowIcon icon={evaluate(node.icon, screen.target)} disabled={isDisabled(node)} />
         <View style={rowStyles.body}>
           <RowTitle screen={screen} node={node} size={16} />
         </View>
@@ -412,7 +412,7 @@ function ContainerRow({ screen, node }: RowProps) {
       accessibilityState={{ disabled }}
       onPress={() => screen.pressContainerRow(node)}
     >
-      <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+      <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
       <View style={rowStyles.body}>
         <RowTitle screen={screen} node={node} />
       </View>

@@ -57,3 +57,38 @@ export async function until(check: () => boolean | Promise<boolean>, ms = 5000, 
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
+
+/** What a test file of the core against the stand-in service works with. */
+export interface CoreAgainstStandIn {
+  service: RunningService;
+  core: Core;
+  store: ReturnType<Core['configureStore']>;
+}
+
+/**
+ * One stand-in service and one core for the test file, handed to `bind` once they
+ * run: the service is reset and the console quiet before each test, the realtime
+ * session ended and the visitor reset after each, and both closed after the file.
+ */
+export function useCoreAgainstStandIn(bind: (parts: CoreAgainstStandIn) => void, fixture = 'demo'): void {
+  let parts: CoreAgainstStandIn | undefined;
+  beforeAll(async () => {
+    const service = await startStandInService(fixture);
+    const core = loadCore(service.url);
+    parts = { service, core, store: core.configureStore() };
+    bind(parts);
+  });
+  afterAll(async () => {
+    parts?.core.visitor.terminateSession();
+    await parts?.service.close();
+  });
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await parts!.service.control.reset();
+  });
+  afterEach(() => {
+    parts!.core.visitor.terminateSession();
+    parts!.core.visitor.reset();
+  });
+}

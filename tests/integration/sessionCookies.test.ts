@@ -1,33 +1,13 @@
 // The app's cookie list against the stand-in service: replies that come after a
 // sign-out change nothing, and a stored list that could not be sent never keeps a
 // request from the service.
-import { DEMO_SIGN_IN, loadCore, startStandInService, until, type Core, type RunningService } from './appUnderTest';
+import { DEMO_SIGN_IN, until, useCoreAgainstStandIn, type Core, type RunningService } from './appUnderTest';
 
 let service: RunningService;
 let core: Core;
 let store: ReturnType<Core['configureStore']>;
 
-beforeAll(async () => {
-  service = await startStandInService('demo');
-  core = loadCore(service.url);
-  store = core.configureStore();
-});
-
-afterAll(async () => {
-  core?.visitor.terminateSession();
-  await service?.close();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await service.control.reset();
-});
-
-afterEach(() => {
-  core.visitor.terminateSession();
-  core.visitor.reset();
-});
+useCoreAgainstStandIn((parts) => ({ service, core, store } = parts));
 
 const dispatch = (name: string, data?: unknown) => store.dispatch(core.createAction(name, data));
 const secureStore = () => (require('../../src/platform/storage') as typeof import('../../src/platform/storage/memory')).storage.secure;

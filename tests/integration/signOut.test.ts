@@ -1,33 +1,13 @@
 // Signing out against the stand-in service: afterwards no request carries the
 // old session cookie, whether the service heard of the sign-out or not.
 import { signOut, type SignOutServices } from '../../src/shell/session/signOut';
-import { DEMO_SIGN_IN, loadCore, startStandInService, until, type Core, type RunningService } from './appUnderTest';
+import { DEMO_SIGN_IN, until, useCoreAgainstStandIn, type Core, type RunningService } from './appUnderTest';
 
 let service: RunningService;
 let core: Core;
 let store: ReturnType<Core['configureStore']>;
 
-beforeAll(async () => {
-  service = await startStandInService('demo');
-  core = loadCore(service.url);
-  store = core.configureStore();
-});
-
-afterAll(async () => {
-  core?.visitor.terminateSession();
-  await service?.close();
-});
-
-beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
-  await service.control.reset();
-});
-
-afterEach(() => {
-  core.visitor.terminateSession();
-  core.visitor.reset();
-});
+useCoreAgainstStandIn((parts) => ({ service, core, store } = parts));
 
 const dispatch = (name: string, data?: unknown) => store.dispatch(core.createAction(name, data));
 

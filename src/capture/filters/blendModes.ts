@@ -1,8 +1,8 @@
 import { glsl } from '../../core/globals/helpers';
 
 /**
- * The separable blend modes of the W3C Compositing and Blending Level 1
- * specification (base the backdrop, colour the source), each at full strength
+ * The separable blend modes as W3C Compositing and Blending Level 1 defines
+ * them (base the backdrop, colour the source), each at full strength
  * and with an opacity: B(base, colour) × opacity + base × (1 − opacity).
  */
 function mode(name: string, channel: string): string {

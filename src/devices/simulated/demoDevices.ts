@@ -2,10 +2,10 @@ import { bleConfig, type BleConfig } from '../../core/config/bleConfig';
 import { simulatedCentral, type SimulatedCentral } from '../../platform/ble/simulated';
 import { SimulatedVistrel, type SimulatedVistrelOptions } from './SimulatedVistrel';
 
-type DeviceSpec = Omit<SimulatedVistrelOptions, 'serviceUUID' | 'chars'>;
+type DeviceEntry = Omit<SimulatedVistrelOptions, 'serviceUUID' | 'chars'>;
 
 /** What every simulated device knows: the venue's networks, two of them with their passwords. */
-const COMMON: Partial<DeviceSpec> = {
+const COMMON: Partial<DeviceEntry> = {
   statusOnKeepAlive: true,
   scanList: [
     { ssid: 'Venue Wi-Fi', signal: 82, encryption: 3 },
@@ -25,7 +25,7 @@ const COMMON: Partial<DeviceSpec> = {
  * Booth", with the serial numbers, machine ids and advertised names of their
  * records at the stand-in service (tools/service/fixtures/demo.json).
  */
-export const DEMO_DEVICE_SPECS: DeviceSpec[] = [
+export const DEMO_DEVICE_SPECS: DeviceEntry[] = [
   {
     id: 'DEMO-0101',
     name: 'VSTL-7.2.1-0101',
@@ -54,7 +54,7 @@ export const DEMO_DEVICE_SPECS: DeviceSpec[] = [
 ];
 
 /** Devices for the tests, one for each case the device screens tell apart. */
-export const TEST_DEVICE_SPECS: DeviceSpec[] = [
+export const TEST_DEVICE_SPECS: DeviceEntry[] = [
   // registered to "Juniper Weddings", which the demo organiser may not reach
   { id: 'TEST-0402', name: 'VSTL-7.3.0-0402', firmware: '3.1.0', infoFormat: 4, connection: 'eth', online: true, serial: 'VS3-000402', machineId: '8f4b3da3' },
   // unknown to the service
@@ -71,8 +71,8 @@ export const TEST_DEVICE_SPECS: DeviceSpec[] = [
   { id: 'TEST-0907', name: 'Vistrel-C7.3.0-0907', firmware: '2.1.1', infoFormat: 2, connection: 'wlan', online: true, ssid: 'Venue Wi-Fi', signalLevel: 70, carrier: 'Demo Mobile', hasLte: true },
 ];
 
-function place(specs: DeviceSpec[], central: SimulatedCentral, config: Pick<BleConfig, 'vistrelUUID' | 'chars'>): SimulatedVistrel[] {
-  const devices = specs.map((spec) => new SimulatedVistrel({ ...COMMON, ...spec, serviceUUID: config.vistrelUUID, chars: config.chars }));
+function place(entries: DeviceEntry[], central: SimulatedCentral, config: Pick<BleConfig, 'vistrelUUID' | 'chars'>): SimulatedVistrel[] {
+  const devices = entries.map((entry) => new SimulatedVistrel({ ...COMMON, ...entry, serviceUUID: config.vistrelUUID, chars: config.chars }));
   for (const device of devices) central.addPeripheral(device);
   return devices;
 }

@@ -47,7 +47,7 @@ export function ColorRow({ screen, node }: RowProps) {
         accessibilityState={{ disabled }}
         onPress={() => screen.setOpen(name, true)}
       >
-        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+        <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
         <View style={rowStyles.body}>
           <RowTitle screen={screen} node={node} size={16} />
         </View>

@@ -80,7 +80,7 @@ export function DateRow({ screen, node }: { screen: SettingsScreen; node: Settin
           screen.setOpen(name, true);
         }}
       >
-        <RowIcon spec={evaluate(node.icon, screen.target)} disabled={disabled} />
+        <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
         <View style={rowStyles.body}>
           <RowTitle screen={screen} node={node} size={16} grey="never" />
         </View>

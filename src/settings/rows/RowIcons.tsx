@@ -3,32 +3,32 @@ import Icon from '../../shell/kit/Icon';
 import type { IconSpec } from '../types';
 import { normalizeIcon, ROW_COLORS, type ArrowName } from './rowLooks';
 
-/** One icon of a spec; `color` when the spec has none (or always, with `force`). */
-export function SpecIcon({
-  spec,
+/** One icon as a settings node describes it; `color` when it names none (or always, with `force`). */
+export function NodeIcon({
+  icon,
   size,
   color,
   force = false,
   style,
   testID,
 }: {
-  spec: IconSpec | null | undefined;
+  icon: IconSpec | null | undefined;
   size: number;
   color?: string;
   force?: boolean;
   style?: StyleProp<TextStyle>;
   testID?: string;
 }) {
-  const icon = normalizeIcon(spec);
-  if (!icon) return null;
-  return <Icon testID={testID} type={icon.type} name={icon.name} size={size} color={force ? color : (icon.color ?? color)} style={style} />;
+  const plain = normalizeIcon(icon);
+  if (!plain) return null;
+  return <Icon testID={testID} type={plain.type} name={plain.name} size={size} color={force ? color : (plain.color ?? color)} style={style} />;
 }
 
 /** The 20-unit icon left of a row's title, or an empty space of the same width. */
-export function RowIcon({ spec, disabled = false }: { spec: IconSpec | null | undefined; disabled?: boolean }) {
+export function RowIcon({ icon, disabled = false }: { icon: IconSpec | null | undefined; disabled?: boolean }) {
   return (
     <View style={{ width: 20, marginRight: 10, alignItems: 'center' }}>
-      <SpecIcon spec={spec} size={20} color={disabled ? ROW_COLORS.disabled : ROW_COLORS.dark} force={disabled} />
+      <NodeIcon icon={icon} size={20} color={disabled ? ROW_COLORS.disabled : ROW_COLORS.dark} force={disabled} />
     </View>
   );
 }

@@ -42,7 +42,7 @@ describe('settings row looks', () => {
     expect([iconPlacement(undefined), iconPlacement('right'), iconPlacement('left')]).toEqual(['before', 'after', 'none']);
   });
 
-  it('normalises icon specs', () => {
+  it('normalises the icons of settings nodes', () => {
     expect(normalizeIcon('ios-settings')).toEqual({ type: 'ionicons', name: 'ios-settings' });
     expect(normalizeIcon(['fal', 'cog'])).toEqual({ type: 'fal', name: 'cog' });
     expect(normalizeIcon({ icon: ['fas', 'headset'], color: '#f00' })).toEqual({ type: 'fas', name: 'headset', color: '#f00' });

@@ -83,12 +83,12 @@ export interface NormalIcon {
   color?: string;
 }
 
-/** An icon spec made plain: a name (ionicons), a pair of set and name, or a record with a colour. */
-export function normalizeIcon(spec: IconSpec | null | undefined): NormalIcon | null {
-  if (!spec) return null;
-  if (typeof spec === 'string') return { type: 'ionicons', name: spec };
-  if (Array.isArray(spec)) return spec.length === 2 ? { type: spec[0], name: spec[1] } : null;
-  const record = spec as { icon: IconSpec; color?: string };
+/** A node's icon made plain: a name (ionicons), a pair of set and name, or a record with a colour. */
+export function normalizeIcon(given: IconSpec | null | undefined): NormalIcon | null {
+  if (!given) return null;
+  if (typeof given === 'string') return { type: 'ionicons', name: given };
+  if (Array.isArray(given)) return given.length === 2 ? { type: given[0], name: given[1] } : null;
+  const record = given as { icon: IconSpec; color?: string };
   const inner = normalizeIcon(record.icon as IconSpec);
   return inner ? { ...inner, color: record.color } : null;
 }
