@@ -1,22 +1,14 @@
 import type { ComponentType } from 'react';
-import { lazyScreen } from '../shell/routes/lazyScreen';
 import type { SettingsRouteTable } from './routes';
+import { SettingComponent } from './SettingComponent';
 import { withSettingsDispatchers } from './settingsDispatchers';
 
 /**
- * The generic settings screen, loaded when a settings route first shows. Every
- * settings route is inside the signed-in area, so its code comes with the
- * area's own (one chunk on the web build: what the two share is loaded once).
+ * The generic settings screen of every settings route without a screen of its
+ * own. The settings routes come with the signed-in area (one chunk on the web
+ * build), so the screen is there whenever one of them shows.
  */
-export const SettingsRouteScreen = lazyScreen(
-  () => import('../shell/routes/SignedInArea').then((area) => ({ default: area.SettingComponent as ComponentType<any> })),
-  'settings',
-);
-
-/** Starts loading the generic settings screen ahead of its first showing. */
-export function prefetchSettingsScreen(): Promise<unknown> {
-  return SettingsRouteScreen.prefetch();
-}
+export const SettingsRouteScreen: ComponentType<any> = SettingComponent;
 
 /** One screen to register in a stack: `<Stack.Screen name={…} component={…} initialParams={…} />`. */
 export interface SettingsStackScreen {

@@ -1,7 +1,7 @@
 import '../../core/globals/install';
 import '../../core/device/AppDevice';
 import '../../core/session/Visitor';
-import '../routes/RouteTree';
+import { prefetchSignedInArea } from '../routes/RouteTree';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { App } from '../../core/app';
@@ -14,6 +14,7 @@ import { messengerCalls } from '../../platform/messenger/recording';
 import { setSimulatedOnline } from '../../platform/network/simulated';
 import type { NativeNavigation } from '../navigation';
 import { DrawerPanel, type DrawerContentProps } from './DrawerContent';
+import { APP_MODULES_TIMEOUT_MS } from '../../../jest/appModules';
 
 function fakeNavigation(calls: string[]) {
   const root = {
@@ -59,6 +60,9 @@ async function show(visitor: Record<string, unknown>, answers: { accounts?: unkn
 }
 
 const dana = { Id: 12, DisplayName: 'Dana Reyes', Roles: [3], Account: { Id: 10, Name: 'Harbour Lights Events' }, Avatar: null };
+
+// the drawer belongs to the signed-in area, which brings the settings routes it navigates to
+beforeAll(prefetchSignedInArea, APP_MODULES_TIMEOUT_MS);
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,4 +1,4 @@
-import { createNavigationHandle, setParamsFor, type NativeNavigation } from './handle';
+import { configureNavigation, createNavigationHandle, setParamsFor, type NativeNavigation } from './handle';
 
 function fakeNavigation(type: string, parent?: NativeNavigation) {
   const calls: unknown[] = [];
@@ -62,5 +62,29 @@ describe('navigation handle', () => {
     handle.goBack();
     handle.popToTop();
     expect(tabs.calls).toEqual([]);
+  });
+
+  it('navigates to a route that loads later once it has come, and to a name outside the tree as it is', async () => {
+    const root = fakeNavigation('stack');
+    const handle = createNavigationHandle(root.navigation, () => ({ name: 'a', key: 'a-1' }));
+    const late = [{ name: 'a' }, { name: 'area', routes: [{ name: 'page' }] }];
+    let arrive!: () => void;
+    configureNavigation([{ name: 'a' }], () => undefined, () =>
+      new Promise<void>((resolve) => {
+        arrive = () => {
+          configureNavigation(late, () => undefined);
+          resolve();
+        };
+      }),
+    );
+    handle.navigate('page', { n: 1 });
+    expect(root.calls).toEqual([]);
+    arrive();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(root.calls).toEqual([['navigate', 'area', { screen: 'page', pop: true, params: { n: 1 } }, { pop: true }]]);
+
+    handle.navigate('elsewhere');
+    expect(root.calls[1]).toEqual(['navigate', 'elsewhere', undefined, { pop: true }]);
   });
 });

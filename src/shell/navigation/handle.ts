@@ -69,13 +69,23 @@ interface NavigationConfig {
   navigators: Map<string, string[]>;
   /** the whole navigation state that entering this route starts from, for the routes that begin an area */
   areaEntry(name: string): PartialState<NavigationState> | undefined;
+  /** loads the code that brings the routes the tree does not hold yet; absent once the tree is whole */
+  laterRoutes?: () => Promise<unknown>;
 }
 
 let config: NavigationConfig = { routes: new Map(), navigators: new Map(), areaEntry: () => undefined };
 
-/** Tells the handles the route tree they navigate (done by the route tree when it loads). */
-export function configureNavigation(outline: readonly RouteOutline[], areaEntry: NavigationConfig['areaEntry']): void {
-  config = { routes: indexRoutes(outline), navigators: indexNavigators(outline), areaEntry };
+/**
+ * Tells the handles the route tree they navigate (done by the route tree when it
+ * loads, and again when routes that load later have come). While `laterRoutes`
+ * is given, a name outside the tree waits for it before it is navigated to.
+ */
+export function configureNavigation(
+  outline: readonly RouteOutline[],
+  areaEntry: NavigationConfig['areaEntry'],
+  laterRoutes?: NavigationConfig['laterRoutes'],
+): void {
+  config = { routes: indexRoutes(outline), navigators: indexNavigators(outline), areaEntry, laterRoutes };
 }
 
 /** The location of a route name in the configured tree. */
@@ -124,6 +134,15 @@ function navigateFrom(navigation: NativeNavigation, name: string, params: Params
   }
   const location = config.routes.get(name);
   if (!location) {
+    const { laterRoutes } = config;
+    if (laterRoutes) {
+      // perhaps a route whose code has not loaded yet: once it has, the name is looked up again
+      void laterRoutes().then(() => {
+        if (config.routes.has(name)) navigateFrom(navigation, name, params);
+        else navigation.navigate(name, params, POP_BACK);
+      });
+      return;
+    }
     // a name outside the tree: React Navigation reports it in development builds
     navigation.navigate(name, params, POP_BACK);
     return;

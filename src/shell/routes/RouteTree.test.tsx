@@ -8,7 +8,8 @@ import { navigationRef } from '../AppNavigatorContainer';
 import type { ScreenNavigation } from '../navigation';
 import { indexRoutes } from '../navigation';
 import AppRoot from '../Root';
-import { areaEntry, ROUTE_OUTLINE } from './RouteTree';
+import { settingsRouteTables } from '../../settings/routeTables';
+import { areaEntry, routeOutline } from './RouteTree';
 import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
 // The dashboard stands in with a screen that hands its navigation handle to the test.
@@ -59,6 +60,9 @@ beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
+
+// the whole tree, as it stands once the signed-in area has brought the settings routes
+const ROUTE_OUTLINE = routeOutline(settingsRouteTables);
 
 // every route of the tree with the screen it shows: a route that is a navigator shows its first screen
 const routes = [...indexRoutes(ROUTE_OUTLINE).entries()]

@@ -1,14 +1,18 @@
 /**
  * The route tree: every screen of the app by the name of its route, the
  * navigators that hold them, what each shows first, the tabs, the tab bar and
- * the drawer. The tree is described once, as names (`ROUTE_OUTLINE`), and the
+ * the drawer. The tree is described once, as names (`routeOutline`), and the
  * stacks are drawn from that description; the navigation handle reads it too.
+ * The settings routes come with the signed-in area: their names are made from
+ * the settings maps, which load with it (through `import()`), so the start-up
+ * holds neither the maps nor the pages they describe.
  */
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { settingsRouteTables } from '../../settings/routeTables';
-import { settingsStackScreens, prefetchSettingsScreen } from '../../settings/routeScreens';
+import type { SettingsStackScreen } from '../../settings/routeScreens';
+import type { SettingsRouteTables } from '../../settings/routeTables';
+import type { SettingsRouteTable } from '../../settings/routes';
 import { loadDevScreens } from '../dev/devScreens';
 import { withFonts } from '../dev/withFonts';
 import { LoginScreen } from '../login/LoginScreen';
@@ -19,12 +23,6 @@ import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_RO
 
 type Screen = ComponentType<any>;
 
-const settingsScreens = {
-  help: settingsStackScreens(settingsRouteTables.help),
-  account: settingsStackScreens(settingsRouteTables.account),
-  event: settingsStackScreens(settingsRouteTables.event),
-};
-
 /** The development screens of this build (none in production), as root routes named "dev_<name>". */
 const devScreens = Object.entries(loadDevScreens()).map(([name, component]) => ({ route: devRouteName(name), component: withFonts(component) }));
 
@@ -34,36 +32,42 @@ export function devRouteName(name: string): string {
 }
 
 const leaf = (name: string): RouteOutline => ({ name });
-const settingsLeaves = (list: { name: string }[]) => list.map(({ name }) => leaf(name));
+const settingsLeaves = (table: object) => Object.keys(table).map(leaf);
+const UNSECURED_OUTLINE: RouteOutline = { name: INITIAL_ROUTE, routes: [leaf(INITIAL_UNSECURED_ROUTE), leaf(LOGIN_ROUTE)] };
 
-/** The whole tree by route name; a navigator's first route is the one it shows first. */
-export const ROUTE_OUTLINE: RouteOutline[] = [
-  { name: INITIAL_ROUTE, routes: [leaf(INITIAL_UNSECURED_ROUTE), leaf(LOGIN_ROUTE)] },
-  {
-    name: SECURED_ROUTE,
-    routes: [
-      {
-        name: 'drawer',
-        routes: [
-          {
-            name: INITIAL_SECURED_ROUTE,
-            routes: [
-              leaf('dashboard'),
-              { name: 'accountSettings', routes: settingsLeaves(settingsScreens.account) },
-              { name: 'viewEvent', routes: [leaf('eventPage'), ...settingsLeaves(settingsScreens.event)] },
-              leaf('viewPost'),
-            ],
-          },
-          { name: 'devices', routes: [leaf('devices'), leaf('deviceInfo'), leaf('wifiNetworks')] },
-          { name: 'support', routes: settingsLeaves(settingsScreens.help) },
-        ],
-      },
-    ],
-  },
-  leaf('createEvent'),
-  leaf('pictureUpload'),
-  ...devScreens.map(({ route }) => leaf(route)),
-];
+/**
+ * The whole tree by route name, with the routes of the settings route tables;
+ * a navigator's first route is the one it shows first.
+ */
+export function routeOutline(settings: SettingsRouteTables): RouteOutline[] {
+  return [
+    UNSECURED_OUTLINE,
+    {
+      name: SECURED_ROUTE,
+      routes: [
+        {
+          name: 'drawer',
+          routes: [
+            {
+              name: INITIAL_SECURED_ROUTE,
+              routes: [
+                leaf('dashboard'),
+                { name: 'accountSettings', routes: settingsLeaves(settings.account) },
+                { name: 'viewEvent', routes: [leaf('eventPage'), ...settingsLeaves(settings.event)] },
+                leaf('viewPost'),
+              ],
+            },
+            { name: 'devices', routes: [leaf('devices'), leaf('deviceInfo'), leaf('wifiNetworks')] },
+            { name: 'support', routes: settingsLeaves(settings.help) },
+          ],
+        },
+      ],
+    },
+    leaf('createEvent'),
+    leaf('pictureUpload'),
+    ...devScreens.map(({ route }) => leaf(route)),
+  ];
+}
 
 /** The navigation state that entering an area starts from: its screens are made anew. */
 export function areaEntry(name: string): PartialState<NavigationState> | undefined {
@@ -74,7 +78,10 @@ export function areaEntry(name: string): PartialState<NavigationState> | undefin
   return undefined;
 }
 
-configureNavigation(ROUTE_OUTLINE, areaEntry);
+/** The tree as far as it is known: the settings routes join it when the signed-in area has loaded. */
+let outline = routeOutline({ help: {}, account: {}, event: {} });
+// a name not yet in the tree may be a settings route: the signed-in area brings them
+configureNavigation(outline, areaEntry, () => prefetchSignedInArea());
 
 // ------------------------------------------------------------------ screens
 
@@ -88,7 +95,7 @@ const CreateEvent = lazyScreen(() => signedInChunk().then((area) => moduleOf(are
 const SecuredArea = lazyScreen(
   () =>
     Promise.all([signedInChunk(), Dashboard.prefetch(), CreateEvent.prefetch()]).then(([area]) => {
-      void prefetchSettingsScreen();
+      registerSettingsRoutes(area.settingsRouteTables, area.settingsStackScreens);
       return moduleOf(area.signedInArea(tabStack));
     }),
   'secured',
@@ -126,8 +133,19 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
 };
 
 const SETTINGS_SCREENS = new Map<string, { component: ComponentType<NativeScreenProps>; initialParams: Record<string, unknown> }>();
-for (const list of Object.values(settingsScreens)) {
-  for (const entry of list) SETTINGS_SCREENS.set(entry.name, { component: handled(entry.component), initialParams: entry.initialParams });
+
+/**
+ * Takes in the settings routes, which the signed-in area brings: each route's
+ * screen and params, and their names into the tree the handles navigate. Every
+ * route of a table is registered, so a page added to a map needs nothing here.
+ */
+function registerSettingsRoutes(tables: SettingsRouteTables, stackScreens: (table: SettingsRouteTable) => SettingsStackScreen[]): void {
+  if (SETTINGS_SCREENS.size > 0) return;
+  for (const table of Object.values(tables)) {
+    for (const entry of stackScreens(table)) SETTINGS_SCREENS.set(entry.name, { component: handled(entry.component), initialParams: entry.initialParams });
+  }
+  outline = routeOutline(tables);
+  configureNavigation(outline, areaEntry);
 }
 
 // ------------------------------------------------------------------ navigators
@@ -136,7 +154,7 @@ const Stack = createNativeStackNavigator();
 
 const NO_HEADER = { headerShown: false } as const;
 
-function outlineOf(name: string, within: readonly RouteOutline[] = ROUTE_OUTLINE): RouteOutline {
+function outlineOf(name: string, within: readonly RouteOutline[] = outline): RouteOutline {
   for (const node of within) {
     if (node.name === name) return node;
   }
@@ -175,15 +193,15 @@ function nestedStack(node: RouteOutline): ComponentType {
   return made;
 }
 
-const secured = outlineOf(SECURED_ROUTE);
-const drawerOutline = childOutline(secured, 'drawer');
-const tabStack = (name: string) => nestedStack(childOutline(drawerOutline, name));
+// drawn once the signed-in area has loaded, from the tree with its settings routes
+const tabStack = (name: string) => nestedStack(childOutline(childOutline(outlineOf(SECURED_ROUTE), 'drawer'), name));
+const UnsecuredStack = nestedStack(UNSECURED_OUTLINE);
 
 /** The app's whole route tree. It takes the handler for changes of the navigation state from its container. */
 export function Navigator() {
   return (
     <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenOptions={NO_HEADER}>
-      <Stack.Screen name={INITIAL_ROUTE} component={nestedStack(outlineOf(INITIAL_ROUTE))} options={{ gestureEnabled: false }} />
+      <Stack.Screen name={INITIAL_ROUTE} component={UnsecuredStack} options={{ gestureEnabled: false }} />
       <Stack.Screen name={SECURED_ROUTE} component={SecuredArea} options={{ gestureEnabled: false }} />
       <Stack.Screen name="createEvent" component={SCREENS.createEvent} />
       <Stack.Screen name="pictureUpload" component={SCREENS.pictureUpload} />

@@ -1,7 +1,7 @@
 /**
  * The signed-in area: the drawer over the three bottom tabs, with the screens
  * that come with it (dashboard, event creation, account picker, the generic
- * settings screen). The route tree
+ * settings screen with the settings maps and their routes). The route tree
  * loads this module through `import()` (on the web build it is a chunk of its
  * own, with the drawer's gesture and animation libraries), so the start-up and
  * the sign-in screen do without it.
@@ -19,7 +19,9 @@ import { INITIAL_SECURED_ROUTE } from './routeNames';
 
 export { default as DashboardScreen } from '../dashboard/DashboardScreen';
 export { default as CreateEventScreen } from '../createEvent/CreateEventScreen';
-export { SettingComponent } from '../../settings/SettingComponent';
+// the settings maps and the routes made from them come with this area, not with the start-up
+export { settingsRouteTables } from '../../settings/routeTables';
+export { settingsStackScreens } from '../../settings/routeScreens';
 
 // the icon families that the dashboard and the back links draw with
 void prefetchIconFamilies(['MaterialIcons']);
