@@ -7,8 +7,9 @@ import { lazyModal } from '../setup/lazyModal';
 
 type LauncherProps = Omit<LaunchPhotoBoothKioskModalProps, 'saveSettings' | 'getEvent'>;
 
-const LaunchPhotoBoothKioskModal = lazyModal(
-  () => import('../../capture/kiosk/LaunchPhotoBoothKioskModal') as unknown as Promise<{ default: ComponentType<LauncherProps> }>,
+// through the capture screens' chunk, which the new post screen loads too
+const LaunchPhotoBoothKioskModal = lazyModal<LauncherProps>(() =>
+  import('../../capture/captureArea').then((area) => ({ default: area.LaunchPhotoBoothKioskModal as unknown as ComponentType<LauncherProps> })),
 );
 
 export interface KioskLauncherProps {

@@ -10,6 +10,7 @@ import { printSettingsNode } from './printing/printSettingsMap';
 import { instructionCardDefaults } from './instructionCards';
 import { cancelSchedule, deleteDraft, eventViewAddress, leaveToDashboard, saveEvent, stopTest } from './lifecycle';
 import { lazyModal } from './lazyModal';
+import { PrintInstructionCards } from './instructionCardsModal';
 import type { ScheduleOutcome } from './schedule/ScheduleEventModal';
 import { scheduleClock } from './schedule/scheduleClock';
 import { fromIso, formatIn } from './schedule/zonedTime';
@@ -19,12 +20,12 @@ import { featureTag, LIFECYCLE_RED } from './settingsTables';
 import { feedsNode } from './feeds/feedsPageMap';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
-// the generic settings screen of these routes, loaded when a settings route first shows
+// the generic settings screen of these routes
 export { SettingsRouteScreen as SettingComponent } from '../../settings/routeScreens';
 
-// the two modals of the pages load with the pages, not at start-up
+// the schedule modal loads when a page first draws it
 const ScheduleEventModal = lazyModal(() => import('./schedule/ScheduleEventModal'));
-const PrintInstructionCards = lazyModal(() => import('../../devices/cards/PrintInstructionCards'));
+
 
 export { eventOf };
 

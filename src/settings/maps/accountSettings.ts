@@ -4,13 +4,10 @@ import { Toast } from '../../core/toast';
 import { createRoutes } from '../routes';
 import type { ItemTarget, SettingsMapNode, SettingTarget } from '../types';
 import { ACCOUNT_NOT_SAVED_MESSAGE, loadAccountPage, storeSelectedAccount } from './accountChoice';
-import { lazyPart } from './lazyPart';
+import { SelectListModal as SelectList } from '../SelectListModal';
+import { AccountCard, AccountRow, ViewingBanner } from './accountParts';
 
-// the page's parts load with the page, not with the route tree
-const SelectListModal = lazyPart<Record<string, unknown>>(() => import('../SelectListModal').then((module) => ({ default: module.SelectListModal as ComponentType<Record<string, unknown>> })), 'selectList');
-const AccountCard = lazyPart<{ tagStyle?: unknown }>(() => import('./accountParts').then((module) => ({ default: module.AccountCard })), 'accountCard');
-const AccountRow = lazyPart<{ entry: never; styles: never }>(() => import('./accountParts').then((module) => ({ default: module.AccountRow })), 'accountRow');
-const ViewingBanner = lazyPart<object>(() => import('./accountParts').then((module) => ({ default: module.ViewingBanner })), 'viewingBanner');
+const SelectListModal = SelectList as ComponentType<Record<string, unknown>>;
 
 const isViewingAs = () => Boolean(App.settings.selectedAccount);
 

@@ -3,9 +3,7 @@ import { HELP_ARTICLES, siteConfig } from '../../core/config';
 import { messenger } from '../../platform/messenger';
 import { createRoutes } from '../routes';
 import type { SettingsMap, SettingsMapNode } from '../types';
-import { lazyPart } from './lazyPart';
-
-const ContactParagraph = lazyPart<{ address?: string }>(() => import('./ContactParagraph').then((module) => ({ default: module.ContactParagraph })), 'contact');
+import { ContactParagraph } from './ContactParagraph';
 
 /** The help centre's rows: each opens its article, an address of the build's settings, in the in-app browser. */
 function helpCenterRows(): SettingsMap {

@@ -90,6 +90,11 @@ const handled = (screen: Screen) => withNavigationHandle(screen);
 // The signed-in area is one chunk: the drawer, the tabs and the screens that come with them.
 const signedInChunk = () => import('./SignedInArea');
 const moduleOf = (screen: Screen) => ({ default: screen });
+// The screens of one subsystem are one chunk: what they share loads once, with the first of
+// them (code that two chunks share would otherwise load with the start-up).
+const devicesChunk = () => import('../../devices/devicesArea');
+const liveEventChunk = () => import('../../events/live/liveEventArea');
+const captureChunk = () => import('../../capture/captureArea');
 const Dashboard = lazyScreen(() => signedInChunk().then((area) => moduleOf(area.DashboardScreen)), 'dashboard');
 const CreateEvent = lazyScreen(() => signedInChunk().then((area) => moduleOf(area.CreateEventScreen)), 'createEvent');
 const SecuredArea = lazyScreen(
@@ -123,12 +128,12 @@ const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
   splash: handled(SplashScreen),
   login: handled(prefetchingSignedInArea(LoginScreen)),
   dashboard: handled(Dashboard),
-  eventPage: handled(lazyScreen(() => import('../../events/live/EventPageScreen'), 'eventPage')),
-  viewPost: handled(lazyScreen(() => import('../../events/live/PostViewScreen'), 'viewPost')),
-  devices: handled(lazyScreen(() => import('../../devices/list/DevicesRoute'), 'devices')),
-  deviceInfo: handled(lazyScreen(() => import('../../devices/info/DeviceInfoRoute'), 'deviceInfo')),
-  wifiNetworks: handled(lazyScreen(() => import('../../devices/wifi/WifiNetworksRoute'), 'wifiNetworks')),
-  pictureUpload: handled(lazyScreen(() => import('../../capture/newPost/NewPostScreen'), 'pictureUpload')),
+  eventPage: handled(lazyScreen(() => liveEventChunk().then((area) => moduleOf(area.EventPageScreen)), 'eventPage')),
+  viewPost: handled(lazyScreen(() => liveEventChunk().then((area) => moduleOf(area.PostViewScreen)), 'viewPost')),
+  devices: handled(lazyScreen(() => devicesChunk().then((area) => moduleOf(area.DevicesRoute)), 'devices')),
+  deviceInfo: handled(lazyScreen(() => devicesChunk().then((area) => moduleOf(area.DeviceInfoRoute)), 'deviceInfo')),
+  wifiNetworks: handled(lazyScreen(() => devicesChunk().then((area) => moduleOf(area.WifiNetworksRoute)), 'wifiNetworks')),
+  pictureUpload: handled(lazyScreen(() => captureChunk().then((area) => moduleOf(area.NewPostScreen)), 'pictureUpload')),
   createEvent: handled(CreateEvent),
 };
 

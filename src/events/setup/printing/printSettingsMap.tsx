@@ -36,10 +36,7 @@ import {
 } from './printSettings';
 import type { PrintDesign } from '../settingsRecord';
 import PrintDesignPage from './PrintDesignPage';
-import { lazyModal } from '../lazyModal';
-
-// the cards modal loads with the page that opens it
-const PrintInstructionCards = lazyModal(() => import('../../../devices/cards/PrintInstructionCards'));
+import { PrintInstructionCards } from '../instructionCardsModal';
 import { instructionCardDefaults } from '../instructionCards';
 
 export const PRINT_TEXTS = Object.freeze({
