@@ -4,5 +4,18 @@
  * booth kiosk launcher share the camera, the image manipulator and the kiosk's
  * rules, which therefore load once, with them, and never with the start-up.
  */
+import type { ComponentType } from 'react';
+
 export { default as NewPostScreen } from './newPost/NewPostScreen';
 export { default as LaunchPhotoBoothKioskModal } from './kiosk/LaunchPhotoBoothKioskModal';
+
+// The development screens that draw this area's code come from this chunk too, so that they share
+// it rather than pull it into the start-up. Only development builds and builds made with
+// EXPO_PUBLIC_DEV_SCREENS=1 have them: a production export drops them and their code.
+export const developmentScreens: Record<string, ComponentType<any>> =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
+    ? {
+        kioskLauncher: require('./kiosk/dev/KioskLauncherDevScreen').default,
+        newPost: require('./newPost/dev/NewPostDevScreen').default,
+      }
+    : {};

@@ -5,7 +5,19 @@
  * the Wi-Fi encipherment, which therefore load once, with them, and never with
  * the start-up.
  */
+import type { ComponentType } from 'react';
+
 export { default as DevicesRoute } from './list/DevicesRoute';
 export { default as DeviceInfoRoute } from './info/DeviceInfoRoute';
 export { default as WifiNetworksRoute } from './wifi/WifiNetworksRoute';
 export { default as PrintInstructionCards } from './cards/PrintInstructionCards';
+
+// The development screens that draw this area's code come from this chunk too, so that they share
+// it rather than pull it into the start-up. Only development builds and builds made with
+// EXPO_PUBLIC_DEV_SCREENS=1 have them: a production export drops them and their code.
+export const developmentScreens: Record<string, ComponentType<any>> =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
+    ? {
+        printCards: require('./cards/CardsDevScreen').default,
+      }
+    : {};

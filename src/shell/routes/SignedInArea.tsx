@@ -23,6 +23,18 @@ export { default as CreateEventScreen } from '../createEvent/CreateEventScreen';
 export { settingsRouteTables } from '../../settings/routeTables';
 export { settingsStackScreens } from '../../settings/routeScreens';
 
+// The development screens that draw this area's code come from this chunk too, so that they share
+// it rather than pull it into the start-up. Only development builds and builds made with
+// EXPO_PUBLIC_DEV_SCREENS=1 have them: a production export drops them and their code.
+export const developmentScreens: Record<string, ComponentType<any>> =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
+    ? {
+        kitGallery: require('../kit/gallery').default,
+        settingsRows: require('../../settings/dev/RowGalleryScreen').default,
+        graphicsPicker: require('../../events/setup/graphics/dev/GraphicsPickerDevScreen').default,
+      }
+    : {};
+
 // the icon families that the dashboard and the back links draw with
 void prefetchIconFamilies(['MaterialIcons']);
 
