@@ -13,10 +13,8 @@ export function loadAppModules(): void {
   require('../src/shell/routes/SignedInArea');
   require('../src/settings/SettingComponent');
   require('../src/shell/kit/AnimationPlayer');
-  require('../src/devices/list/DevicesRoute');
-  require('../src/devices/info/DeviceInfoRoute');
-  require('../src/devices/wifi/WifiNetworksRoute');
-  require('../src/capture/newPost/NewPostScreen');
-  require('../src/events/live/EventPageScreen');
-  require('../src/events/live/PostViewScreen');
+  // the device, capture and live event screens load as one module per subsystem
+  require('../src/devices/devicesArea');
+  require('../src/capture/captureArea');
+  require('../src/events/live/liveEventArea');
 }

@@ -28,4 +28,31 @@ describe('settings pages made from the settings maps', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('after a reload on a settings page, the settings pages open again: by name, by their tab and from the drawer', async () => {
+    const { page, context, errors } = await openApp(browser(), stack());
+    await signInToDashboard(page);
+    await page.getByTestId('tab-support').click();
+    await shownTitle(page, 'Support');
+
+    // the stored session leads past sign-in, and the signed-in area brings the settings routes again
+    await page.reload();
+    await waitForRoute(page, 'dashboard', 30000);
+    await page.evaluate(() =>
+      (globalThis as unknown as { __vistrelDev: { navigate(name: string, params?: object): unknown } }).__vistrelDev.navigate('accountSettings', { canSwitchAccount: false }),
+    );
+    await waitForRoute(page, 'accountSettings');
+    await shownTitle(page, 'Account Settings');
+    await page.getByTestId('settings-back').filter({ visible: true }).first().click();
+    await waitForRoute(page, 'dashboard');
+    await page.getByTestId('tab-support').click();
+    await waitForRoute(page, 'helpSettings');
+    await shownTitle(page, 'Support');
+    await openDrawer(page);
+    await page.getByTestId('drawer-account-settings').click();
+    await waitForRoute(page, 'accountSettings');
+    await shownTitle(page, 'Account Settings');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -1,10 +1,23 @@
-import type { Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop } from './onTop';
 import { DEMO_USER, signIn, waitForRoute } from './pages';
 
 const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/SignedInArea-[0-9a-f]+\.js$/;
 const FAILED = 'This screen could not be loaded. Check your internet connection.';
+// a row of the event settings root page, written in its settings map
+const EVENT_SETTINGS_ROW = 'Open Event on Browser';
+
+/** The scripts the page has fetched so far, with their texts (read again by the test itself, not the page). */
+async function scriptTexts(page: Page): Promise<[string, string][]> {
+  const urls = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((url) => /\.js$/.test(url)),
+  );
+  return Promise.all(urls.map(async (url): Promise<[string, string]> => [url, await (await fetch(url)).text()]));
+}
 
 describe('the signed-in area loads on its own', () => {
   const { browser, stack } = useBrowserStack('demo');
@@ -22,8 +35,13 @@ describe('the signed-in area loads on its own', () => {
     expect(startScripts.length).toBeGreaterThan(0);
     expect(startScripts.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
     await page.getByText('Forgot Password').waitFor();
+    // the event settings pages come with the signed-in area: no script of the start holds them
+    const startTexts = await scriptTexts(page);
+    expect(startTexts.filter(([url]) => SIGNED_IN_CHUNK.test(url))).toEqual([]);
+    expect(startTexts.filter(([, text]) => text.includes(EVENT_SETTINGS_ROW)).map(([url]) => url)).toEqual([]);
     // nobody has touched anything yet: the sign-in screen asks for the signed-in area itself
     await chunkRequested;
+    expect((await scriptTexts(page)).filter(([url, text]) => SIGNED_IN_CHUNK.test(url) && text.includes(EVENT_SETTINGS_ROW))).toHaveLength(1);
     expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
     await waitForRoute(page, 'dashboard');
