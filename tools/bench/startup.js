@@ -5,6 +5,7 @@
 //   npm run bench:startup                  7 runs of each
 //   npm run bench:startup -- --runs 11     more runs
 //   npm run bench:startup -- --app-dir D   measure another export of the app (folder D)
+//   npm run bench:startup -- --against D   also measure export D in the same runs (an earlier build)
 //
 // Both builds are served on 127.0.0.1 by the web gateway (the app's against the
 // stand-in service with the demo data), and every run opens a fresh browser
@@ -133,46 +134,58 @@ async function main() {
   const given = option('--app-dir', null);
   const appRoot = given ? path.resolve(given) : ensureWebBuild();
   if (!fs.existsSync(path.join(appRoot, 'index.html'))) throw new Error(`No web build in ${appRoot}`);
+  const againstDir = option('--against', null);
+  const against = againstDir ? path.resolve(againstDir) : null;
+  if (against && !fs.existsSync(path.join(against, 'index.html'))) throw new Error(`No web build in ${against}`);
   console.log('Exporting the blank Expo app...');
   const blank = exportBlankApp();
   const service = await startService({ port: 0, fixture: 'demo' });
   const appGateway = await startGateway({ port: 0, webRoot: appRoot, serviceUrl: service.url });
   const blankGateway = await startGateway({ port: 0, webRoot: blank.webRoot, serviceUrl: service.url });
+  const otherGateway = against ? await startGateway({ port: 0, webRoot: against, serviceUrl: service.url }) : null;
   const browser = await launch();
-  const results = { blank: [], app: [] };
+  const results = { blank: [], app: [], other: [] };
+  const measure = (which) =>
+    which === 'blank' ? runBlank(browser, blankGateway.url) : runApp(browser, which === 'app' ? appGateway.url : otherGateway.url);
+  const kinds = otherGateway ? ['blank', 'app', 'other'] : ['blank', 'app'];
   try {
     // one run of each first, not counted: it warms the machine's file cache
-    await runBlank(browser, blankGateway.url);
-    await runApp(browser, appGateway.url);
+    for (const which of kinds) await measure(which);
     for (let run = 0; run < runs; run += 1) {
-      const order = run % 2 ? ['app', 'blank'] : ['blank', 'app'];
-      for (const which of order) {
-        results[which].push(which === 'app' ? await runApp(browser, appGateway.url) : await runBlank(browser, blankGateway.url));
+      // the builds take turns, each run in another order
+      const order = kinds.map((_, i) => kinds[(i + run) % kinds.length]);
+      for (const which of order) results[which].push(await measure(which));
+      for (const which of kinds.slice(1)) {
+        const app = results[which][results[which].length - 1];
+        const blankRun = results.blank[results.blank.length - 1];
+        console.log(`run ${run + 1}${which === 'other' ? ' (other build)' : ''}: blank ${ms(blankRun.at)}, sign-in ${ms(app.at)} (${app.scripts} scripts, ${kb(app.scriptBytes)}), Login to dashboard ${ms(app.login)}`);
       }
-      const app = results.app[results.app.length - 1];
-      const blankRun = results.blank[results.blank.length - 1];
-      console.log(`run ${run + 1}: blank ${ms(blankRun.at)}, sign-in ${ms(app.at)} (${app.scripts} scripts, ${kb(app.scriptBytes)}), Login to dashboard ${ms(app.login)}`);
     }
   } finally {
     await browser.close();
     await appGateway.close();
     await blankGateway.close();
+    if (otherGateway) await otherGateway.close();
     await service.close();
     blank.cleanUp();
   }
   const blankMs = median(results.blank.map((run) => run.at));
-  const appMs = median(results.app.map((run) => run.at));
-  const lines = [
-    '',
-    `Start-up in headless Chromium, 390 x 844, medians of ${runs} runs each (app build: ${given ? appRoot : 'dist-web'})`,
-    `  blank Expo app, first text:          ${ms(blankMs)} (${kb(median(results.blank.map((run) => run.scriptBytes)))} of JavaScript)`,
-    `  app, sign-in screen:                 ${ms(appMs)}`,
-    `  ratio, sign-in / blank:              ${(appMs / blankMs).toFixed(2)} (goal: at most 2)`,
-    `  JavaScript before the sign-in screen: ${kb(median(results.app.map((run) => run.scriptBytes)))} decoded, ${kb(median(results.app.map((run) => run.scriptSent)))} sent, in ${median(results.app.map((run) => run.scripts))} files (goal: at most 1,500 KB)`,
-    `  WebAssembly before the sign-in screen: ${kb(median(results.app.map((run) => run.wasmBytes)))}`,
-    `  "Login" to "Devices Online":          ${ms(median(results.app.map((run) => run.login)))}`,
-    `  of the sign-in time: scripts fetched and run by ${ms(median(results.app.map((run) => run.scriptsRun)))}, start-up check shown at ${ms(median(results.app.map((run) => run.splashAt ?? NaN)))}`,
-  ];
+  const report = (runsOf, label) => {
+    const appMs = median(runsOf.map((run) => run.at));
+    return [
+      '',
+      `Start-up in headless Chromium, 390 x 844, medians of ${runs} runs each (app build: ${label})`,
+      `  blank Expo app, first text:          ${ms(blankMs)} (${kb(median(results.blank.map((run) => run.scriptBytes)))} of JavaScript)`,
+      `  app, sign-in screen:                 ${ms(appMs)}`,
+      `  ratio, sign-in / blank:              ${(appMs / blankMs).toFixed(2)} (goal: at most 2)`,
+      `  JavaScript before the sign-in screen: ${kb(median(runsOf.map((run) => run.scriptBytes)))} decoded, ${kb(median(runsOf.map((run) => run.scriptSent)))} sent, in ${median(runsOf.map((run) => run.scripts))} files (goal: at most 1,500 KB)`,
+      `  WebAssembly before the sign-in screen: ${kb(median(runsOf.map((run) => run.wasmBytes)))}`,
+      `  "Login" to "Devices Online":          ${ms(median(runsOf.map((run) => run.login)))}`,
+      `  of the sign-in time: scripts fetched and run by ${ms(median(runsOf.map((run) => run.scriptsRun)))}, start-up check shown at ${ms(median(runsOf.map((run) => run.splashAt ?? NaN)))}`,
+    ];
+  };
+  const lines = report(results.app, given ? appRoot : 'dist-web');
+  if (against) lines.push(...report(results.other, against));
   console.log(lines.join('\n'));
 }
 

@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import { logError } from '../../core/log';
@@ -7,12 +7,15 @@ import bars from './animations/bars.json';
 import bounce from './animations/bounce.json';
 import bubbles from './animations/bubbles.json';
 import pulse from './animations/pulse.json';
-import Progress from './Progress';
+import type { ProgressProps } from './Progress';
 
 // The player (and on the web its WebAssembly renderer) is fetched when the first animation
 // starts: an animation starts a moment after its loader shows, so a loader that is gone
 // sooner (a quick start-up check) never needs the player.
 const AnimationPlayer = lazy(() => import('./AnimationPlayer'));
+// The progress shapes draw with SVG, which comes with the signed-in area's chunk (no screen of the
+// signed-out start shows a progress shape); a plain spinner stands in while it loads.
+const Progress = lazy(() => import('../routes/SignedInArea').then((area) => ({ default: area.Progress as ComponentType<ProgressProps> })));
 export const ANIMATION_START_MS = 300;
 
 /** Shows `fallback` in place of an animation whose player could not be loaded. */
@@ -106,17 +109,27 @@ export default function Loader(props: LoaderProps) {
 
   if (plan.show === 'progress') {
     const progressSize = size ?? (plan.type === 'bar' ? 50 : undefined);
+    const standIn = (
+      <View
+        style={[{ alignItems: 'center', justifyContent: 'center' }, plan.type === 'bar' ? null : { width: progressSize, height: progressSize }, style]}
+        testID={rest.testID as string | undefined}
+      >
+        <ActivityIndicator color={color ?? App.currentTheme.primaryColor} />
+      </View>
+    );
     return (
-      <Progress
-        {...(plan.unfilledColor ? { unfilledColor: plan.unfilledColor } : null)}
-        {...rest}
-        color={color}
-        style={style}
-        size={progressSize}
-        type={plan.type}
-        indeterminate
-        progress={undefined}
-      />
+      <Suspense fallback={standIn}>
+        <Progress
+          {...(plan.unfilledColor ? { unfilledColor: plan.unfilledColor } : null)}
+          {...rest}
+          color={color}
+          style={style}
+          size={progressSize}
+          type={plan.type}
+          indeterminate
+          progress={undefined}
+        />
+      </Suspense>
     );
   }
 

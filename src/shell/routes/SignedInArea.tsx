@@ -22,6 +22,11 @@ export { default as CreateEventScreen } from '../createEvent/CreateEventScreen';
 // the settings maps and the routes made from them come with this area, not with the start-up
 export { settingsRouteTables } from '../../settings/routeTables';
 export { settingsStackScreens } from '../../settings/routeScreens';
+// What draws with SVG outside this area (the loaders' progress shapes, the face glyph of a biometric
+// sign-in) comes from here too: the settings rows draw with SVG, and the SVG library then loads once,
+// with this chunk, which the sign-in screen fetches as it shows; nothing of the signed-out start draws it.
+export { default as Progress } from '../kit/Progress';
+export { FaceRecognitionIcon } from '../login/FaceRecognitionIcon';
 
 // The development screens that draw this area's code come from this chunk too, so that they share
 // it rather than pull it into the start-up. Only development builds and builds made with
