@@ -1,5 +1,5 @@
-// A modal whose code loads when the page that hosts it is first drawn, not
-// when the app starts (the settings maps are read at start-up for their routes).
+// A modal whose code loads when the page that hosts it is first drawn, not with
+// the settings maps (which come with the signed-in area, for their routes).
 import { lazy, Suspense, type ComponentType } from 'react';
 
 export function lazyModal<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
