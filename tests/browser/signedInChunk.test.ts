@@ -7,6 +7,13 @@ const SIGNED_IN_CHUNK = /\/_expo\/static\/js\/web\/SignedInArea-[0-9a-f]+\.js$/;
 const FAILED = 'This screen could not be loaded. Check your internet connection.';
 // a row of the event settings root page, written in its settings map
 const EVENT_SETTINGS_ROW = 'Open Event on Browser';
+// texts that the screens of the signed-in area write in their code, one for each part
+const SIGNED_IN_TEXTS = [
+  EVENT_SETTINGS_ROW,
+  'The device could not be rebooted. Please try again.',
+  'Are you sure you wish to delete this post?',
+  'Could not load web page!',
+];
 
 /** The scripts the page has fetched so far, with their texts (read again by the test itself, not the page). */
 async function scriptTexts(page: Page): Promise<[string, string][]> {
@@ -35,10 +42,11 @@ describe('the signed-in area loads on its own', () => {
     expect(startScripts.length).toBeGreaterThan(0);
     expect(startScripts.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
     await page.getByText('Forgot Password').waitFor();
-    // the event settings pages come with the signed-in area: no script of the start holds them
+    // the settings pages, the device screens, the event page and the kiosk load later: no script of the start holds them
     const startTexts = await scriptTexts(page);
     expect(startTexts.filter(([url]) => SIGNED_IN_CHUNK.test(url))).toEqual([]);
-    expect(startTexts.filter(([, text]) => text.includes(EVENT_SETTINGS_ROW)).map(([url]) => url)).toEqual([]);
+    const heldAtStart = SIGNED_IN_TEXTS.flatMap((probe) => startTexts.filter(([, text]) => text.includes(probe)).map(([url]) => `${probe} in ${url}`));
+    expect(heldAtStart).toEqual([]);
     // nobody has touched anything yet: the sign-in screen asks for the signed-in area itself
     await chunkRequested;
     expect((await scriptTexts(page)).filter(([url, text]) => SIGNED_IN_CHUNK.test(url) && text.includes(EVENT_SETTINGS_ROW))).toHaveLength(1);
