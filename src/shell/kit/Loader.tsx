@@ -2,6 +2,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
+import { fetchedPart } from './fetchedPart';
 import { logError } from '../../core/log';
 import bars from './animations/bars.json';
 import bounce from './animations/bounce.json';
@@ -15,7 +16,18 @@ import type { ProgressProps } from './Progress';
 const AnimationPlayer = lazy(() => import('./AnimationPlayer'));
 // The progress shapes draw with SVG, which comes with the signed-in area's chunk (no screen of the
 // signed-out start shows a progress shape); a plain spinner stands in while it loads.
-const Progress = lazy(() => import('../routes/SignedInArea').then((area) => ({ default: area.Progress as ComponentType<ProgressProps> })));
+const Progress = fetchedPart<ProgressProps>(
+  () => import('../routes/SignedInArea').then((area) => area.Progress as ComponentType<ProgressProps>),
+  ({ type, size, color, style, testID }) => (
+    <View
+      style={[{ alignItems: 'center', justifyContent: 'center' }, type === 'bar' ? null : { width: size, height: size }, style as StyleProp<ViewStyle>]}
+      testID={testID as string | undefined}
+    >
+      <ActivityIndicator color={(color as string | undefined) ?? App.currentTheme.primaryColor} />
+    </View>
+  ),
+  'the progress shapes',
+);
 export const ANIMATION_START_MS = 300;
 
 /** Shows `fallback` in place of an animation whose player could not be loaded. */
@@ -109,27 +121,17 @@ export default function Loader(props: LoaderProps) {
 
   if (plan.show === 'progress') {
     const progressSize = size ?? (plan.type === 'bar' ? 50 : undefined);
-    const standIn = (
-      <View
-        style={[{ alignItems: 'center', justifyContent: 'center' }, plan.type === 'bar' ? null : { width: progressSize, height: progressSize }, style]}
-        testID={rest.testID as string | undefined}
-      >
-        <ActivityIndicator color={color ?? App.currentTheme.primaryColor} />
-      </View>
-    );
     return (
-      <Suspense fallback={standIn}>
-        <Progress
-          {...(plan.unfilledColor ? { unfilledColor: plan.unfilledColor } : null)}
-          {...rest}
-          color={color}
-          style={style}
-          size={progressSize}
-          type={plan.type}
-          indeterminate
-          progress={undefined}
-        />
-      </Suspense>
+      <Progress
+        {...(plan.unfilledColor ? { unfilledColor: plan.unfilledColor } : null)}
+        {...rest}
+        color={color}
+        style={style}
+        size={progressSize}
+        type={plan.type}
+        indeterminate
+        progress={undefined}
+      />
     );
   }
 

@@ -1,4 +1,4 @@
-import { Component, Suspense, lazy } from 'react';
+import { Component } from 'react';
 import { Animated, Easing, Keyboard, ScrollView, StyleSheet, Text, View, type EmitterSubscription } from 'react-native';
 import { ActionNames, createAction, type AppAction } from '../../core/actions';
 import { App } from '../../core/app';
@@ -19,13 +19,19 @@ import { Form, type FormElement } from '../kit/Form';
 import type { FieldOptions } from '../kit/formState';
 import Icon from '../kit/Icon';
 import Image from '../kit/Image';
+import { fetchedPart } from '../kit/fetchedPart';
 import { ExternalLink } from '../kit/Link';
 import type { ScreenProps } from '../navigation';
+import type { FaceRecognitionIconProps } from './FaceRecognitionIcon';
 import { emailNoteRemainingMs, emailToSend, loginFieldOptions, rejectedCharactersNote, versionLine } from './loginFields';
 
 // The face glyph draws with SVG, which comes with the signed-in area's chunk: the sign-in screen
 // fetches that chunk as it shows, and a box of the glyph's size stands in until it has come.
-const FaceRecognitionIcon = lazy(() => import('../routes/SignedInArea').then((area) => ({ default: area.FaceRecognitionIcon })));
+const FaceRecognitionIcon = fetchedPart<FaceRecognitionIconProps>(
+  () => import('../routes/SignedInArea').then((area) => area.FaceRecognitionIcon),
+  ({ size }) => <View style={{ width: size, height: size }} />,
+  'the face glyph',
+);
 
 const theme = App.currentTheme;
 
@@ -40,7 +46,6 @@ const sheet = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   login: { flex: 1 },
   biometric: { marginHorizontal: 10 },
-  faceGlyph: { width: 32, height: 32 },
   version: { textAlign: 'center', fontSize: 10, color: theme.textColors.dark, marginTop: 30 },
 });
 
@@ -194,13 +199,7 @@ export class LoginView extends Component<LoginScreenProps, LoginState> {
   renderAuthType(kind: BiometricKind, index: number) {
     const testID = index === 0 ? 'login-biometric' : `login-biometric-${kind}`;
     let glyph;
-    if (kind === 'facial') {
-      glyph = (
-        <Suspense fallback={<View style={sheet.faceGlyph} />}>
-          <FaceRecognitionIcon size={32} />
-        </Suspense>
-      );
-    }
+    if (kind === 'facial') glyph = <FaceRecognitionIcon size={32} />;
     else glyph = <Icon type="fal" name={kind === 'fingerprint' ? 'fingerprint' : 'eye'} size={28} />;
     return (
       <Button key={kind} style={sheet.biometric} onPress={() => void this.scanBiometrics()} testID={testID} accessibilityLabel={`Login with ${kind}`}>
