@@ -10,9 +10,12 @@ const EVENT_SETTINGS_ROW = 'Open Event on Browser';
 // texts that the screens of the signed-in area write in their code, one for each part
 const SIGNED_IN_TEXTS = [
   EVENT_SETTINGS_ROW,
-  'The device could not be rebooted. Please try again.',
-  'Are you sure you wish to delete this post?',
-  'Could not load web page!',
+  'SELECT GRAPHIC', // the graphics picker of the settings pages
+  'The device could not be rebooted. Please try again.', // the device page
+  'The device has not been seen by a scan', // the device link
+  'This device is not known to the service yet, so it cannot print instruction cards.',
+  'Are you sure you wish to delete this post?', // the event page
+  'Could not load web page!', // the photo booth kiosk
 ];
 
 /** The scripts the page has fetched so far, with their texts (read again by the test itself, not the page). */
