@@ -83,7 +83,8 @@ describe('the save record', () => {
   it.each<[string, (list: FeedListEntry[]) => FeedListEntry[], Record<string, unknown>[]]>([
     ['unchanged: ids kept, each network its own filters, unlinked sent back', (l) => l, [
       { id: 1, value: 'HarbourGala', socialNetworkType: 'instagram', accountSocialNetworkId: 41, filters: [caption] },
-      { id: 2, value: 'HarbourGala', socialNetworkType: 'twitter', accountSocialNetworkId: 21, filters: [noUser] },
+      // not renamed: the Twitter record keeps the letter case it follows
+      { id: 2, value: 'harbourgala', socialNetworkType: 'twitter', accountSocialNetworkId: 21, filters: [noUser] },
       { id: 7, value: 'pier', socialNetworkType: 'twitter' },
       { id: 3, value: 'harbourhall', socialNetworkType: 'facebook', accountSocialNetworkId: 31 },
       { id: 4, accountSocialNetworkId: null },
@@ -126,6 +127,15 @@ describe('the save record', () => {
     const builtFrom = demo;
     const now = [...demo.filter((r) => r.id !== 3), rec(50, 'hashtag', 'fireworks', 2, tweet)];
     expect(recordsToKeep(now, builtFrom).map((r) => r.id)).toEqual([4, 5, 6, 50]);
+  });
+
+  it('does not keep twice a new feed that an unanswered save stored and the retry sends again', () => {
+    const now = [...demo, rec(60, 'hashtag', 'lights', 2, tweet, [caption])];
+    const retried = buildFeedSaveRecords(placeFeed(fresh(), newHashtag()), recordsToKeep(now, demo));
+    expect(retried.filter((r) => r.value.toLowerCase() === 'lights').map((r) => [r.socialNetworkType, r.id])).toEqual([
+      ['instagram', undefined],
+      ['twitter', undefined],
+    ]);
   });
 });
 

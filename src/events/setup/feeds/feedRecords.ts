@@ -270,7 +270,8 @@ export function buildFeedSaveRecords(list: readonly FeedListEntry[], kept: reado
         hashtags.push({
           ...(original && isId(original.id) ? { id: original.id } : newId(entry)),
           type: entry.type,
-          value: entry.value,
+          // unless the hashtag was renamed, each network keeps the letter case it follows
+          value: original && entry.value === entry.originalFeeds[0]?.value ? original.value : entry.value,
           filters: entry.networkFilters[name] ?? entry.filters,
           accountSocialNetworkId: account.id,
           socialNetworkType: name,
@@ -292,8 +293,12 @@ export function buildFeedSaveRecords(list: readonly FeedListEntry[], kept: reado
       });
     }
   }
-  return [...hashtags, ...mentions, ...kept.map(keptRecord)];
+  // a record the list sends again (a save that went through without a reply, retried) is not kept twice
+  const sent = new Set([...hashtags, ...mentions].map(sentKey));
+  return [...hashtags, ...mentions, ...kept.map(keptRecord).filter((record) => record.accountSocialNetworkId === null || !sent.has(sentKey(record)))];
 }
+
+const sentKey = (record: FeedSaveRecord) => `${record.type}:${record.socialNetworkType}:${record.value.toLowerCase()}`;
 
 /** The service ids of feed records. */
 export function feedIds(feeds: unknown): Set<number | string> {
