@@ -11,6 +11,20 @@ const text = (page: Page, shown: string) => page.getByText(shown, { exact: true 
 const switchOf = (page: Page, name: string) => byId(page, `setting-switch-${name}`).locator('input').first();
 const fieldOf = (page: Page, testID: string) => byId(page, testID).locator('xpath=descendant-or-self::*[self::input or self::textarea]').first();
 
+/** Waits until nothing of that testID shows (a popup has slid away). */
+async function gone(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction((id) => ![...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e as HTMLElement).offsetParent !== null), testID);
+}
+
+/** Waits for a condition of the test's own records. */
+async function until(check: () => boolean, timeout = 10_000): Promise<void> {
+  const deadline = Date.now() + timeout;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error('The condition did not come true in time');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 /** Focuses the field shown on top as a person does and types over what it held. */
 async function typeInto(page: Page, testID: string, value: string): Promise<void> {
   await fieldOf(page, testID).click();
@@ -166,6 +180,7 @@ describe('the feed and filter pages', () => {
     await expectOnTop(page, byId(page, 'setting-row-selectedInstagram').getByText('@harbourlights'));
     await byId(page, 'setting-row-selectedInstagram').click();
     await byId(page, 'accounts-selectedInstagram-row-502').click();
+    await gone(page, 'accounts-selectedInstagram');
     await expectOnTop(page, byId(page, 'setting-row-selectedInstagram').getByText('@harbour_events'));
     await done(page);
     await shownTitle(page, 'Feeds');
@@ -227,7 +242,7 @@ describe('the feed and filter pages', () => {
     await switchOf(page, 'useTwitter').click();
     answers.push('No');
     await done(page);
-    await expect.poll(() => alerts.length).toBe(1);
+    await until(() => alerts.length === 1);
     expect(alerts[0]).toMatch(/^Remove Feed\?\n\nInstagram and Twitter are both switched off/);
     await shownTitle(page, '#Hashtag Feed');
     expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
@@ -270,6 +285,7 @@ describe('the feed and filter pages', () => {
     const picker = byId(page, 'accounts-selectedNetwork');
     await expectOnTop(page, picker.getByText('@harbourlights', { exact: true }));
     await byId(page, 'accounts-selectedNetwork-row-511').click();
+    await gone(page, 'accounts-selectedNetwork');
     await typeInto(page, 'setting-input-twitterUser', '@HarbourNews');
     await keepScreenshot(page, 'feed-new-mention');
     await done(page);
@@ -348,7 +364,7 @@ describe('the feed and filter pages', () => {
     await openFeed(page, '#DocksideLaunch');
     answers.push('Confirm');
     await byId(page, 'setting-errors-selectedInstagram').click();
-    await expect.poll(() => alerts.length).toBe(1);
+    await until(() => alerts.length === 1);
     expect(alerts[0]).toBe(
       'Authentication Error\n\nThe authentication has expired for the selected Instagram account! Please re-authenticate or select a different account.\nClick Confirm below to re-authenticate on the Vistrel website.',
     );
