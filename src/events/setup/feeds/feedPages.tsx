@@ -548,6 +548,7 @@ function hashtagHint(target: SettingTarget) {
 export function createHashtagFeedSetting(entry: HashtagEntry, titleIcons: IconSpec[] = []): SettingsMapNode {
   const session: PageSession<HashtagEntry> = { source: entry };
   return {
+    params: { feed: entry },
     title: (target: SettingTarget) => (target.isNavBar ? FEED_PAGE_TEXTS.hashtagTitle : `#${entry.value}`),
     titleIcons,
     bold: '500',
@@ -614,6 +615,7 @@ export function createMentionFeedSetting(entry: MentionEntry, network: SocialNet
     return account !== null && (networkTypeName(account.type) ?? typeName) === 'twitter';
   };
   return {
+    params: { feed: entry },
     title: (target: SettingTarget) => {
       if (target.isNavBar) return FEED_PAGE_TEXTS.mentionTitle;
       const account = asAccount(entry.selectedNetwork);

@@ -64,7 +64,7 @@ function hashtagRows(list: readonly FeedListEntry[]): Record<string, SettingsMap
   const rows: Record<string, SettingsMapNode> = {};
   for (const entry of list) {
     if (entry.type !== 'hashtag') continue;
-    rows[entry.key] = { ...createHashtagFeedSetting(entry, hashtagIcons(entry)), params: { feed: entry } };
+    rows[entry.key] = createHashtagFeedSetting(entry, hashtagIcons(entry));
   }
   return rows;
 }
@@ -82,7 +82,7 @@ function mentionRows(list: readonly FeedListEntry[]): Record<string, SettingsMap
       state: 'existing',
       originalFeeds: entry.originalFeeds,
     };
-    rows[key] = { ...createMentionFeedSetting(feed, network), params: { feed } };
+    rows[key] = createMentionFeedSetting(feed, network);
   }
   return rows;
 }
