@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { onAlert } from './alerts';
-import { noSpinner, openSettings, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
+import { noSpinner, openSettings, openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { openedInBrowser, presetDevHooks, signIn, waitForRoute } from './pages';
 
 const SAVE = '/api/event/*/feeds/save';
@@ -354,6 +354,24 @@ describe('the feed and filter pages', () => {
     await expect(page.getByTestId('setting-last-item-hashtags').filter({ visible: true }).count()).resolves.toBe(0);
     await expect(page.getByTestId('setting-last-item-mentions').filter({ visible: true }).count()).resolves.toBe(0);
     await keepScreenshot(page, 'feeds-limit-reached');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the setup wizard\'s new hashtag saves a draft\'s first feed and leaves on its Feeds page', async () => {
+    const { page, errors, context } = await start();
+    await openWizard(page, 4);
+    await byId(page, 'wizard-hashtag').click();
+    await shownTitle(page, '#Hashtag Feed');
+    await expectOnTop(page, text(page, '@harbour_events'));
+    await typeInto(page, 'setting-input-value', '#AutumnOpen');
+    await done(page);
+    await shownTitle(page, 'Feeds');
+    await expectOnTop(page, text(page, '#AutumnOpen'));
+    expect(feedsOf(4).map((f) => [f.value, f.socialNetworkId])).toEqual([
+      ['AutumnOpen', 4],
+      ['AutumnOpen', 2],
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
