@@ -134,9 +134,10 @@ export function filterRows(draft: FeedDraft): FilterRow[] {
   return rows;
 }
 
-/** Filters counted against the limit: those of the shared list that stay. */
+/** Filters counted against the limit, which holds for each network's record: the most that stay on one. */
 export function filterCount(draft: FeedDraft): number {
-  return draft.entry.filters.filter((filter) => filter.id === undefined || !draft.removed.has(filter.id)).length;
+  const staying = (list: FeedFilter[]) => list.filter((filter) => filter.id === undefined || !draft.removed.has(filter.id)).length;
+  return Math.max(0, ...filterLists(draft.entry).map(staying));
 }
 
 /**

@@ -24,6 +24,7 @@ import { eventOf } from '../eventOf';
 import { accountLink, loadSocialAccounts, pickDefaultSocialAccount } from '../socialAccounts';
 import { ACCEPTED_NAME, checkHashtag, describeFilter } from './feedInput';
 import { feedListOf, feedsPageOf, saveFeedListChange } from './feedListSave';
+import { showSocialAuthErrorAlert } from './socialAuthAlert';
 import {
   copyEntry,
   filterCount,
@@ -473,9 +474,8 @@ function accountRow(spec: AccountRowSpec): SettingsMapNode {
   };
 }
 
-// the alert module loads with the pages that use it
 function showAuthAlert(item: ItemTarget, errors: SettingErrorRecord[]): void {
-  void import('./socialAuthAlert').then(({ showSocialAuthErrorAlert }) => showSocialAuthErrorAlert(eventOf(item.params), errors));
+  showSocialAuthErrorAlert(eventOf(item.params), errors);
 }
 
 /** The default accounts of a new hashtag feed, looked up once per page: Twitter's, then Instagram's. */
