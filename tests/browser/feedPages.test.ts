@@ -305,6 +305,8 @@ describe('the feed and filter pages', () => {
     await switchOf(page, 'useTwitter').click();
     await text(page, 'gala').click();
     await shownTitle(page, 'Filter');
+    await expectOnTop(page, text(page, 'Done saves this filter at once. Delete Filter takes it off when you press Done on the feed page.'));
+    await keepScreenshot(page, 'filter-page');
     await byId(page, 'setting-action-deleteFilter-0').click();
     await shownTitle(page, '#Hashtag Feed');
     await expectOnTop(page, text(page, 'Deleted on Done'));

@@ -62,6 +62,8 @@ export const FEED_PAGE_TEXTS = Object.freeze({
   savedWithFeed: 'Filters are saved with the feed when you press Done.',
   differing: 'Instagram and Twitter follow this hashtag with different filters: each filter shows the icon of the network it applies to. A filter you add applies to both.',
   pendingRemoval: 'Deleted on Done',
+  filterSavedAtOnce: 'Done saves this filter at once. Delete Filter takes it off when you press Done on the feed page.',
+  filterSavedWithFeed: 'This filter is saved with the feed when you press Done on the feed page.',
   goneFromList: 'This feed is no longer in the list. Go back to the Feeds page and try again.',
   hashtagHint: `Only ${ACCEPTED_NAME}.`,
 });
@@ -117,6 +119,8 @@ interface PageSession<E extends FeedListEntry> {
   draft?: FeedDraft<E>;
   screen?: unknown;
   defaults?: Promise<Partial<Record<NetworkTypeName, SocialAccountRecord | null>>>;
+  /** a removal is being confirmed or saved: a second press waits for it */
+  removing?: boolean;
 }
 
 /** The copy of the screen showing the page: made when the screen first loads, kept through its reloads. */
@@ -153,15 +157,21 @@ function confirmRemove(message: string): Promise<boolean> {
 
 /** Removes the feed through the Feeds page's save; a refusal leaves it in the list. */
 async function removeFeed(session: PageSession<FeedListEntry>, page: SettingTarget, navigation: SettingsNavigation, message: string): Promise<void> {
-  if (!(await confirmRemove(message))) return;
-  const feedsPage = feedsPageOf(page);
-  const current = findListEntry(feedListOf(page), session.source);
-  if (!current) {
-    Toast.fail(FEED_PAGE_TEXTS.goneFromList);
-    return;
+  if (session.removing) return;
+  session.removing = true;
+  try {
+    if (!(await confirmRemove(message))) return;
+    const feedsPage = feedsPageOf(page);
+    const current = findListEntry(feedListOf(page), session.source);
+    if (!current) {
+      Toast.fail(FEED_PAGE_TEXTS.goneFromList);
+      return;
+    }
+    await feedsPage.setState({ isDeletingFeed: true });
+    await saveFeedListChange(feedsPage, { remove: current, navigation });
+  } finally {
+    session.removing = false;
   }
-  await feedsPage.setState({ isDeletingFeed: true });
-  await saveFeedListChange(feedsPage, { remove: current, navigation });
 }
 
 const deleteFeedRow = (session: PageSession<FeedListEntry>): SettingsMapNode => ({
@@ -191,6 +201,8 @@ async function feedDone(session: PageSession<FeedListEntry>, page: SettingTarget
 interface FilterContext {
   /** the filter is one of the feed's (it may be deleted) */
   deletable: boolean;
+  /** the feed is saved: Done saves the filter at once */
+  savedAtOnce?: boolean;
   pendingRemoval?: boolean;
   networks?: NetworkTypeName[];
   onDone(filter: FeedFilter, navigation: SettingsNavigation): Promise<void>;
@@ -310,6 +322,9 @@ export function createFilterSetting(filter: FeedFilter, context?: FilterContext)
           return sentence ? <Text style={styles.hint}>{sentence}</Text> : null;
         },
       },
+      saving: {
+        description: () => (context?.savedAtOnce ? FEED_PAGE_TEXTS.filterSavedAtOnce : FEED_PAGE_TEXTS.filterSavedWithFeed),
+      },
       deleteFilter: {
         actions: [
           {
@@ -329,6 +344,7 @@ function filtersMap(session: PageSession<FeedListEntry>, page: SettingTarget): S
   filterRows(draftOf(session, page)).forEach((row: FilterRow, index) => {
     rows[`filter_${row.filter.id ?? index}_${index}`] = createFilterSetting(row.filter, {
       deletable: true,
+      savedAtOnce: draftOf(session, page).entry.state === 'existing',
       pendingRemoval: row.pendingRemoval,
       networks: row.networks,
       onDone: (filter, navigation) => filterDone(session, page, filter, navigation),
@@ -368,7 +384,7 @@ function filtersSection(session: PageSession<FeedListEntry>): SettingsMapNode {
     onPress: (item: ItemTarget) => {
       const page = item.owner;
       if (filterCount(draftOf(session, page)) >= filterLimit(visitor)) return;
-      const node = createFilterSetting(newFilter(), { deletable: false, onDone: (filter, navigation) => filterDone(session, page, filter, navigation) });
+      const node = createFilterSetting(newFilter(), { deletable: false, savedAtOnce: draftOf(session, page).entry.state === 'existing', onDone: (filter, navigation) => filterDone(session, page, filter, navigation) });
       page.navigate(createSetting(node, item.setting, 3));
     },
   };
