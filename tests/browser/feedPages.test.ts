@@ -115,6 +115,9 @@ describe('the feed and filter pages', () => {
     await expectOnTop(page, text(page, '@harbourlights'));
     await typeInto(page, 'setting-input-value', 'Fête');
     await expectOnTop(page, text(page, 'A hashtag may hold only letters a to z, digits and "_".'));
+    // the demo follows HarbourGala on Instagram and harbourgala on Twitter: one feed, whatever the case typed
+    await typeInto(page, 'setting-input-value', 'HARBOURGALA');
+    await expectOnTop(page, page.getByText(/^You already have this hashtag #HARBOURGALA feed in the list\.$/).filter({ visible: true }).last());
     await typeInto(page, 'setting-input-value', 'SummerNights');
     await addFilter(page, 'sunset');
     await shownTitle(page, '#Hashtag Feed');

@@ -41,7 +41,7 @@ describe('the hashtag page\'s submit check', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['another entry\'s hashtag in another letter case', { ...on, value: 'fireworks' }, ['You already have this hashtag <b>#fireworks</b> feed in the list.']],
+    ['another entry\'s hashtag in another letter case', { ...on, value: 'fireworks' }, ['You already have this hashtag #fireworks feed in the list.']],
     ['accented letters, refused rather than rewritten', { ...on, value: 'Fête' }, ['A hashtag may hold only letters a to z, digits and "_".']],
     ['punctuation, refused rather than stripped into another tag', { ...on, value: ' #Summer-Party! ' }, ['A hashtag may hold only letters a to z, digits and "_".']],
     ['a blank', { ...on, value: '   ' }, ['Please enter the hashtag.']],

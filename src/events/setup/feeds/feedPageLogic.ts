@@ -171,10 +171,12 @@ export interface HashtagPageValues {
 const accountOf = (value: unknown): SocialAccountRecord | null =>
   typeof value === 'object' && value !== null && (value as SocialAccountRecord).id !== undefined && (value as SocialAccountRecord).id !== null ? (value as SocialAccountRecord) : null;
 
-const bold = (text: string) => `<b>${text}</b>`;
-
-/** Errors of duplicates: this page's key counted with the keys of the other entries of its type. */
-function duplicateErrors(others: FeedListEntry[], keyOf: (entry: FeedListEntry) => string, ownKey: string, suffix: string, message: string): SettingErrorRecord[] {
+/**
+ * Errors of duplicates: this page's key counted with the keys of the other
+ * entries of its type. The record's `params.shown` is the part of its message
+ * that the page draws in bold.
+ */
+function duplicateErrors(others: FeedListEntry[], keyOf: (entry: FeedListEntry) => string, ownKey: string, suffix: string, kind: string, shown: string): SettingErrorRecord[] {
   const count = new Map<string, { first: FeedListEntry; n: number }>();
   for (const entry of others) {
     const key = keyOf(entry);
@@ -184,7 +186,7 @@ function duplicateErrors(others: FeedListEntry[], keyOf: (entry: FeedListEntry) 
   }
   const own = count.get(ownKey);
   const errors: SettingErrorRecord[] = [];
-  if (own) errors.push({ name: `${own.first.id}.${suffix}`, message });
+  if (own) errors.push({ name: `${own.first.id}.${suffix}`, message: `You already have this ${kind} ${shown} feed in the list.`, params: { shown } });
   return errors;
 }
 
@@ -205,7 +207,7 @@ export function hashtagPageErrors(list: readonly FeedListEntry[], entry: Hashtag
   if (checked.ok) {
     const others = list.filter((candidate): candidate is HashtagEntry => candidate.type === 'hashtag' && (entry.id === undefined || candidate.id !== entry.id));
     errors.push(
-      ...duplicateErrors(others, (e) => hashtagKey(e.value), hashtagKey(checked.value), 'hashtag.duplicate', `You already have this hashtag ${bold(`#${checked.value}`)} feed in the list.`),
+      ...duplicateErrors(others, (e) => hashtagKey(e.value), hashtagKey(checked.value), 'hashtag.duplicate', 'hashtag', `#${checked.value}`),
     );
   }
   return errors;
@@ -287,7 +289,8 @@ export function mentionPageErrors(list: readonly FeedListEntry[], entry: Mention
     (e) => mentionKey(networkTypeName((e as MentionEntry).socialNetwork?.id), e.value),
     mentionKey(accountNetwork(account, entry), value.value),
     'mention.duplicate',
-    `You already have this mention ${bold(`@${value.value}`)} feed in the list.`,
+    'mention',
+    `@${value.value}`,
   );
 }
 

@@ -22,7 +22,7 @@ import type { ListEntry } from '../../../settings/selectList';
 import type { IconSpec, ItemTarget, SettingErrorRecord, SettingNode, SettingParams, SettingsMap, SettingsMapNode, SettingsNavigation, SettingTarget, SettingValues } from '../../../settings/types';
 import { eventOf } from '../eventOf';
 import { accountLink, loadSocialAccounts, pickDefaultSocialAccount } from '../socialAccounts';
-import { ACCEPTED_NAME, checkHashtag, describeFilter } from './feedInput';
+import { ACCEPTED_NAME, describeFilter } from './feedInput';
 import { feedListOf, feedsPageOf, saveFeedListChange } from './feedListSave';
 import { showSocialAuthErrorAlert } from './socialAuthAlert';
 import {
@@ -553,11 +553,35 @@ function hashtagNetworkRows(session: PageSession<HashtagEntry>, network: 'instag
   };
 }
 
-function hashtagHint(target: SettingTarget) {
-  const typed = target.values.value;
-  const checked = checkHashtag(typed);
-  if (!checked.ok && typeof typed === 'string' && typed.trim() !== '') return <Text style={styles.problem}>{checked.message}</Text>;
-  return <Text style={styles.hint}>{FEED_PAGE_TEXTS.hashtagHint}</Text>;
+/** An error record as the error alert and the rows draw it: a duplicate's feed in bold. */
+function drawnError(error: SettingErrorRecord): SettingErrorRecord {
+  const shown = error.params?.shown;
+  if (typeof shown !== 'string' || typeof error.message !== 'string') return error;
+  const [before, after] = error.message.split(shown);
+  return {
+    ...error,
+    message: (
+      <Text style={styles.problem}>
+        {before}
+        <Text style={{ fontWeight: 'bold' }}>{shown}</Text>
+        {after}
+      </Text>
+    ),
+  };
+}
+
+/** Under the hashtag: the accepted characters, or why the hashtag can't be taken. */
+function hashtagHint(session: PageSession<HashtagEntry>) {
+  return (target: SettingTarget) => {
+    const typed = target.values.value;
+    if (typeof typed !== 'string' || typed.trim() === '') return <Text style={styles.hint}>{FEED_PAGE_TEXTS.hashtagHint}</Text>;
+    const problem = hashtagPageErrors(feedListOf(target), draftOf(session, target).entry, target.values).find(
+      (error) => error.name === 'value.invalid' || error.name?.endsWith('.duplicate'),
+    );
+    if (!problem) return <Text style={styles.hint}>{FEED_PAGE_TEXTS.hashtagHint}</Text>;
+    const drawn = drawnError(problem).message;
+    return typeof drawn === 'string' ? <Text style={styles.problem}>{drawn}</Text> : drawn;
+  };
 }
 
 /** The hashtag feed page of an entry of the Feeds list (or a new one), with the title icons its row shows. */
@@ -572,7 +596,7 @@ export function createHashtagFeedSetting(entry: HashtagEntry, titleIcons: IconSp
     errorTitle: '#Hashtag Feed Error',
     canSubmit: (target: SettingTarget, errors: SettingErrorRecord[]) => {
       const found = hashtagPageErrors(feedListOf(target), draftOf(session, target).entry, target.values);
-      errors.push(...found);
+      errors.push(...found.map(drawnError));
       return found.length === 0;
     },
     onDone: ({ caller, navigation }) => feedDone(session as PageSession<FeedListEntry>, caller, navigation, hashtagDoneEntry(draftOf(session, caller), caller.values)),
@@ -589,7 +613,7 @@ export function createHashtagFeedSetting(entry: HashtagEntry, titleIcons: IconSp
         required: true,
         validations: [{ type: 'required' }],
         getValue: (item: ItemTarget) => draftOf(session, item.owner).entry.value,
-        description: hashtagHint,
+        description: hashtagHint(session),
       },
       networks: {
         header: 'Social Networks',
@@ -652,7 +676,7 @@ export function createMentionFeedSetting(entry: MentionEntry, network: SocialNet
     errorTitle: '@Mention Feed Error',
     canSubmit: (target: SettingTarget, errors: SettingErrorRecord[]) => {
       const found = mentionPageErrors(feedListOf(target), draftOf(session, target).entry, target.values);
-      errors.push(...found);
+      errors.push(...found.map(drawnError));
       return found.length === 0;
     },
     onDone: ({ caller, navigation }) => feedDone(session as PageSession<FeedListEntry>, caller, navigation, mentionDoneEntry(draftOf(session, caller), caller.values)),
@@ -682,7 +706,12 @@ export function createMentionFeedSetting(entry: MentionEntry, network: SocialNet
         type: 'text',
         visible: (item: ItemTarget) => isTwitter(item.values),
         getValue: (item: ItemTarget) => draftOf(session, item.owner).entry.value,
-        description: () => <Text style={styles.hint}>{`Only ${ACCEPTED_NAME}; a leading "@" is left out.`}</Text>,
+        description: (target: SettingTarget) => {
+          const problem = mentionPageErrors(feedListOf(target), draftOf(session, target).entry, target.values)[0];
+          const drawn = problem && problem.name !== 'selectedNetwork.required' ? drawnError(problem).message : undefined;
+          if (drawn) return typeof drawn === 'string' ? <Text style={styles.problem}>{drawn}</Text> : drawn;
+          return <Text style={styles.hint}>{`Only ${ACCEPTED_NAME}; a leading "@" is left out.`}</Text>;
+        },
       },
       filters: filtersSection(session as PageSession<FeedListEntry>),
       deleteFeed: deleteFeedRow(session as PageSession<FeedListEntry>),
