@@ -59,6 +59,17 @@ describe('building the entry list', () => {
     expect(gala.networkFilters).toEqual({ twitter: [noUser] });
   });
 
+  it('takes the same filters held by each record under its own ids as one list, and saves each record with its own ids', () => {
+    const both = [rec(1, 'hashtag', 'gala', 4, insta, [caption]), rec(2, 'hashtag', 'gala', 2, tweet, [{ ...caption, id: 950 }])];
+    const [entry] = buildFeedEntries(both) as HashtagEntry[];
+    expect(entry.networkFilters).toEqual({});
+    entry.filters = [...entry.filters, { id: 'client-1', type: 'user', include: true, value: 'dana' }];
+    expect(buildFeedSaveRecords([entry]).map((r) => r.filters.map((f) => f.id))).toEqual([
+      [900, 'client-1'],
+      [950, 'client-1'],
+    ]);
+  });
+
   it('leaves out records without an account, without filters or account, or on an unknown network, without throwing', () => {
     expect(() => buildFeedEntries([null, 'x', { type: 'hashtag' }, ...demo])).not.toThrow();
     const pier = list[2] as HashtagEntry;
