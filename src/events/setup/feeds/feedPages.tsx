@@ -392,7 +392,7 @@ function filtersSection(session: PageSession<FeedListEntry>): SettingsMapNode {
 
 // ---- account rows ----
 
-interface AccountRowSpec {
+interface AccountRowOptions {
   network: NetworkTypeName;
   name: string;
   /** the account the entry has */
@@ -447,21 +447,21 @@ function linkFooter(network: NetworkTypeName) {
   );
 }
 
-function accountRow(spec: AccountRowSpec): SettingsMapNode {
-  const shown = (values: SettingValues) => (spec.visible ? spec.visible(values) : true);
-  const named = (account: SocialAccountRecord) => (spec.fullNames ? accountName(account, spec.network) : account.userName ?? '');
+function accountRow(row: AccountRowOptions): SettingsMapNode {
+  const shown = (values: SettingValues) => (row.visible ? row.visible(values) : true);
+  const named = (account: SocialAccountRecord) => (row.fullNames ? accountName(account, row.network) : account.userName ?? '');
   return {
     type: 'select',
-    name: spec.name,
+    name: row.name,
     title: (target: SettingTarget) => {
-      const account = asAccount(target.values[spec.name]);
-      return account ? `@${named(account)}` : spec.placeholder;
+      const account = asAccount(target.values[row.name]);
+      return account ? `@${named(account)}` : row.placeholder;
     },
-    icon: spec.icon,
-    align: spec.align,
-    color: spec.align ? GREY : undefined,
+    icon: row.icon,
+    align: row.align,
+    color: row.align ? GREY : undefined,
     visible: (item: ItemTarget) => shown(item.values),
-    getValue: spec.load,
+    getValue: row.load,
     // a link entry is followed, not chosen: the account stays as it was
     onValueChanged: (_node: SettingNode, value: unknown) => {
       const entry = value as SocialAccountRecord | null;
@@ -473,19 +473,19 @@ function accountRow(spec: AccountRowSpec): SettingsMapNode {
       return false;
     },
     hasErrors: (item: ItemTarget) => {
-      const account = asAccount(item.values[spec.name]);
+      const account = asAccount(item.values[row.name]);
       if (!account || (!account.hasExpired && !account.hasErrors)) return { hasError: false };
-      const error: SettingErrorRecord = { name: spec.network, message: account.hasExpired ? spec.expired : spec.failing };
+      const error: SettingErrorRecord = { name: row.network, message: account.hasExpired ? row.expired : row.failing };
       return { hasError: true, onPress: () => showAuthAlert(item, [error]) };
     },
     modal: {
       component: SelectListModal,
-      testID: `accounts-${spec.name}`,
+      testID: `accounts-${row.name}`,
       keyExtractor: (account: SocialAccountRecord) => account.id ?? `link:${account.link}`,
-      onLoad: (params: SettingParams, paging: SelectListPaging) => loadSocialAccounts(spec.network, params, paging),
-      renderItem: accountEntry(spec.network, spec.fullNames),
-      renderFooterContent: linkFooter(spec.network),
-      autoOpen: (params: SettingParams, values: SettingValues) => shown(values) && !asAccount(values[spec.name]) && !spec.fromEntry(params.__item),
+      onLoad: (params: SettingParams, paging: SelectListPaging) => loadSocialAccounts(row.network, params, paging),
+      renderItem: accountEntry(row.network, row.fullNames),
+      renderFooterContent: linkFooter(row.network),
+      autoOpen: (params: SettingParams, values: SettingValues) => shown(values) && !asAccount(values[row.name]) && !row.fromEntry(params.__item),
     },
   };
 }
