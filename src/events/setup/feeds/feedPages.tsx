@@ -193,6 +193,15 @@ async function feedDone(session: PageSession<FeedListEntry>, page: SettingTarget
     else Toast.fail('Turn on Instagram or Twitter to follow this hashtag.');
     return;
   }
+  if (entry.state === 'existing') {
+    // the feed takes the place of its entry: without one, the save would change nothing
+    const current = findListEntry(feedListOf(page), session.source);
+    if (!current) {
+      Toast.fail(FEED_PAGE_TEXTS.goneFromList);
+      return;
+    }
+    entry.id = current.id;
+  }
   await saveFeedListChange(feedsPageOf(page), { feed: entry, navigation });
 }
 
