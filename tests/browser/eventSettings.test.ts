@@ -56,9 +56,13 @@ describe('event settings, schedule and setup wizard', () => {
     await keepScreenshot(page, 'wizard-mention-networks');
     await byId(page, 'select-mention-instagram').click();
     await waitForRoute(page, 'eventSettings_routePage_0');
-    await shownTitle(page, 'New Mention');
+    await shownTitle(page, '@Mention Feed');
     const feed = await routeParam(page, 'feed');
-    expect(feed).toMatchObject({ type: 'mention', value: '', socialNetworkId: 4, socialNetwork: { id: 4, name: 'Instagram' }, state: 'new', filters: [], originalFeeds: [] });
+    expect(feed).toMatchObject({ type: 'mention', value: '', socialNetwork: { id: 4, name: 'Instagram' }, state: 'new', filters: [], originalFeeds: [] });
+    // without an account the picker of the mention's network opens by itself
+    await expectOnTop(page, byId(page, 'accounts-selectedNetwork').getByText('Link new Instagram account', { exact: true }));
+    await byId(page, 'accounts-selectedNetwork-mask').click({ position: { x: 10, y: 10 } });
+    await page.waitForFunction(() => ![...document.querySelectorAll('[data-testid="accounts-selectedNetwork"]')].some((e) => (e as HTMLElement).offsetParent !== null));
 
     await openWizard(page, 4);
     await forward(page).click();

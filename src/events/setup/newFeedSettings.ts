@@ -20,18 +20,8 @@ export interface NewFeedRecord extends EventFeedRecord {
   twitterAccount?: null;
 }
 
-export function createHashtagSetting(): SettingsMapNode {
-  const feed: NewFeedRecord = {
-    type: 'hashtag',
-    value: '',
-    filters: [],
-    instagramAccount: null,
-    twitterAccount: null,
-    state: 'new',
-    originalFeeds: [],
-  };
-  return { title: 'New Hashtag', name: 'feed', params: { feed } };
-}
+// the pages of a new feed live with the other feed pages
+export { createHashtagSetting, createMentionSetting } from './feeds/feedPages';
 
 export type MentionNetwork = 'instagram' | 'twitter' | 'facebook';
 
@@ -40,21 +30,6 @@ export function mentionNetworkType(network: MentionNetwork | string): keyof type
   if (network === 'instagram') return 'instagramBusiness';
   if (network === 'twitter' || network === 'facebook') return network;
   return null;
-}
-
-export function createMentionSetting(network: MentionNetwork | string): SettingsMapNode {
-  const type = mentionNetworkType(network) ?? 'instagramBusiness';
-  const id = socialNetworkTypes[type];
-  const feed: NewFeedRecord = {
-    type: 'mention',
-    value: '',
-    socialNetworkId: id,
-    socialNetwork: { id, name: socialNetworks[id as SocialNetworkId]?.displayName ?? type },
-    filters: [],
-    state: 'new',
-    originalFeeds: [],
-  };
-  return { title: 'New Mention', name: 'feed', params: { feed } };
 }
 
 export type BoothPageKind = 'virtual' | 'kiosk';

@@ -59,6 +59,17 @@ describe('building the entry list', () => {
     expect(gala.networkFilters).toEqual({ twitter: [noUser] });
   });
 
+  it('takes the same filters held by each record under its own ids as one list, and saves each record with its own ids', () => {
+    const both = [rec(1, 'hashtag', 'gala', 4, insta, [caption]), rec(2, 'hashtag', 'gala', 2, tweet, [{ ...caption, id: 950 }])];
+    const [entry] = buildFeedEntries(both) as HashtagEntry[];
+    expect(entry.networkFilters).toEqual({});
+    entry.filters = [...entry.filters, { id: 'client-1', type: 'user', include: true, value: 'dana' }];
+    expect(buildFeedSaveRecords([entry]).map((r) => r.filters.map((f) => f.id))).toEqual([
+      [900, 'client-1'],
+      [950, 'client-1'],
+    ]);
+  });
+
   it('leaves out records without an account, without filters or account, or on an unknown network, without throwing', () => {
     expect(() => buildFeedEntries([null, 'x', { type: 'hashtag' }, ...demo])).not.toThrow();
     const pier = list[2] as HashtagEntry;
@@ -83,7 +94,8 @@ describe('the save record', () => {
   it.each<[string, (list: FeedListEntry[]) => FeedListEntry[], Record<string, unknown>[]]>([
     ['unchanged: ids kept, each network its own filters, unlinked sent back', (l) => l, [
       { id: 1, value: 'HarbourGala', socialNetworkType: 'instagram', accountSocialNetworkId: 41, filters: [caption] },
-      { id: 2, value: 'HarbourGala', socialNetworkType: 'twitter', accountSocialNetworkId: 21, filters: [noUser] },
+      // not renamed: the Twitter record keeps the letter case it follows
+      { id: 2, value: 'harbourgala', socialNetworkType: 'twitter', accountSocialNetworkId: 21, filters: [noUser] },
       { id: 7, value: 'pier', socialNetworkType: 'twitter' },
       { id: 3, value: 'harbourhall', socialNetworkType: 'facebook', accountSocialNetworkId: 31 },
       { id: 4, accountSocialNetworkId: null },
@@ -126,6 +138,15 @@ describe('the save record', () => {
     const builtFrom = demo;
     const now = [...demo.filter((r) => r.id !== 3), rec(50, 'hashtag', 'fireworks', 2, tweet)];
     expect(recordsToKeep(now, builtFrom).map((r) => r.id)).toEqual([4, 5, 6, 50]);
+  });
+
+  it('does not keep twice a new feed that an unanswered save stored and the retry sends again', () => {
+    const now = [...demo, rec(60, 'hashtag', 'lights', 2, tweet, [caption])];
+    const retried = buildFeedSaveRecords(placeFeed(fresh(), newHashtag()), recordsToKeep(now, demo));
+    expect(retried.filter((r) => r.value.toLowerCase() === 'lights').map((r) => [r.socialNetworkType, r.id])).toEqual([
+      ['instagram', undefined],
+      ['twitter', undefined],
+    ]);
   });
 });
 

@@ -141,7 +141,31 @@ export function clientId(place?: { index: number; serviceId?: number | string })
   return place ? `${base}-${place.index}-${place.serviceId ?? 0}` : base;
 }
 
-const sameFilters = (a: FeedFilter[], b: FeedFilter[]) => JSON.stringify(a) === JSON.stringify(b);
+/** What a filter checks, whatever record holds it. */
+const filterContent = (f: FeedFilter) => `${f.type}\u0000${f.include}\u0000${f.value}`;
+/** Each record's filters have ids of their own: lists that check the same are the same filters. */
+const sameFilters = (a: FeedFilter[], b: FeedFilter[]) => a.length === b.length && a.every((f, i) => filterContent(f) === filterContent(b[i]));
+
+/**
+ * The shared filters as one record saves them: a filter that record already
+ * holds (by id, else by what it checks) keeps that record's id.
+ */
+function filtersFor(shared: FeedFilter[], record: FeedRecord | undefined): FeedFilter[] {
+  if (!record) return shared;
+  const own = readFilters(record.filters);
+  const ids = new Set(own.map((f) => f.id));
+  const used = new Set<unknown>();
+  return shared.map((filter) => {
+    if (filter.id !== undefined && ids.has(filter.id)) {
+      used.add(filter.id);
+      return filter;
+    }
+    const match = own.find((f) => f.id !== undefined && !used.has(f.id) && filterContent(f) === filterContent(filter));
+    if (!match) return filter;
+    used.add(match.id);
+    return { ...filter, id: match.id };
+  });
+}
 
 /** Keys compare without regard to letter case: #HarbourGala and #harbourgala are one hashtag. */
 export const hashtagKey = (value: string) => `sn:hashtag:${value.toLowerCase()}`;
@@ -270,8 +294,9 @@ export function buildFeedSaveRecords(list: readonly FeedListEntry[], kept: reado
         hashtags.push({
           ...(original && isId(original.id) ? { id: original.id } : newId(entry)),
           type: entry.type,
-          value: entry.value,
-          filters: entry.networkFilters[name] ?? entry.filters,
+          // unless the hashtag was renamed, each network keeps the letter case it follows
+          value: original && entry.value === entry.originalFeeds[0]?.value ? original.value : entry.value,
+          filters: entry.networkFilters[name] ?? filtersFor(entry.filters, original ?? entry.originalFeeds.find((r) => networkTypeName(r.socialNetwork?.id) === name)),
           accountSocialNetworkId: account.id,
           socialNetworkType: name,
           originalFeeds: entry.originalFeeds,
@@ -292,8 +317,12 @@ export function buildFeedSaveRecords(list: readonly FeedListEntry[], kept: reado
       });
     }
   }
-  return [...hashtags, ...mentions, ...kept.map(keptRecord)];
+  // a record the list sends again (a save that went through without a reply, retried) is not kept twice
+  const sent = new Set([...hashtags, ...mentions].map(sentKey));
+  return [...hashtags, ...mentions, ...kept.map(keptRecord).filter((record) => record.accountSocialNetworkId === null || !sent.has(sentKey(record)))];
 }
+
+const sentKey = (record: FeedSaveRecord) => `${record.type}:${record.socialNetworkType}:${record.value.toLowerCase()}`;
 
 /** The service ids of feed records. */
 export function feedIds(feeds: unknown): Set<number | string> {

@@ -10,13 +10,14 @@ import { socialNetworkHashtagList, type SocialNetwork, type SocialNetworkId } fr
 import { visitor } from '../../../core/session/Visitor';
 import { createSetting, createSettingsFromMap } from '../../../settings/routes';
 import { SettingComponent } from '../../../settings/SettingComponent';
-import type { IconSpec, ItemTarget, SaveArgs, SettingsMapNode, SettingTarget, TagSpec } from '../../../settings/types';
+import type { IconSpec, ItemTarget, SettingsMapNode, SettingTarget, TagSpec } from '../../../settings/types';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import { eventOf } from '../eventOf';
-import { createHashtagSetting, createMentionSetting, type MentionNetwork } from '../newFeedSettings';
+import type { MentionNetwork } from '../newFeedSettings';
 import SelectMentionModal from '../SelectMentionModal';
+import { feedListOf, rememberBuiltFrom, saveFeedList } from './feedListSave';
+import { createHashtagFeedSetting, createHashtagSetting, createMentionFeedSetting, createMentionSetting } from './feedPages';
 import { buildFeedEntries, feedCount, feedLimit, formatCount, type FeedListEntry, type HashtagEntry, type MentionEntry } from './feedRecords';
-import { saveFeeds } from './saveFeeds';
 
 export const FEEDS_TEXTS = Object.freeze({
   addHashtag: 'Add a #hashtag feed',
@@ -26,21 +27,7 @@ export const FEEDS_TEXTS = Object.freeze({
 
 const ADD_COLOR = '#1890ff';
 
-/** The feed records each built list was made from: a save keeps what was added elsewhere since. */
-const builtFrom = new WeakMap<FeedListEntry[], unknown>();
-
 const brand = (name: string): readonly [string, string] => ['fab', name] as const;
-
-/** The page up from a handle whose values hold the feed list (the root page). */
-function listHolder(target: SettingTarget | undefined): SettingTarget | undefined {
-  for (let at = target; at; at = at.parent) if (Array.isArray(at.values.feeds)) return at;
-  return undefined;
-}
-
-function feedListOf(target: SettingTarget | undefined): FeedListEntry[] {
-  const list = listHolder(target)?.values.feeds;
-  return Array.isArray(list) ? (list as FeedListEntry[]) : [];
-}
 
 /** The Feeds row's tag: the number of feeds and booths, or "None". */
 export function feedsCountTag(event: EventRecord): TagSpec {
@@ -77,7 +64,7 @@ function hashtagRows(list: readonly FeedListEntry[]): Record<string, SettingsMap
   const rows: Record<string, SettingsMapNode> = {};
   for (const entry of list) {
     if (entry.type !== 'hashtag') continue;
-    rows[entry.key] = { title: `#${entry.value}`, titleIcons: hashtagIcons(entry), bold: '500', name: 'feed', params: { feed: entry } };
+    rows[entry.key] = createHashtagFeedSetting(entry, hashtagIcons(entry));
   }
   return rows;
 }
@@ -95,13 +82,7 @@ function mentionRows(list: readonly FeedListEntry[]): Record<string, SettingsMap
       state: 'existing',
       originalFeeds: entry.originalFeeds,
     };
-    rows[key] = {
-      title: `@${entry.value}`,
-      titleIcons: network ? [{ icon: brand(network.icon), color: network.color }] : [],
-      bold: '500',
-      name: 'feed',
-      params: { feed },
-    };
+    rows[key] = createMentionFeedSetting(feed, network);
   }
   return rows;
 }
@@ -176,37 +157,8 @@ function feedEntries(item: ItemTarget, values: Record<string, unknown>): FeedLis
   const saved = item.owner.state.event;
   const event = isEventRecord(saved) ? saved : eventOf(item.params);
   const list = buildFeedEntries(event.feeds);
-  builtFrom.set(list, event.feeds);
+  rememberBuiltFrom(list, event.feeds);
   return list;
-}
-
-/** Saves the list with the feed the caller hands up; on success the pages rebuild and go back one screen. */
-async function saveFeedList({ caller, navigation, target }: SaveArgs): Promise<void> {
-  const root = listHolder(caller) ?? listHolder(target);
-  const feedsPage = target ?? caller;
-  if (!root) return;
-  const list = root.values.feeds as FeedListEntry[];
-  const pending = caller.values.feed as FeedListEntry | undefined;
-  const outcome = await saveFeeds({
-    event: eventOf(caller.params),
-    api: caller.params.api,
-    list,
-    builtFrom: builtFrom.get(list) ?? eventOf(caller.params).feeds,
-    feed: pending && typeof pending === 'object' ? pending : undefined,
-    deleting: feedsPage.state.isDeletingFeed === true,
-  });
-  // the list keeps what was being saved, so that the next save sends it again
-  if (outcome.list !== list) {
-    list.splice(0, list.length, ...outcome.list);
-  }
-  if (!outcome.ok) return;
-  await root.setState({ event: outcome.event });
-  await feedsPage.setState({ event: outcome.event });
-  await root.refresh();
-  root.reset();
-  await feedsPage.refresh();
-  feedsPage.reset();
-  navigation.goBack();
 }
 
 /** The Feeds node of the event settings map. */
