@@ -1,9 +1,9 @@
 /**
  * Pages built at run time for something new: a hashtag feed, a mention feed,
  * the virtual booth and the booth kiosk. The setup wizard and the Feeds page
- * open them on route page 1 of the event settings with a deep link. Their
- * rows come with the feeds and booth pages; until then they open as titled
- * pages of their own.
+ * open them on route page 1 of the event settings with a deep link. The feed
+ * pages' rows come with the feed pages; until then they open as titled pages
+ * of their own.
  */
 import { socialNetworkTypes, socialNetworks } from '../../core/config';
 import type { SocialNetworkId } from '../../core/config/tables';
@@ -59,8 +59,5 @@ export function createMentionSetting(network: MentionNetwork | string): Settings
 
 export type BoothPageKind = 'virtual' | 'kiosk';
 
-export function createVirtualBoothSetting(kind: BoothPageKind): SettingsMapNode {
-  return kind === 'kiosk'
-    ? { title: 'Photo Booth Kiosk', name: 'kioskPhotoBooth', params: { boothKind: 'kiosk' } }
-    : { title: 'Virtual Booth', name: 'virtualPhotoBooth', params: { boothKind: 'virtual' } };
-}
+// the virtual booth and booth kiosk pages
+export { createVirtualBoothSetting } from './booth/boothPageMap';

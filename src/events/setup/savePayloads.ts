@@ -61,12 +61,17 @@ export function writeDesign(design: PrintDesign): PrintDesign {
   };
 }
 
+const isChannel = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** A heading keeps the colour it carries (the stored one); black when it has none. */
 function writeHeading(value: unknown) {
   if (!isRecord(value)) return value;
+  const color = value.color;
+  if (isRecord(color) && isChannel(color.r) && isChannel(color.g) && isChannel(color.b)) return { ...value, color: { ...color } };
   return { ...value, color: { ...BLACK } };
 }
 
-/** The booth branding as written: graphics as ids, headings in black without opacity, other keys unchanged. */
+/** The booth branding as written: graphics as ids, headings with their colour (black when none), other keys unchanged. */
 export function writeBooth(booth: BoothSettings): BoothSettings {
   const out: BoothSettings = { ...booth };
   if ('backgroundImage' in booth) out.backgroundImage = booth.backgroundImage === undefined || booth.backgroundImage === null ? 'default' : writeGraphic(booth.backgroundImage);

@@ -17,6 +17,7 @@ import { createHashtagSetting, createMentionSetting, type MentionNetwork } from 
 import SelectMentionModal from '../SelectMentionModal';
 import { buildFeedEntries, feedCount, feedLimit, formatCount, type FeedListEntry, type HashtagEntry, type MentionEntry } from './feedRecords';
 import { saveFeeds } from './saveFeeds';
+import { boothSections, kioskLauncherModal } from '../booth/boothSections';
 
 export const FEEDS_TEXTS = Object.freeze({
   addHashtag: 'Add a #hashtag feed',
@@ -155,7 +156,7 @@ function mentionsSection(): [string, SettingsMapNode] {
 }
 
 /** The sections of the Feeds page, in order; each builder gives one keyed section. */
-export const feedsPageSections: Array<() => [string, SettingsMapNode]> = [hashtagsSection, mentionsSection];
+export const feedsPageSections: Array<() => [string, SettingsMapNode]> = [...boothSections, hashtagsSection, mentionsSection];
 
 const mentionModal = {
   component: SelectMentionModal,
@@ -218,7 +219,7 @@ export function feedsNode(): SettingsMapNode {
     tags: (item) => [feedsCountTag(eventOf(item.params))],
     getValue: feedEntries,
     onSave: saveFeedList,
-    modals: [mentionModal],
+    modals: [mentionModal, kioskLauncherModal],
     settings: Object.fromEntries(feedsPageSections.map((section) => section())),
   };
 }
