@@ -109,7 +109,7 @@ describe('sections of the booth saves', () => {
 
   it.each([
     ['the default image', 'default', 'default'],
-    ['no image', null, 'default'],
+    ['no image', null, null],
     ['a graphic', graphic(21), 21],
   ])('the background image: %s', (_name, value, written) => {
     expect(writeBooth({ backgroundImage: value as never }).backgroundImage).toBe(written);

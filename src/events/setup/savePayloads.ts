@@ -74,7 +74,8 @@ function writeHeading(value: unknown) {
 /** The booth branding as written: graphics as ids, headings with their colour (black when none), other keys unchanged. */
 export function writeBooth(booth: BoothSettings): BoothSettings {
   const out: BoothSettings = { ...booth };
-  if ('backgroundImage' in booth) out.backgroundImage = booth.backgroundImage === undefined || booth.backgroundImage === null ? 'default' : writeGraphic(booth.backgroundImage);
+  // no image is written as null, which the service reads as its default image
+  if ('backgroundImage' in booth) out.backgroundImage = booth.backgroundImage === undefined ? 'default' : writeGraphic(booth.backgroundImage);
   if ('header' in booth) out.header = writeGraphic(booth.header);
   if ('heading' in booth) out.heading = writeHeading(booth.heading) as BoothSettings['heading'];
   if ('subHeading' in booth) out.subHeading = writeHeading(booth.subHeading) as BoothSettings['subHeading'];
