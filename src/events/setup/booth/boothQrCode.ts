@@ -16,7 +16,7 @@ import type { PermissionsPlatform } from '../../../platform/permissions/types';
 export const QR_TEXTS = Object.freeze({
   saved: 'The QR Code has been saved successfully to your photo library.',
   failed: 'The QR Code Could not be saved to your photo library.',
-  refused: 'The QR Code Could not be saved to your photo library: Vistrel may not add photos to it. Allow it in the phone\'s settings and try again.',
+  refused: 'The QR Code Could not be saved to your photo library: access to it was refused. Allow it in the phone\'s settings.',
   notDownloaded: 'The QR Code Could not be saved to your photo library: it could not be downloaded. Please try again.',
 });
 
