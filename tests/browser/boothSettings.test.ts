@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { apiClient } from '../../tools/service/testing/client';
 import { keepScreenshot, useBrowserStack, type Stack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
-import { settingRow, shownTitle, storedEvent } from './eventSettingsPages';
+import { openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { byId, choose, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
 
 describe('the Feeds page\'s booth sections', () => {
@@ -133,6 +133,24 @@ describe('the virtual booth page', () => {
       await expect(byId(page, 'setting-input-totalPostPerUserLimitValue').inputValue()).resolves.toBe('12');
       await keepScreenshot(page, 'virtual-booth-reopened');
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('opens from the setup wizard as a new page, switched off, and saves there', async () => {
+    const { page, context } = await startBooth(browser(), stack());
+    try {
+      await openWizard(page, 62);
+      await byId(page, 'wizard-virtual-booth').click();
+      await shownTitle(page, 'Virtual Booth');
+      await expect(switchOf(page, 'isEnabled').isChecked()).resolves.toBe(false);
+      await switchOf(page, 'isEnabled').click();
+      await pressDone(page);
+      await expectToast(page, 'Virtual Booth Settings saved successfully!');
+      await shownTitle(page, 'Feeds');
+      expect(storedEvent(stack(), 62).settings.subType).toBe(512);
+      await expectOnTop(page, byId(page, 'setting-row-virtualPhotoBooth').getByText('Virtual Booth', { exact: true }));
     } finally {
       await context.close();
     }
