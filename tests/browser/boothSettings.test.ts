@@ -263,6 +263,11 @@ describe('switching the booths off and on', () => {
       await openFeeds(page, stack(), 61);
       await openBoothPage(page, 'virtual');
       await switchOf(page, 'isEnabled').click();
+      stack().service.control.addFault({ path: SAVE, kind: 'refuse', code: 'CanNotEditRecord', params: { record: 'event' }, count: 1 });
+      await pressDone(page);
+      await expectToast(page, 'This event could not be modified.');
+      expect(storedEvent(stack(), 61).settings.subType).toBe(256 | 512 | 1024);
+      await shownTitle(page, 'Virtual Booth');
       await pressDone(page);
       await expectToast(page, 'Virtual Booth Settings removed successfully!');
       expect(dialogs.some((text) => text.startsWith('Remove Virtual Booth'))).toBe(true);
