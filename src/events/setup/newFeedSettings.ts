@@ -57,7 +57,5 @@ export function createMentionSetting(network: MentionNetwork | string): Settings
   return { title: 'New Mention', name: 'feed', params: { feed } };
 }
 
-export type BoothPageKind = 'virtual' | 'kiosk';
-
 // the virtual booth and booth kiosk pages
 export { createVirtualBoothSetting } from './booth/boothPageMap';

@@ -37,8 +37,8 @@ const CARD_PREVIEW_PATH = /^\/api\/print\/([^/]+)\/display\.jpg$/;
 const VIDEO_PATH = /^\/media\/video\/([a-z0-9][a-z0-9-]{0,63})\.webm$/;
 /** the QR code picture of an event's booth page: an image, asked for without key or session */
 const BOOTH_QR_PATH = /^\/api\/qrcode\/event\/([^/]+)\/booth\.png$/;
-/** the storage host's files that the app shows: the default booth background and the master account's picture */
-const STORAGE_FILES = new Set(['/web-app/images/booth-mode-default-bg.png', '/web-app/images/avatar/master/corvane-logo.png']);
+/** the storage host's files that the stand-in has: the default booth background */
+const STORAGE_FILES = new Set(['/web-app/images/booth-mode-default-bg.png']);
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
 

@@ -71,7 +71,6 @@ export const BOOTH_TEXTS = Object.freeze({
 /** The help article on booth backgrounds. */
 export const BACKGROUND_HELP_PATH = '/help/articles/virtual-booth-background-image';
 
-const LINK_COLOR = '#1890ff';
 
 const styles = StyleSheet.create({
   paragraph: { fontSize: 12, color: '#999' },
