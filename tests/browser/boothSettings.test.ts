@@ -171,6 +171,12 @@ describe('the virtual booth page', () => {
       // the browser action takes the same address
       await byId(page, 'setting-action-boothActions-0').click();
       await until(async () => (await openedInBrowser(page)).includes(address));
+      // the instruction cards open on the booth's cards
+      await byId(page, 'setting-action-cardsActions-0').click();
+      await expectOnTop(page, byId(page, 'cards-type'));
+      expect(await byId(page, 'cards-type').innerText()).toContain('Virtual Booth');
+      await keepScreenshot(page, 'virtual-booth-cards');
+      await page.keyboard.press('Escape');
       // feedback on the shared branding goes to the messenger's composer
       await byId(page, 'booth-mirror-feedback').click();
       const calls = await page.evaluate(() => (globalThis as unknown as { __vistrelDev: { messengerCalls(): Array<{ call: string; text?: string }> } }).__vistrelDev.messengerCalls());
