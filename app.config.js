@@ -80,6 +80,8 @@ function buildPlugins(extra) {
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Allow Vistrel to use Face ID to sign you in.' }],
     ['react-native-ble-manager', { isBleRequired: false, neverForLocation: false }],
+    // saving the booth's QR code into the photo library
+    ['expo-media-library', { savePhotosPermission: 'Allow Vistrel to save your booth QR codes to your photos.' }],
   ];
   if (extra.intercom.appId) plugins.push(['@intercom/intercom-react-native', extra.intercom]);
   return plugins;
