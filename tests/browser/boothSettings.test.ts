@@ -355,6 +355,25 @@ describe('a virtual booth save', () => {
   const { browser, stack } = useBrowserStack('booth');
   beforeEach(() => stack().service.control.reset({ fixture: 'booth' }));
 
+  it('that gets no reply stops its spinner, says so and keeps the page with its edits', async () => {
+    const { page, context } = await startBooth(browser(), stack(), { settings: { requestTimeoutMs: 1500 } });
+    try {
+      await openFeeds(page, stack(), 61);
+      await openBoothPage(page, 'virtual');
+      await switchOf(page, 'acceptUploads').click();
+      stack().service.control.addFault({ path: SAVE, kind: 'noReply' });
+      await pressDone(page);
+      await expectToast(page, 'Check your internet connection.');
+      await page.waitForFunction(() => !document.body.innerText.includes('Updating Virtual Booth settings...'));
+      await shownTitle(page, 'Virtual Booth');
+      await expect(switchOf(page, 'acceptUploads').isChecked()).resolves.toBe(false);
+      expect(storedEvent(stack(), 61).settings.virtualPhotoBooth.acceptUploads).toBe(true);
+    } finally {
+      stack().service.control.clearFaults();
+      await context.close();
+    }
+  });
+
   it('keeps the kiosk passcode, also one set elsewhere after the page opened, and the stored heading colours', async () => {
     const { page, context } = await startBooth(browser(), stack());
     try {
