@@ -335,6 +335,23 @@ describe('switching the booths off and on', () => {
     }
   });
 
+  it('a booth switched off elsewhere since the page opened is not removed again', async () => {
+    const { page, context } = await startBooth(browser(), stack());
+    try {
+      await openFeeds(page, stack(), 63);
+      await openBoothPage(page, 'kiosk');
+      await saveElsewhere(stack(), 63, { subType: 0, kioskPhotoBooth: null });
+      await switchOf(page, 'isEnabled').click();
+      await pressDone(page);
+      await expectToast(page, 'Photo Booth Kiosk Settings removed successfully!');
+      expect(stack().service.control.requests({ path: SAVE })).toHaveLength(1);
+      // the branding the other save kept stays
+      expect(storedEvent(stack(), 63).settings.booth).not.toBeNull();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('a removal the user declines sends nothing', async () => {
     const { page, context, dialogs } = await startBooth(browser(), stack(), {}, false);
     try {
@@ -402,15 +419,20 @@ describe('a virtual booth save', () => {
   });
 });
 
-/** Another organiser's kiosk launcher sets a new passcode, straight at the service. */
-async function changePasscodeElsewhere(stack: Stack, eventId: number, passcode: string): Promise<void> {
+/** Another organiser's save, straight at the service. */
+async function saveElsewhere(stack: Stack, eventId: number, settings: Record<string, unknown>): Promise<void> {
   const client = apiClient(stack.service.url, { apiKey: stack.service.apiKey });
   await client.signIn('booth@vistrel.test', 'booth-pass-24');
   const event = storedEvent(stack, eventId);
   const reply = await client.post(`/api/event/${eventId}/settings/save`, {
-    settings: { type: event.settings.type, subType: event.settings.subType, kioskPhotoBooth: { ...event.settings.kioskPhotoBooth, passcode } },
+    settings: { type: event.settings.type, subType: event.settings.subType, ...settings },
     deviceIds: false,
     alias: false,
   });
   expect(reply.json.status.type).toBe('success');
+}
+
+/** Another organiser's kiosk launcher sets a new passcode. */
+function changePasscodeElsewhere(stack: Stack, eventId: number, passcode: string): Promise<void> {
+  return saveElsewhere(stack, eventId, { kioskPhotoBooth: { ...storedEvent(stack, eventId).settings.kioskPhotoBooth, passcode } });
 }

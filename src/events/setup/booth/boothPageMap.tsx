@@ -125,7 +125,7 @@ async function readLatest(target: SettingTarget): Promise<EventRecord | { failed
  * this page opened (the kiosk's passcode, the other booth) is sent back as it
  * stands rather than as it was.
  */
-async function sendChange(target: SettingTarget, spinner: string, build: (event: EventRecord) => SettingsSave): Promise<EventRecord | null> {
+async function sendChange(target: SettingTarget, spinner: string, build: (event: EventRecord) => SettingsSave | null): Promise<EventRecord | null> {
   Spinner.start({ content: spinner });
   try {
     const latest = await readLatest(target);
@@ -134,7 +134,13 @@ async function sendChange(target: SettingTarget, spinner: string, build: (event:
       Toast.fail(latest.failed);
       return null;
     }
-    const action = await eventDispatcher(target.params.api, 'EVENT_EDIT_SETTINGS')({ eventID: latest.id, ...build(latest) });
+    const change = build(latest);
+    // the service has it so already: nothing to send
+    if (!change) {
+      Spinner.stop();
+      return latest;
+    }
+    const action = await eventDispatcher(target.params.api, 'EVENT_EDIT_SETTINGS')({ eventID: latest.id, ...change });
     Spinner.stop();
     if (!isSuccessReply(action?.payload)) {
       Toast.fail(statusMessage(action?.payload?.status));
@@ -176,7 +182,7 @@ export async function submitBooth(page: SettingTarget): Promise<void> {
   const event =
     action === 'save'
       ? await sendChange(page, BOOTH_TEXTS.saving(kind), (latest) => buildBoothSave(latest, kind, values))
-      : await sendChange(page, BOOTH_TEXTS.removing(kind), (latest) => boothRemoval(latest.settings, kind));
+      : await sendChange(page, BOOTH_TEXTS.removing(kind), (latest) => (boothStoredOn(latest, kind) ? boothRemoval(latest.settings, kind) : null));
   if (!event) return;
   Toast.success(action === 'save' ? BOOTH_TEXTS.saved(kind) : BOOTH_TEXTS.removed(kind));
   await handOver(page, event);
