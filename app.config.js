@@ -14,7 +14,8 @@
 //   VSTL_REVISION        build revision (66).
 //   VSTL_RELEASE_CHANNEL update channel shown in development builds.
 //   VSTL_APP_HOST, VSTL_STAGING_HOST, VSTL_ASSETS_URL, VSTL_STAGING_ASSETS_URL,
-//   VSTL_SUPPORT_EMAIL   the service's addresses.
+//   VSTL_SUPPORT_EMAIL   the service's addresses ("same-origin" as the staging
+//                        assets address: a development web build's own origin).
 //   VSTL_HELP_ARTICLES   the help articles of the support page (JSON of article
 //                        to address: gettingStarted, connectInternet,
 //                        printerTroubleshooting, internetTroubleshooting,
@@ -79,6 +80,8 @@ function buildPlugins(extra) {
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Allow Vistrel to use Face ID to sign you in.' }],
     ['react-native-ble-manager', { isBleRequired: false, neverForLocation: false }],
+    // saving the booth's QR code into the photo library
+    ['expo-media-library', { savePhotosPermission: 'Allow Vistrel to save your booth QR codes to your photos.' }],
   ];
   if (extra.intercom.appId) plugins.push(['@intercom/intercom-react-native', extra.intercom]);
   return plugins;

@@ -48,3 +48,7 @@ jest.mock('../src/platform/glSurface', () => jest.requireActual('../src/platform
 jest.mock('../src/platform/imagePicker', () => jest.requireActual('../src/platform/imagePicker/simulated'));
 jest.mock('../src/platform/upload', () => jest.requireActual('../src/platform/upload/recording'));
 jest.mock('../src/platform/video', () => jest.requireActual('../src/platform/video/simulated'));
+// Saving pictures: the clipboard, the app's files and the photo library.
+jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/recording'));
+jest.mock('../src/platform/fileSystem', () => jest.requireActual('../src/platform/fileSystem/simulated'));
+jest.mock('../src/platform/mediaLibrary', () => jest.requireActual('../src/platform/mediaLibrary/recording'));

@@ -24,6 +24,9 @@ import { resetStatusBar } from '../src/platform/statusBar/recording';
 import { resetSimulatedSurfaces } from '../src/platform/glSurface/simulated';
 import { resetSimulatedPicker } from '../src/platform/imagePicker/simulated';
 import { resetAppendedPictures } from '../src/platform/upload/recording';
+import { resetClipboard } from '../src/platform/clipboard/recording';
+import { resetSimulatedFileSystem } from '../src/platform/fileSystem/simulated';
+import { resetMediaLibrary } from '../src/platform/mediaLibrary/recording';
 
 beforeEach(() => {
   resetMemoryStorage();
@@ -48,6 +51,9 @@ beforeEach(() => {
   resetSimulatedSurfaces();
   resetSimulatedPicker();
   resetAppendedPictures();
+  resetClipboard();
+  resetSimulatedFileSystem();
+  resetMediaLibrary();
 });
 
 // react-native hands out its components through getters that load each one (and, for a

@@ -10,7 +10,8 @@ const { deliverFile } = require('./delivery');
 /**
  * The web build's same-origin gateway: it serves the exported web build (any
  * path that is not a file gets index.html), and forwards "/api/...", the media
- * paths, the booth pages "/event/<id>/booth..." and the realtime channel "/mobile-app/..." to the service.
+ * paths, the storage host's "/web-app/..." files, the booth pages "/event/<id>/booth..." and the
+ * realtime channel "/mobile-app/..." to the service.
  *
  * A browser may neither send "cookie" nor read "set-cookie", so the web build
  * carries the app's own cookie list in a header pair: the request's
@@ -24,7 +25,8 @@ const HOST = '127.0.0.1';
 const COOKIE_HEADER = 'x-vstl-cookie';
 const SET_COOKIE_HEADER = 'x-vstl-set-cookie';
 // the service's booth page of an event, shown in the kiosk's web view, is the service's own page
-const FORWARDED = /^\/(?:api(?:\/|$)|media\/|event\/[^/]+\/booth(?:\/|$))/;
+// the storage host's files (`/web-app/...`) come from the service too, for a build whose assets address is its own origin
+const FORWARDED = /^\/(?:api(?:\/|$)|media\/|web-app\/|event\/[^/]+\/booth(?:\/|$))/;
 const CHANNEL = /^\/mobile-app\//;
 /** headers that belong to one connection and are not passed on */
 const HOP_BY_HOP = new Set([

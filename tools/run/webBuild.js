@@ -16,6 +16,8 @@ const INPUTS = ['src', 'assets', 'index.ts', 'app.config.js', 'package-lock.json
 const WEB_BUILD_ENV = {
   ENVIRONMENT: 'development',
   VSTL_DEV_HOST: 'same-origin',
+  // the storage host's files (the default booth background) through the same origin
+  VSTL_STAGING_ASSETS_URL: 'same-origin',
   VSTL_RELEASE_CHANNEL: 'local',
   EXPO_PUBLIC_DEV_SCREENS: '1',
 };

@@ -1,6 +1,6 @@
 import { readBuildSettings, type BuildSettings } from '../../platform/buildSettings';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { appUrlOf, environmentOf, type Environment } from './environment';
+import { appUrlOf, assetsUrlOf, environmentOf, type Environment } from './environment';
 
 export interface AppConfig {
   environment: Environment;
@@ -29,7 +29,7 @@ export function buildAppConfig(build: BuildSettings, appVersion: string): AppCon
     revisionVersion: build.revision,
     appUrl,
     forgotPasswordURL: `${appUrl}/forgot-password`,
-    s3Url: (environment === 'production' ? build.assetsUrl : build.stagingAssetsUrl).replace(/\/+$/, ''),
+    s3Url: assetsUrlOf(environment, environment === 'production' ? build.assetsUrl : build.stagingAssetsUrl),
     mobileApiKey: build.mobileApiKey ?? '',
     releaseChannel: build.releaseChannel ?? 'default',
     requestTimeoutMs: build.requestTimeoutMs > 0 ? build.requestTimeoutMs : 30000,

@@ -1,6 +1,6 @@
 import { testBuildSettings } from '../../platform/buildSettings/testing';
 import { buildAppConfig } from './appConfig';
-import { appUrlOf, environmentOf } from './environment';
+import { appUrlOf, assetsUrlOf, environmentOf } from './environment';
 import { buildDrawerMenuItems, buildSocialNetworks, deviceConnections, signalImage, socialNetworkFlags } from './tables';
 
 describe('environment setting', () => {
@@ -71,6 +71,12 @@ describe('service addresses', () => {
   it('picks the asset storage by environment', () => {
     expect(buildAppConfig({ ...build, environment: 'production' }, '1').s3Url).toBe('https://assets.vistrel.com');
     expect(buildAppConfig(build, '1').s3Url).toBe('https://assets-staging.vistrel.com');
+  });
+
+  it('takes the page origin for a same-origin development web build, never for production', () => {
+    expect(assetsUrlOf('development', 'same-origin', 'http://127.0.0.1:4321')).toBe('http://127.0.0.1:4321');
+    expect(assetsUrlOf('production', 'same-origin', 'http://127.0.0.1:4321')).toBe('same-origin');
+    expect(assetsUrlOf('development', 'https://assets.test/', 'http://127.0.0.1:4321')).toBe('https://assets.test');
   });
 });
 

@@ -34,3 +34,17 @@ export function appUrlOf(
   } else address = `https://${build.stagingHost}`;
   return address.replace(/\/+$/, '');
 }
+
+/**
+ * The asset storage address: the setting without trailing slashes; in a
+ * development web build the setting "same-origin" names the page's own origin
+ * (the local web gateway, which forwards the storage host's paths).
+ */
+export function assetsUrlOf(
+  environment: Environment,
+  setting: string,
+  pageOrigin: string | undefined = globalThis.location?.origin,
+): string {
+  if (environment !== 'production' && setting === SAME_ORIGIN_HOST && pageOrigin) return pageOrigin.replace(/\/+$/, '');
+  return setting.replace(/\/+$/, '');
+}

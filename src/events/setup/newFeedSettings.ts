@@ -1,13 +1,9 @@
 /**
  * Pages built at run time for something new: a hashtag feed, a mention feed,
  * the virtual booth and the booth kiosk. The setup wizard and the Feeds page
- * open them on route page 1 of the event settings with a deep link. Their
- * rows come with the feeds and booth pages; until then they open as titled
- * pages of their own.
+ * open them on route page 1 of the event settings with a deep link.
  */
-import { socialNetworkTypes, socialNetworks } from '../../core/config';
-import type { SocialNetworkId } from '../../core/config/tables';
-import type { SettingsMapNode } from '../../settings/types';
+import { socialNetworkTypes } from '../../core/config';
 import type { EventFeedRecord } from './eventRecord';
 
 /** A feed being made on the phone. */
@@ -32,10 +28,5 @@ export function mentionNetworkType(network: MentionNetwork | string): keyof type
   return null;
 }
 
-export type BoothPageKind = 'virtual' | 'kiosk';
-
-export function createVirtualBoothSetting(kind: BoothPageKind): SettingsMapNode {
-  return kind === 'kiosk'
-    ? { title: 'Photo Booth Kiosk', name: 'kioskPhotoBooth', params: { boothKind: 'kiosk' } }
-    : { title: 'Virtual Booth', name: 'virtualPhotoBooth', params: { boothKind: 'virtual' } };
-}
+// the virtual booth and booth kiosk pages
+export { createVirtualBoothSetting } from './booth/boothPageMap';

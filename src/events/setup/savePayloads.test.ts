@@ -100,15 +100,16 @@ describe('sections of the booth saves', () => {
     expect(boothRemoval(onlyVirtual, 'virtual').settings).toMatchObject({ subType: Kiosk, booth: null, virtualPhotoBooth: null, kioskPhotoBooth: null });
   });
 
-  it('writes graphics as ids, headings in black without opacity and keeps keys the pages do not edit', () => {
+  it('writes graphics as ids, keeps the headings\' colours (black when they have none) and the keys the pages do not edit', () => {
     const booth = boothSave(bare, 'virtual', edited).settings.booth;
-    expect(booth).toMatchObject({ header: 7, brandingNote: 'kept', heading: { text: 'Hi', color: { r: 0, g: 0, b: 0 } } });
-    expect(booth?.heading?.color).not.toHaveProperty('a');
+    expect(booth).toMatchObject({ header: 7, brandingNote: 'kept', heading: { text: 'Hi', color: { r: 9, g: 9, b: 9, a: 0.5 } } });
+    const plain = boothSave(bare, 'virtual', { booth: { heading: { text: 'Hi' } as never } }).settings.booth;
+    expect(plain?.heading?.color).toEqual({ r: 0, g: 0, b: 0 });
   });
 
   it.each([
     ['the default image', 'default', 'default'],
-    ['no image', null, 'default'],
+    ['no image', null, null],
     ['a graphic', graphic(21), 21],
   ])('the background image: %s', (_name, value, written) => {
     expect(writeBooth({ backgroundImage: value as never }).backgroundImage).toBe(written);

@@ -61,15 +61,21 @@ export function writeDesign(design: PrintDesign): PrintDesign {
   };
 }
 
+const isChannel = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+
+/** A heading keeps the colour it carries (the stored one); black when it has none. */
 function writeHeading(value: unknown) {
   if (!isRecord(value)) return value;
+  const color = value.color;
+  if (isRecord(color) && isChannel(color.r) && isChannel(color.g) && isChannel(color.b)) return { ...value, color: { ...color } };
   return { ...value, color: { ...BLACK } };
 }
 
-/** The booth branding as written: graphics as ids, headings in black without opacity, other keys unchanged. */
+/** The booth branding as written: graphics as ids, headings with their colour (black when none), other keys unchanged. */
 export function writeBooth(booth: BoothSettings): BoothSettings {
   const out: BoothSettings = { ...booth };
-  if ('backgroundImage' in booth) out.backgroundImage = booth.backgroundImage === undefined || booth.backgroundImage === null ? 'default' : writeGraphic(booth.backgroundImage);
+  // no image is written as null, which the service reads as its default image
+  if ('backgroundImage' in booth) out.backgroundImage = booth.backgroundImage === undefined ? 'default' : writeGraphic(booth.backgroundImage);
   if ('header' in booth) out.header = writeGraphic(booth.header);
   if ('heading' in booth) out.heading = writeHeading(booth.heading) as BoothSettings['heading'];
   if ('subHeading' in booth) out.subHeading = writeHeading(booth.subHeading) as BoothSettings['subHeading'];

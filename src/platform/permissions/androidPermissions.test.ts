@@ -8,6 +8,8 @@ describe('the Android permissions of each kind', () => {
     ['bluetooth', 28, ['android.permission.ACCESS_COARSE_LOCATION']],
     ['photoLibrary', 33, ['android.permission.READ_MEDIA_IMAGES']],
     ['photoLibrary', 32, ['android.permission.READ_EXTERNAL_STORAGE']],
+    ['photoLibraryAdd', 29, []],
+    ['photoLibraryAdd', 28, ['android.permission.WRITE_EXTERNAL_STORAGE']],
     ['camera', 34, ['android.permission.CAMERA']],
   ] as const)('%s at API %i', (kind, level, wanted) => {
     expect(androidPermissionsFor(kind, level)).toEqual(wanted);

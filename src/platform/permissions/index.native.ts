@@ -1,5 +1,6 @@
 import { Camera } from 'expo-camera';
 import * as ImagePicker from 'expo-image-picker';
+import * as MediaLibrary from 'expo-media-library';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import { androidPermissionsFor } from './androidPermissions';
 import type { PermissionKind, PermissionState, PermissionsPlatform } from './types';
@@ -17,7 +18,13 @@ function fromExpo(response: { granted: boolean; canAskAgain: boolean }): Permiss
   return response.canAskAgain ? 'denied' : 'blocked';
 }
 
+/** Saving into the library: the library module's own write-only permission, which knows each system's rules. */
+async function addToLibrary(ask: boolean): Promise<PermissionState> {
+  return fromExpo(ask ? await MediaLibrary.requestPermissionsAsync(true) : await MediaLibrary.getPermissionsAsync(true));
+}
+
 async function android(kind: PermissionKind, ask: boolean): Promise<PermissionState> {
+  if (kind === 'photoLibraryAdd') return addToLibrary(ask);
   const wanted = androidPermissionsFor(kind, apiLevel() ?? 0) as Permission[];
   if (!ask) {
     const held = await Promise.all(wanted.map((permission) => PermissionsAndroid.check(permission)));
@@ -35,6 +42,8 @@ async function ios(kind: PermissionKind, ask: boolean): Promise<PermissionState>
       return fromExpo(ask ? await Camera.requestMicrophonePermissionsAsync() : await Camera.getMicrophonePermissionsAsync());
     case 'photoLibrary':
       return fromExpo(ask ? await ImagePicker.requestMediaLibraryPermissionsAsync() : await ImagePicker.getMediaLibraryPermissionsAsync());
+    case 'photoLibraryAdd':
+      return addToLibrary(ask);
     default:
       // Bluetooth on iOS is told by the central's own state; no location is needed
       return 'granted';

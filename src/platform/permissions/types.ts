@@ -1,5 +1,8 @@
-/** What the app asks the user's leave for at run time. */
-export type PermissionKind = 'bluetooth' | 'location' | 'camera' | 'microphone' | 'photoLibrary';
+/**
+ * What the app asks the user's leave for at run time: "photoLibrary" to pick
+ * pictures from the library, "photoLibraryAdd" to save a picture into it.
+ */
+export type PermissionKind = 'bluetooth' | 'location' | 'camera' | 'microphone' | 'photoLibrary' | 'photoLibraryAdd';
 
 /**
  * "granted"; "denied" (may be asked again); "blocked" (the user chose never to be

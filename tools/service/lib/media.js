@@ -80,6 +80,51 @@ function clearPictureFor(key) {
 }
 
 /**
+ * A picture that looks like a QR code of the text: black modules on white in
+ * a 30 by 30 grid (8 pixels each) with a quiet zone and the three finder
+ * squares, the other modules drawn from the text's digest. It stands in for
+ * the service's QR codes; no reader decodes it.
+ * @param {string} text
+ */
+function codePictureFor(text) {
+  const MODULE = 8;
+  const GRID = SIZE / MODULE;
+  const QUIET = 2;
+  const inner = GRID - 2 * QUIET;
+  let digest = crypto.createHash('sha256').update(text).digest();
+  while (digest.length * 8 < inner * inner) digest = Buffer.concat([digest, crypto.createHash('sha256').update(digest).digest()]);
+  /** @param {number} mx @param {number} my */
+  const dark = (mx, my) => {
+    const x = mx - QUIET;
+    const y = my - QUIET;
+    if (x < 0 || y < 0 || x >= inner || y >= inner) return false;
+    for (const [fx, fy] of [[0, 0], [inner - 7, 0], [0, inner - 7]]) {
+      const dx = x - fx;
+      const dy = y - fy;
+      if (dx >= -1 && dx <= 7 && dy >= -1 && dy <= 7) {
+        if (dx < 0 || dy < 0 || dx > 6 || dy > 6) return false;
+        const ring = Math.min(dx, dy, 6 - dx, 6 - dy);
+        return ring !== 1;
+      }
+    }
+    const bit = y * inner + x;
+    return ((digest[bit >> 3] >> (bit & 7)) & 1) === 1;
+  };
+  const rows = [];
+  for (let py = 0; py < SIZE; py += 1) {
+    const row = Buffer.alloc(1 + SIZE * 3);
+    for (let px = 0; px < SIZE; px += 1) {
+      const shade = dark(Math.floor(px / MODULE), Math.floor(py / MODULE)) ? 0 : 255;
+      row[1 + px * 3] = shade;
+      row[2 + px * 3] = shade;
+      row[3 + px * 3] = shade;
+    }
+    rows.push(row);
+  }
+  return encodePng(rows, 2);
+}
+
+/**
  * @param {Buffer[]} rows filtered scanlines
  * @param {number} colourType 2 truecolour, 6 with alpha
  */
@@ -118,7 +163,7 @@ class MediaLibrary {
   picture(key) {
     let bytes = this.cache.get(key);
     if (!bytes) {
-      bytes = key.startsWith('clear-') ? clearPictureFor(key) : pictureFor(key);
+      bytes = key.startsWith('clear-') ? clearPictureFor(key) : key.startsWith('code:') ? codePictureFor(key.slice(5)) : pictureFor(key);
       if (this.cache.size > 500) this.cache.clear();
       this.cache.set(key, bytes);
     }
@@ -126,4 +171,4 @@ class MediaLibrary {
   }
 }
 
-module.exports = { MediaLibrary, pictureFor, clearPictureFor, crc32 };
+module.exports = { MediaLibrary, pictureFor, clearPictureFor, codePictureFor, crc32 };

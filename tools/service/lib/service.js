@@ -35,6 +35,10 @@ const MEDIA_PATH = /^\/media\/img\/([a-z0-9][a-z0-9-]{0,63})\.png$/;
 /** the instruction card preview: an image, asked for without key or session */
 const CARD_PREVIEW_PATH = /^\/api\/print\/([^/]+)\/display\.jpg$/;
 const VIDEO_PATH = /^\/media\/video\/([a-z0-9][a-z0-9-]{0,63})\.webm$/;
+/** the QR code picture of an event's booth page: an image, asked for without key or session */
+const BOOTH_QR_PATH = /^\/api\/qrcode\/event\/([^/]+)\/booth\.png$/;
+/** the storage host's files that the stand-in has: the default booth background */
+const STORAGE_FILES = new Set(['/web-app/images/booth-mode-default-bg.png']);
 /** pages of the service's web app that the app opens in a browser */
 const WEB_PAGES = /^\/(?:|forgot-password|login|(?:profile|account|accounts|event|events|devices|help|support|dashboard)(?:\/.*)?)$/;
 
@@ -178,6 +182,7 @@ class StandInService {
     if (media) return this.sendMedia(req, res, media[1]);
     const clip = VIDEO_PATH.exec(url.pathname);
     if (clip) return this.sendBytes(req, res, clip[1], () => ({ bytes: this.media.video(), type: 'video/webm' }));
+    if (STORAGE_FILES.has(url.pathname)) return this.sendBytes(req, res, url.pathname, () => ({ bytes: this.media.picture(`storage${url.pathname}`), type: 'image/png' }));
     if (WEB_PAGES.test(url.pathname)) return this.sendWebPage(req, res, url.pathname);
     return this.send(res, fail('NoApiResponse'), null);
   }
@@ -191,6 +196,8 @@ class StandInService {
    */
   async handleApi(req, res, url, method, entry) {
     if (url.pathname === '/api/print/display.jpg' && (method === 'GET' || method === 'HEAD')) return this.sendDesignPreview(req, res, url, entry);
+    const qr = BOOTH_QR_PATH.exec(url.pathname);
+    if (qr && (method === 'GET' || method === 'HEAD')) return this.sendBoothQrCode(req, res, decodeURIComponent(qr[1]), entry);
     const preview = CARD_PREVIEW_PATH.exec(url.pathname);
     if (preview && (method === 'GET' || method === 'HEAD')) return this.sendCardPreview(req, res, url, decodeURIComponent(preview[1]), entry);
     const match = this.router.match(method, url.pathname);
@@ -337,6 +344,28 @@ class StandInService {
     req.resume();
     entry.action = 'DESIGN_PREVIEW';
     const bytes = this.media.picture(`design?${url.searchParams.toString()}`);
+    entry.status = 200;
+    res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
+    res.end(req.method === 'HEAD' ? undefined : bytes);
+  }
+
+  /**
+   * The QR code of an event's booth page (its address on the service's public
+   * origin, by alias or id). Like any image it is asked for without key or
+   * session, and its reply sets no cookie; an unknown event is not found.
+   * @param {import('http').IncomingMessage} req
+   * @param {import('http').ServerResponse} res
+   * @param {string} eventId
+   * @param {import('./recorder').RequestEntry} entry
+   */
+  sendBoothQrCode(req, res, eventId, entry) {
+    req.resume();
+    entry.action = 'BOOTH_QR_CODE';
+    entry.cookies = [...parseCookieHeader(headerText(req.headers.cookie)).keys()].map((name) => ({ name }));
+    const event = this.store.events.get(Number(eventId)) || this.store.events.get(eventId);
+    if (!event || event.status === 'deleted') return this.send(res, fail('RecordNotFound', { record: 'event' }), entry);
+    const { base } = this.publicBase(req);
+    const bytes = this.media.picture(`code:${base}/event/${event.alias || event.id}/booth`);
     entry.status = 200;
     res.writeHead(200, { 'content-type': 'image/png', 'content-length': String(bytes.length), 'cache-control': 'no-store' });
     res.end(req.method === 'HEAD' ? undefined : bytes);

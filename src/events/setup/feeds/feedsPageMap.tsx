@@ -18,6 +18,7 @@ import SelectMentionModal from '../SelectMentionModal';
 import { feedListOf, rememberBuiltFrom, saveFeedList } from './feedListSave';
 import { createHashtagFeedSetting, createHashtagSetting, createMentionFeedSetting, createMentionSetting } from './feedPages';
 import { buildFeedEntries, feedCount, feedLimit, formatCount, type FeedListEntry, type HashtagEntry, type MentionEntry } from './feedRecords';
+import { boothSections, kioskLauncherModal } from '../booth/boothSections';
 
 export const FEEDS_TEXTS = Object.freeze({
   addHashtag: 'Add a #hashtag feed',
@@ -136,7 +137,7 @@ function mentionsSection(): [string, SettingsMapNode] {
 }
 
 /** The sections of the Feeds page, in order; each builder gives one keyed section. */
-export const feedsPageSections: Array<() => [string, SettingsMapNode]> = [hashtagsSection, mentionsSection];
+export const feedsPageSections: Array<() => [string, SettingsMapNode]> = [...boothSections, hashtagsSection, mentionsSection];
 
 const mentionModal = {
   component: SelectMentionModal,
@@ -170,7 +171,7 @@ export function feedsNode(): SettingsMapNode {
     tags: (item) => [feedsCountTag(eventOf(item.params))],
     getValue: feedEntries,
     onSave: saveFeedList,
-    modals: [mentionModal],
+    modals: [mentionModal, kioskLauncherModal],
     settings: Object.fromEntries(feedsPageSections.map((section) => section())),
   };
 }
