@@ -60,6 +60,8 @@ describe('the Displays page', () => {
     const dialogs = answerDialogs(app.page);
     await signIn(app.page, USER.email, USER.password);
     await waitForRoute(app.page, 'dashboard');
+    // the sign-in toast has gone, so that screenshots show the pages alone
+    await app.page.getByText('Login Successful').waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
     return { ...app, dialogs };
   }
 
