@@ -140,6 +140,14 @@ describe('the Displays page', () => {
       // still nothing to save: neither display type is on
       expect(await isDisabled(page, 'settings-done')).toBe(true);
       await switchOf(page, 'isDisplayEnabled').click();
+      // a type page switched on and off again has nothing to change
+      await openType(page, 'mosaicDisplay');
+      await switchOf(page, 'isEnabled').click();
+      await switchOf(page, 'isEnabled').click();
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await shownTitle(page, 'Displays');
+      expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
       await openType(page, 'photogridDisplay');
       await expect(switchOf(page, 'isEnabled').isChecked()).resolves.toBe(false);
       // the defaults: the first feed's label in black, highlight every 15 seconds for 8
@@ -313,6 +321,13 @@ describe('the Displays page', () => {
       await byId(page, 'setting-display-orientation').filter({ hasText: 'Portrait' }).waitFor();
       await byId(page, 'display-graphic-overlay_image').waitFor();
       await keepScreenshot(page, 'mosaic-page-gradient');
+      // a portrait mosaic is offered the portrait images only
+      await settingRow(page, 'backgroundImage').click();
+      await byId(page, 'display-graphic-select-item-301').waitFor();
+      await expect(page.getByTestId('display-graphic-select-item-300').count()).resolves.toBe(0);
+      expect(stack().service.control.requests({ path: '/api/account/70/resources/*/search' }).at(-1)!.body).toMatchObject({ metadata: { orientation: 'PORTRAIT' } });
+      await byId(page, 'display-graphic-select-done').click();
+      await page.getByTestId('display-graphic-select-done').filter({ visible: true }).waitFor({ state: 'detached' });
       await pick(page, 'duration', '12 seconds');
       await saveWithDone(page, stack());
       saved = storedEvent(stack(), 3);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
-import { signIn, waitForRoute } from './pages';
+import { messengerCalls, signIn, waitForRoute } from './pages';
 
 const SAVE = '/api/event/*/settings/save';
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
@@ -231,6 +231,24 @@ describe('choosing the printing devices', () => {
       expect(saved.devices.map((d: any) => d.name).sort()).toEqual(['Bar Kiosk 1', 'Lobby Printer', 'Stage Printer']);
       expect(stack().service.control.requests({ path: SAVE }).at(-1)!.body).toMatchObject({ deviceIds: expect.any(Array) });
       expect((stack().service.control.requests({ path: SAVE }).at(-1)!.body as any).deviceIds).toHaveLength(3);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a search that finds no device says so and offers support with a message ready', async () => {
+    const { page, context } = await openPrintingAs('displays@vistrel.test', 'displays-pass-24', 5);
+    try {
+      await switchOf(page, 'isPrintEnabled').click();
+      await settingRow(page, 'selectedDevices').click();
+      await listRow(page, 'Stage Printer').waitFor();
+      await byId(page, 'select-list-search').locator('xpath=descendant-or-self::input').click();
+      await page.keyboard.type('Cellar');
+      await expectOnTop(page, page.getByText('There are no devices on your account!').filter({ visible: true }).last());
+      await byId(page, 'print-devices-contact-support').click();
+      await page.waitForFunction(() => (globalThis as any).__vistrelDev.messengerCalls().some((c: { call: string }) => c.call === 'compose'));
+      const calls = await messengerCalls(page);
+      expect(calls.filter((c) => c.call === 'compose')).toEqual([expect.objectContaining({ text: 'Hello, there are no devices on my account, can you help me?' })]);
     } finally {
       await context.close();
     }
