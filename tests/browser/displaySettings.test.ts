@@ -266,13 +266,21 @@ describe('the Displays page', () => {
     }
   });
 
-  it('a refused save changes nothing and keeps the edit; saved again it shows after a reload', async () => {
+  it('an unreadable reply and a refusal change nothing and keep the edit; saved again it shows after a reload', async () => {
     const { page, context } = await start();
     try {
       await openDisplays(page, 1);
       await switchOf(page, 'moderationMode').click();
       await page.getByText('Auto-Hide', { exact: true }).filter({ visible: true }).last().waitFor();
       await doneEnabled(page);
+      // a reply that can't be read is a failure, never a success
+      stack().service.control.addFault({ path: SAVE, kind: 'malformed', count: 1 });
+      await byId(page, 'settings-done').click();
+      await settled(page);
+      await expectOnTop(page, page.getByText('There is an internal server error.').filter({ visible: true }).last());
+      await expect(page.getByText('Display Settings saved successfully!').count()).resolves.toBe(0);
+      await shownTitle(page, 'Displays');
+      await page.getByText('There is an internal server error.').filter({ visible: true }).last().waitFor({ state: 'hidden', timeout: 10000 });
       stack().service.control.addFault({ path: SAVE, kind: 'refuse', code: 'PermissionDenied', count: 1 });
       await byId(page, 'settings-done').click();
       await expectOnTop(page, /permission/i);
