@@ -41,7 +41,7 @@ async function chooseGraphic(page: Page, row: string, id: number) {
 }
 
 /** Presses Done and waits for the answer of the save it sends, and for its toast. */
-async function saveWithDone(page: Page, stack: Stack, toast = 'Display Settings saved successfully!') {
+async function saveWithDone(page: Page, stack: Stack, toast: string | RegExp = 'Display Settings saved successfully!') {
   const before = stack.service.control.requests({ path: SAVE }).length;
   await doneEnabled(page);
   await byId(page, 'settings-done').click();
@@ -96,6 +96,13 @@ describe('the Displays page', () => {
       await byId(page, 'setting-display-frequency').filter({ hasText: '7 seconds' }).waitFor();
       await keepScreenshot(page, 'mosaic-page');
       await pick(page, 'totalCells', '20,000');
+      // refused: the page stays with its edit and nothing is stored
+      stack().service.control.addFault({ path: SAVE, kind: 'refuse', code: 'RecordNotFound', count: 1 });
+      await saveWithDone(page, stack(), /does not exist/);
+      await shownTitle(page, 'Mosaic');
+      await byId(page, 'setting-display-totalCells').filter({ hasText: '20,000' }).waitFor();
+      expect(storedEvent(stack(), 1).settings.mosaicDisplay.numCells).toBe(1000);
+      await page.getByText(/does not exist/).filter({ visible: true }).last().waitFor({ state: 'hidden', timeout: 10000 });
       await saveWithDone(page, stack());
       await shownTitle(page, 'Displays');
 
