@@ -55,10 +55,10 @@ describe('the Displays page', () => {
   const { browser, stack } = useBrowserStack('displays');
   beforeEach(() => stack().service.control.reset({ fixture: 'displays' }));
 
-  async function start() {
+  async function start(user = USER) {
     const app = await openApp(browser(), stack(), '/', (ctx) => presetDevHooks(ctx, { inAppBrowser: 'record' }));
     const dialogs = answerDialogs(app.page);
-    await signIn(app.page, USER.email, USER.password);
+    await signIn(app.page, user.email, user.password);
     await waitForRoute(app.page, 'dashboard');
     // the sign-in toast has gone, so that screenshots show the pages alone
     await app.page.getByText('Login Successful').waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
@@ -354,6 +354,30 @@ describe('the Displays page', () => {
         effect: { type: 'radial-gradient', steps: [{ color: { r: 200, g: 0, b: 0, a: 1 }, stop: 0 }] },
       });
       expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('only a master account sees the watermark switch, and its choice is saved', async () => {
+    const organiser = await start();
+    try {
+      await openDisplays(organiser.page, 1);
+      await openType(organiser.page, 'photogridDisplay');
+      await expect(organiser.page.getByText('Show Vistrel Watermark').filter({ visible: true }).count()).resolves.toBe(0);
+      await expect(organiser.page.getByText('Additional Settings').filter({ visible: true }).count()).resolves.toBe(0);
+    } finally {
+      await organiser.context.close();
+    }
+    const { page, context } = await start({ email: 'displaysmaster@vistrel.test', password: 'displaysmaster-pass-24' });
+    try {
+      await openDisplays(page, 1);
+      await openType(page, 'photogridDisplay');
+      await page.getByText('Show Vistrel Watermark').filter({ visible: true }).last().waitFor();
+      await switchOf(page, 'showWatermark').click();
+      await page.getByText('Hide Vistrel Watermark').filter({ visible: true }).last().waitFor();
+      await saveWithDone(page, stack());
+      expect(storedEvent(stack(), 1).settings.photogridDisplay).toMatchObject({ showWatermark: false, header: null, layout: 'classic' });
     } finally {
       await context.close();
     }
