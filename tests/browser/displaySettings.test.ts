@@ -6,6 +6,8 @@ import { openedInBrowser, presetDevHooks, signIn, typeInto, waitForRoute } from 
 
 const SAVE = '/api/event/*/settings/save';
 const USER = { email: 'displays@vistrel.test', password: 'displays-pass-24' };
+/** What a request that gets no reply in time shows. */
+const NO_REPLY = /internet connection|did not answer/i;
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 const switchOf = (page: Page, name: string) => byId(page, `setting-switch-${name}`).locator('input').first();
 const isDisabled = async (page: Page, id: string) => (await byId(page, id).getAttribute('aria-disabled')) === 'true';
@@ -55,8 +57,10 @@ describe('the Displays page', () => {
   const { browser, stack } = useBrowserStack('displays');
   beforeEach(() => stack().service.control.reset({ fixture: 'displays' }));
 
-  async function start(user = USER) {
-    const app = await openApp(browser(), stack(), '/', (ctx) => presetDevHooks(ctx, { inAppBrowser: 'record' }));
+  async function start(user = USER, requestTimeoutMs?: number) {
+    const app = await openApp(browser(), stack(), '/', (ctx) =>
+      presetDevHooks(ctx, { inAppBrowser: 'record', ...(requestTimeoutMs ? { settings: { requestTimeoutMs } } : {}) }),
+    );
     const dialogs = answerDialogs(app.page);
     await signIn(app.page, user.email, user.password);
     await waitForRoute(app.page, 'dashboard');
@@ -378,6 +382,27 @@ describe('the Displays page', () => {
       await page.getByText('Hide Vistrel Watermark').filter({ visible: true }).last().waitFor();
       await saveWithDone(page, stack());
       expect(storedEvent(stack(), 1).settings.photogridDisplay).toMatchObject({ showWatermark: false, header: null, layout: 'classic' });
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a save that gets no reply says so, leaves no spinner behind and stores nothing', async () => {
+    const { page, context } = await start(USER, 2500);
+    try {
+      await openDisplays(page, 1);
+      await openType(page, 'photogridDisplay');
+      await typeInto(page, 'setting-input-displayText', 'Gala night');
+      stack().service.control.addFault({ path: SAVE, kind: 'noReply' });
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await expectOnTop(page, page.getByText(NO_REPLY).filter({ visible: true }).last(), 15000);
+      await settled(page);
+      await shownTitle(page, 'PhotoGrid');
+      await expect(page.getByText('Display Settings saved successfully!').count()).resolves.toBe(0);
+      stack().service.control.clearFaults();
+      await expect(byId(page, 'setting-input-displayText').inputValue()).resolves.toBe('Gala night');
+      expect(storedEvent(stack(), 1).settings.photogridDisplay.displayText.text).toBe('Welcome to the gala');
     } finally {
       await context.close();
     }
