@@ -242,6 +242,8 @@ const mosaicSettings = {
         title: 'Orientation',
         type: 'select',
         name: 'orientation',
+        align: 'right',
+        arrow: 'down',
         options: [...ORIENTATION_CHOICES],
         getValue: (item: ItemTarget) => mosaicOf(eventOf(item.params)).orientation,
         disabled: (item: ItemTarget) => !enabledHere(item),
