@@ -15,7 +15,6 @@ import {
   readSettings,
   type ColorFill,
   type ColoredText,
-  type GraphicField,
   type GraphicRecord,
   type ModerationMode,
   type MosaicDisplaySettings,
