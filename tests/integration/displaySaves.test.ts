@@ -66,3 +66,17 @@ it('a photo grid without a logo stays stored when only the mosaic is saved', asy
   expect(after.settings.photogridDisplay).toMatchObject({ header: null, layout: 'classic', useFeaturedPost: false });
   expect(after.settings.mosaicDisplay.highlightFrequency).toBe(12);
 });
+
+it.each([
+  ['a graphic of another content type as the mosaic image', { backgroundImage: { id: 302 } }],
+  ['a graphic that does not exist as the mosaic image', { backgroundImage: { id: 999 } }],
+])('the service refuses %s and keeps what it had', async (_name, change) => {
+  const before = await view(1);
+  const event = before;
+  const values = { isDisplayEnabled: true, moderationMode: true, mosaicDisplay: { ...displays.mosaicPageValues(event), ...change }, photogridDisplay: displays.displayValueOf(event, 'photogrid') };
+  const submission = displays.buildDisplaysSubmission(event, values);
+  if (submission.kind !== 'save') throw new Error('expected a save');
+  const reply = await core.createAction('EVENT_EDIT_SETTINGS', { eventID: 1, ...submission.save });
+  expect(reply.payload.status).toMatchObject({ type: 'error', code: 100001, params: { record: 'resource' } });
+  expect((await view(1)).settings).toEqual(before.settings);
+});
