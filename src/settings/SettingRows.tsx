@@ -372,7 +372,7 @@ function PickerRow({ screen, node }: RowProps) {
           </Text>
         ) : null}
         <ErrorMark screen={screen} node={node} errors={screen.rowErrors(node)} />
-        <Arrow name="chevron-right" disabled={isDisabled(node)} />
+        <Arrow name={node.arrow === 'down' ? 'chevron-down' : 'chevron-right'} disabled={isDisabled(node)} />
       </Pressable>
       {open ? (
         <View testID={`setting-picker-${node.name}`} style={styles.picker}>

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { expectToast } from './onTop';
+import { expectOnTop, expectToast } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
-import { signIn, waitForRoute } from './pages';
+import { messengerCalls, signIn, waitForRoute } from './pages';
 
 const SAVE = '/api/event/*/settings/save';
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
@@ -173,6 +173,100 @@ describe('printing with a design and contest mode', () => {
         { type: 'default', footer: { id: 100 } },
         { type: 'frequency', value: 5, footer: { id: 101 } },
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('choosing the printing devices', () => {
+  const { browser, stack } = useBrowserStack('displays');
+  beforeEach(() => stack().service.control.reset({ fixture: 'displays' }));
+
+  async function openPrintingAs(email: string, password: string, id: number) {
+    const app = await openApp(browser(), stack(), '/');
+    answerDialogs(app.page);
+    await signIn(app.page, email, password);
+    await waitForRoute(app.page, 'dashboard');
+    await app.page.getByText('Login Successful').waitFor({ state: 'hidden', timeout: 10000 }).catch(() => undefined);
+    await openSettings(app.page, stack(), id);
+    await settingRow(app.page, 'printSettings').click();
+    await shownTitle(app.page, 'Printing');
+    await switchOf(app.page, 'isPrintEnabled').waitFor({ state: 'attached' });
+    return app;
+  }
+
+  const listRow = (page: Page, name: string) => page.locator('[data-testid^="select-list-row-"]').filter({ visible: true }).filter({ hasText: name }).last();
+
+  it('a search and a tick keep the devices chosen before it, and the save assigns them all', async () => {
+    const { page, context } = await openPrintingAs('displays@vistrel.test', 'displays-pass-24', 5);
+    try {
+      await switchOf(page, 'isPrintEnabled').click();
+      // the account's first device that prints now
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Bar Kiosk 1' }).waitFor();
+      await settingRow(page, 'selectedDevices').click();
+      await listRow(page, 'Stage Printer').click();
+      await byId(page, 'select-list-search').locator('xpath=descendant-or-self::input').click();
+      await page.keyboard.type('Lobby');
+      await page.waitForFunction(() => {
+        const rows = [...document.querySelectorAll('[data-testid^="select-list-row-"]')].filter((row) => (row as HTMLElement).offsetParent !== null);
+        return rows.length === 1 && (rows[0] as HTMLElement).innerText.includes('Lobby Printer');
+      });
+      await listRow(page, 'Lobby Printer').click();
+      await keepScreenshot(page, 'printing-device-search');
+      await byId(page, 'select-list-done').click();
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Bar Kiosk 1, ... 2+' }).waitFor();
+
+      await settingRow(page, 'design').click();
+      await shownTitle(page, 'Design');
+      await byId(page, 'print-design-footer').click();
+      await byId(page, 'graphic-select-item-100').click();
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await shownTitle(page, 'Printing');
+      await doneEnabled(page);
+      await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings saved successfully!');
+      const saved = storedEvent(stack(), 5);
+      expect(saved.devices.map((d: any) => d.name).sort()).toEqual(['Bar Kiosk 1', 'Lobby Printer', 'Stage Printer']);
+      expect(stack().service.control.requests({ path: SAVE }).at(-1)!.body).toMatchObject({ deviceIds: expect.any(Array) });
+      expect((stack().service.control.requests({ path: SAVE }).at(-1)!.body as any).deviceIds).toHaveLength(3);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('a search that finds no device says so and offers support with a message ready', async () => {
+    const { page, context } = await openPrintingAs('displays@vistrel.test', 'displays-pass-24', 5);
+    try {
+      await switchOf(page, 'isPrintEnabled').click();
+      await settingRow(page, 'selectedDevices').click();
+      await listRow(page, 'Stage Printer').waitFor();
+      await byId(page, 'select-list-search').locator('xpath=descendant-or-self::input').click();
+      await page.keyboard.type('Cellar');
+      await expectOnTop(page, page.getByText('There are no devices on your account!').filter({ visible: true }).last());
+      await byId(page, 'print-devices-contact-support').click();
+      await page.waitForFunction(() => (globalThis as any).__vistrelDev.messengerCalls().some((c: { call: string }) => c.call === 'compose'));
+      const calls = await messengerCalls(page);
+      expect(calls.filter((c) => c.call === 'compose')).toEqual([expect.objectContaining({ text: 'Hello, there are no devices on my account, can you help me?' })]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('an account without devices shows "No Devices on account" with the row disabled, and the picker never opens by itself', async () => {
+    const { page, context } = await openPrintingAs('nodevices@vistrel.test', 'nodevices-pass-24', 11);
+    try {
+      await switchOf(page, 'isPrintEnabled').click();
+      await expectOnTop(page, byId(page, 'setting-row-selectedDevices').getByText('No Devices on account'));
+      expect(await byId(page, 'setting-row-selectedDevices').getAttribute('aria-disabled')).toBe('true');
+      await byId(page, 'setting-row-selectedDevices').click({ force: true });
+      await page.waitForTimeout(1500);
+      await expect(page.getByTestId('select-list-done').filter({ visible: true }).count()).resolves.toBe(0);
+      expect(stack().service.control.requests({ path: '/api/account/**/devices/search' })).toEqual([]);
+      await keepScreenshot(page, 'printing-no-devices');
+      // without a device printing can't be saved
+      expect(await byId(page, 'settings-done').getAttribute('aria-disabled')).toBe('true');
     } finally {
       await context.close();
     }

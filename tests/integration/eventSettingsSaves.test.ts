@@ -57,7 +57,7 @@ it('two saves in a row on sibling pages keep each other\'s feature bits, and rem
     4,
     payloads.displaySave(ledger.eventLedger.current(opened).settings, {
       mosaic: { opened: true, enabled: true, section: { numCells: 100 } },
-      photogrid: { opened: false, isEnabled: false },
+      photogrid: { opened: false },
       displayModerationMode: 'auto',
     }),
   );

@@ -18,6 +18,7 @@ import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { displayEnabled as displayOn, printsEnabled as printsOn, readSettings } from './settingsRecord';
 import { featureTag, LIFECYCLE_RED } from './settingsTables';
 import { feedsNode } from './feeds/feedsPageMap';
+import { displaySettingsNode } from './displays/displaySettingsMap';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
 // the generic settings screen of these routes
@@ -132,40 +133,7 @@ export const eventSettingsMap = {
     },
     feeds: feedsNode(),
     printSettings: { ...printSettingsNode, tags: (item: ItemTarget) => [featureTag(printsEnabledOf(item.params))] },
-    displaySettings: {
-      title: 'Displays',
-      icon: ['fal', 'tv'],
-      tags: (item: ItemTarget) => [featureTag(displayEnabledOf(item.params))],
-      settings: {
-        featureSettings: {
-          header: 'Display Types',
-          settings: {
-            photogridDisplay: {
-              title: 'PhotoGrid',
-              settings: {
-                photogrid_Settings: { header: 'Photo Grid Settings', settings: { logoImage: { title: 'Logo' } } },
-                isLoaded: { title: 'Loaded' },
-              },
-            },
-            mosaicDisplay: {
-              title: 'Mosaic',
-              settings: {
-                mosaic_Settings: {
-                  header: 'Mosaic Settings',
-                  settings: {
-                    backgroundImage: { title: 'Mosaic Image' },
-                    overlay: { header: 'Overlay', settings: { overlay_image: { title: 'Custom Image' } } },
-                  },
-                },
-                isLoaded: { title: 'Loaded' },
-              },
-            },
-          },
-        },
-        mosaicDisplayLink: { title: 'View Mosiac' },
-        photoGridDisplayLink: { title: 'View Grid' },
-      },
-    },
+    displaySettings: { ...displaySettingsNode, tags: (item: ItemTarget) => [featureTag(displayEnabledOf(item.params))] },
     endEvent: { title: 'End Event', icon: redIcon('stop-circle'), visible: statusIs('running'), onPress: showSchedule },
     cancelSchedule: {
       title: 'Cancel Scheduled Event',

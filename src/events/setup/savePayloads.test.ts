@@ -137,16 +137,23 @@ describe('display saves', () => {
     expect(save).toMatchObject({ mosaicDisplay: null, photogridDisplay: { header: 12 }, subType: PhotoGrid });
   });
 
-  it('keeps the bit and the stored section, with the isEnabled flag, of a type whose page was not opened', () => {
-    const save = displaySave(full, {
-      mosaic: { opened: false, isEnabled: true },
-      photogrid: { opened: false, isEnabled: false },
-      displayModerationMode: 'manual',
-    }).settings;
+  it('sends the stored section of a type whose page was not opened as stored, graphics as ids, and keeps its bit', () => {
+    const save = displaySave(
+      { ...full, mosaicDisplay: { ...full.mosaicDisplay, isEnabled: true, isLoaded: true }, photogridDisplay: { header: null, highlightDuration: 5 } },
+      { mosaic: { opened: false }, photogrid: { opened: false }, displayModerationMode: 'manual' },
+    ).settings;
     expect(save.subType).toBe(full.subType);
-    expect(save.mosaicDisplay).toEqual({ orientation: 'LANDSCAPE', image: 9, numCells: 400, isEnabled: true });
-    expect(save.photogridDisplay).toEqual({ header: 11, highlightDuration: 5, isEnabled: false });
+    // a photo grid without a logo is kept as it is, not cleared
+    expect(save.mosaicDisplay).toEqual({ orientation: 'LANDSCAPE', image: 9, numCells: 400 });
+    expect(save.photogridDisplay).toEqual({ header: null, highlightDuration: 5 });
     expect(save.displayModerationMode).toBe('manual');
+  });
+
+  it('leaves out a type that has no stored section and whose page was not opened', () => {
+    const save = displaySave(bare, { mosaic: { opened: true, enabled: true, section: { numCells: 500, isLoaded: true } }, photogrid: { opened: false }, displayModerationMode: 'auto' }).settings;
+    expect(save).not.toHaveProperty('photogridDisplay');
+    expect(save.mosaicDisplay).toEqual({ numCells: 500 });
+    expect(save.subType).toBe(Kiosk | Mosaic);
   });
 });
 

@@ -193,11 +193,10 @@ export function printRemoval(stored: unknown): SettingsSave {
 
 /**
  * One display type on a display save: `opened` when its page was opened (its
- * Enable switch decides the bit and whether the section is sent), else the
- * Displays page's `isEnabled` flag travels with the stored section and the
- * bit stays as stored.
+ * Enable switch decides the bit and whether the section is sent); a type
+ * whose page was not opened keeps its bit and its stored section.
  */
-export type DisplayEdit<T> = { opened: true; enabled: boolean; section: T } | { opened: false; isEnabled: boolean };
+export type DisplayEdit<T> = { opened: true; enabled: boolean; section: T } | { opened: false };
 
 export interface DisplayEdits {
   mosaic: DisplayEdit<MosaicDisplaySettings>;
@@ -205,15 +204,30 @@ export interface DisplayEdits {
   displayModerationMode: ModerationMode;
 }
 
+/** Keys the pages keep beside a display record that are not part of it. */
+const DISPLAY_PAGE_KEYS = ['isEnabled', 'isLoaded'];
+
+function withoutPageKeys<T extends Record<string, unknown>>(section: T): T {
+  const out: Record<string, unknown> = { ...section };
+  for (const key of DISPLAY_PAGE_KEYS) delete out[key];
+  return out as T;
+}
+
+/**
+ * The section of one display type, or undefined to leave it out: a page
+ * switched off clears it; a type whose page was not opened is sent back as
+ * stored (graphics as ids), or left out when none is stored, so that a save
+ * never erases a record the user did not open.
+ */
 function displaySection<T extends Record<string, unknown>>(
   settings: EventSettingsRecord,
   key: 'mosaicDisplay' | 'photogridDisplay',
   edit: DisplayEdit<T>,
   write: (section: T) => T,
-): T | null {
-  if (edit.opened) return edit.enabled ? write(edit.section) : null;
+): T | null | undefined {
+  if (edit.opened) return edit.enabled ? withoutPageKeys(write(edit.section)) : null;
   const stored = storedSection<T>(settings, key);
-  return stored ? { ...write(stored), isEnabled: edit.isEnabled } : null;
+  return stored ? withoutPageKeys(write(stored)) : undefined;
 }
 
 function displayBit(subType: number, bit: number, edit: DisplayEdit<unknown>): number {
@@ -226,16 +240,13 @@ export function displaySave(stored: unknown, edits: DisplayEdits): SettingsSave 
   const { settings, type, subType } = bitsOf(stored);
   let bits = displayBit(subType, EventSubType.Mosaic, edits.mosaic);
   bits = displayBit(bits, EventSubType.PhotoGrid, edits.photogrid);
-  return {
-    settings: {
-      type: setBit(type, EventType.Display),
-      subType: bits,
-      mosaicDisplay: displaySection(settings, 'mosaicDisplay', edits.mosaic, writeMosaic),
-      photogridDisplay: displaySection(settings, 'photogridDisplay', edits.photogrid, writePhotoGrid),
-      displayModerationMode: edits.displayModerationMode === 'manual' ? 'manual' : 'auto',
-    },
-    deviceIDs: false,
-  };
+  const patch: SettingsPatch = { type: setBit(type, EventType.Display), subType: bits };
+  const mosaicDisplay = displaySection(settings, 'mosaicDisplay', edits.mosaic, writeMosaic);
+  const photogridDisplay = displaySection(settings, 'photogridDisplay', edits.photogrid, writePhotoGrid);
+  if (mosaicDisplay !== undefined) patch.mosaicDisplay = mosaicDisplay;
+  if (photogridDisplay !== undefined) patch.photogridDisplay = photogridDisplay;
+  patch.displayModerationMode = edits.displayModerationMode === 'manual' ? 'manual' : 'auto';
+  return { settings: patch, deviceIDs: false };
 }
 
 /** Removing the displays: Display, Mosaic and PhotoGrid cleared, their sections null. */

@@ -9,6 +9,9 @@ import { Spinner, Toast } from '../../../core/toast';
 import { Languages } from '../../../core/phrases';
 import { App } from '../../../core/app';
 import Image from '../../../shell/kit/Image';
+import Button from '../../../shell/kit/Button';
+import Icon from '../../../shell/kit/Icon';
+import { messenger } from '../../../platform/messenger';
 import { SelectListModal } from '../../../settings/SelectListModal';
 import { deviceStatusColors } from '../../../core/config';
 import type { ItemTarget, SettingParams, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
@@ -39,6 +42,8 @@ import PrintDesignPage from './PrintDesignPage';
 import { PrintInstructionCards } from '../instructionCardsModal';
 import { instructionCardDefaults } from '../instructionCards';
 
+const NO_DEVICES_CHAT = 'Hello, there are no devices on my account, can you help me?';
+
 export const PRINT_TEXTS = Object.freeze({
   saving: 'Updating print settings...',
   saved: 'Print Settings saved successfully!',
@@ -55,6 +60,7 @@ const styles = StyleSheet.create({
   statusText: { fontSize: 12, color: '#fff' },
   empty: { height: 300, marginHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 16, textAlign: 'center' },
+  supportButton: { marginTop: 15, alignSelf: 'stretch' },
   preview: { width: 67, height: 100 },
 });
 
@@ -170,7 +176,9 @@ const designRow = (owner: 'default' | 'frequency') => ({
     caller.navigation.goBack();
   },
   description:
-    'Choose your default print design using a footer graphic (required) and overlay graphic (optional). You can upload new graphics via the website <a href="/account/graphics/print">here</a>.',
+    'Choose your default print design using a footer graphic (required) and overlay graphic (optional). You can upload new graphics via the website <a href="' +
+    `${appConfig.appUrl.replace(/\/+$/, '')}/account/graphics/print` +
+    '">here</a>.',
 });
 
 export const printSettingsNode = {
@@ -222,6 +230,10 @@ export const printSettingsNode = {
             renderEmptyContent: () => (
               <View style={styles.empty}>
                 <Text style={styles.emptyText}>There are no devices on your account!</Text>
+                <Button type="primary" testID="print-devices-contact-support" style={styles.supportButton} onPress={() => void messenger.compose(NO_DEVICES_CHAT)}>
+                  <Icon type="fas" name="headset" size={20} color="#fff" />
+                  {'  Contact Support'}
+                </Button>
               </View>
             ),
             autoOpen: (params: SettingParams, v: SettingValues) =>

@@ -124,6 +124,31 @@ function withGraphicIds(section, keys) {
   return out;
 }
 
+/** The display graphics a save names, by the content type each must have. */
+const DISPLAY_GRAPHICS = /** @type {const} */ ([
+  ['mosaicDisplay', (/** @type {any} */ m) => m.image, 'display.graphics.mosaic.image'],
+  ['mosaicDisplay', (/** @type {any} */ m) => (m.overlay && m.overlay.type === 'image' ? m.overlay.value : null), 'display.graphics.mosaic.overlay'],
+  ['photogridDisplay', (/** @type {any} */ p) => p.header, 'display.graphics.photogrid.logo'],
+]);
+
+/**
+ * Whether every display graphic of the sent settings is an uploaded graphic of
+ * that content type in the event's account tree, as the service checks it.
+ * @param {Context} ctx @param {any} event @param {any} settings
+ */
+function displayGraphicsKnown(ctx, event, settings) {
+  const tree = ctx.store.treeOf(event.accountId);
+  for (const [key, pick, contentType] of DISPLAY_GRAPHICS) {
+    const section = settings[key];
+    if (!section || typeof section !== 'object') continue;
+    const id = graphicId(pick(section));
+    if (id === null || id === undefined) continue;
+    const known = ctx.store.graphics.some((/** @type {any} */ g) => g.id === id && g.contentType === contentType && tree.has(g.accountId));
+    if (!known) return false;
+  }
+  return true;
+}
+
 /**
  * Saves settings of an event: `type` and `subType` when sent, each section
  * sent replaces the stored one (null clears it), keys left out keep their
@@ -152,6 +177,7 @@ function saveSettings(ctx) {
   } else if (deviceIds !== false && deviceIds !== undefined) {
     return fail('FieldRequired', { field: 'deviceIds' });
   }
+  if (!displayGraphicsKnown(ctx, event, settings)) return notFound('resource');
   if ('type' in settings) event.type = settings.type;
   if ('subType' in settings) event.subType = settings.subType;
   const stored = { ...(event.settings || {}) };
