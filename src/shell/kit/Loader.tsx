@@ -3,6 +3,7 @@ import { Component, Suspense, lazy, useEffect, useState, type ComponentType, typ
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import { fetchedPart } from './fetchedPart';
+import { loadProgress } from './svgParts';
 import { logError } from '../../core/log';
 import bars from './animations/bars.json';
 import bounce from './animations/bounce.json';
@@ -14,10 +15,10 @@ import type { ProgressProps } from './Progress';
 // starts: an animation starts a moment after its loader shows, so a loader that is gone
 // sooner (a quick start-up check) never needs the player.
 const AnimationPlayer = lazy(() => import('./AnimationPlayer'));
-// The progress shapes draw with SVG, which comes with the signed-in area's chunk (no screen of the
-// signed-out start shows a progress shape); a plain spinner stands in while it loads.
+// The progress shapes draw with SVG, which on the web comes with the signed-in area's chunk (no
+// screen of the signed-out start shows a progress shape); a plain spinner stands in while it loads.
 const Progress = fetchedPart<ProgressProps>(
-  () => import('../routes/SignedInArea').then((area) => area.Progress as ComponentType<ProgressProps>),
+  loadProgress,
   ({ type, size, color, style, testID }) => (
     <View
       style={[{ alignItems: 'center', justifyContent: 'center' }, type === 'bar' ? null : { width: size, height: size }, style as StyleProp<ViewStyle>]}

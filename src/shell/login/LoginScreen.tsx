@@ -23,12 +23,13 @@ import { fetchedPart } from '../kit/fetchedPart';
 import { ExternalLink } from '../kit/Link';
 import type { ScreenProps } from '../navigation';
 import type { FaceRecognitionIconProps } from './FaceRecognitionIcon';
+import { loadFaceRecognitionIcon } from '../kit/svgParts';
 import { emailNoteRemainingMs, emailToSend, loginFieldOptions, rejectedCharactersNote, versionLine } from './loginFields';
 
-// The face glyph draws with SVG, which comes with the signed-in area's chunk: the sign-in screen
+// The face glyph draws with SVG, which on the web comes with the signed-in area's chunk: the sign-in screen
 // fetches that chunk as it shows, and a box of the glyph's size stands in until it has come.
 const FaceRecognitionIcon = fetchedPart<FaceRecognitionIconProps>(
-  () => import('../routes/SignedInArea').then((area) => area.FaceRecognitionIcon),
+  loadFaceRecognitionIcon,
   ({ size }) => <View style={{ width: size, height: size }} />,
   'the face glyph',
 );
