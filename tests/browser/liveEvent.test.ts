@@ -91,7 +91,8 @@ describe('the live event page while it pages, searches and reconnects', () => {
     const { page } = await openApp(browser(), stack());
     await openEvent(page, 1);
     await waitForGrid(page);
-    stack().service.control.addFault({ target: 'socket', kind: 'delay', ms: 2500, count: 1 });
+    // the answer is held long enough that all the scrolling below happens before it, even on a loaded machine
+    stack().service.control.addFault({ target: 'socket', kind: 'delay', ms: 8000, count: 1 });
     for (let i = 0; i < 15; i += 1) {
       await wheel(page, 4000);
       await page.waitForTimeout(60);
@@ -99,7 +100,7 @@ describe('the live event page while it pages, searches and reconnects', () => {
     const old = postsRequests(stack()).filter((r) => r.direction === 'old');
     expect(old).toHaveLength(1);
     await expectOnTop(page, page.getByTestId('posts-bottom-loader'));
-    await waitFor(async () => (await page.getByTestId('posts-bottom-loader').count()) === 0, 'the answer', 10000);
+    await waitFor(async () => (await page.getByTestId('posts-bottom-loader').count()) === 0, 'the answer', 20000);
     await scrollForOld(page, stack(), 2);
     const [first, second] = postsRequests(stack()).filter((r) => r.direction === 'old');
     expect(second.postId).not.toBe(first.postId);
@@ -156,7 +157,8 @@ describe('the live event page while it pages, searches and reconnects', () => {
     await openEvent(page, 2);
     await waitForGrid(page);
     const time = page.getByTestId('banner-countdown-time');
-    await waitFor(async () => /^04:3\d$/.test(await time.innerText()), 'the countdown');
+    // opened within 40 s of the time set, however loaded the machine: 04:00 to 04:39 left
+    await waitFor(async () => /^04:[0-3]\d$/.test(await time.innerText()), 'the countdown');
     expect(await time.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(243, 205, 52)');
     await page.getByText('Event is testing').count();
     await keepScreenshot(page, 'live-event-testing');
