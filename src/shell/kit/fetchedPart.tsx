@@ -23,7 +23,13 @@ class StandInOnFailure extends Component<{ standIn: ReactNode; name: string; chi
   }
 }
 
-export function fetchedPart<P extends object>(load: () => Promise<ComponentType<P>>, standIn: (props: P) => ReactNode, name: string): ComponentType<P> {
+export function fetchedPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  standIn: (props: P) => ReactNode,
+  name: string,
+  /** drawn instead of `standIn` once the code could not be fetched */
+  failedStandIn: (props: P) => ReactNode = standIn,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   const fetchPart = () =>
     load().then(
@@ -48,7 +54,7 @@ export function fetchedPart<P extends object>(load: () => Promise<ComponentType<
       return <Loaded {...props} />;
     }
     return (
-      <StandInOnFailure standIn={standIn(props)} name={name}>
+      <StandInOnFailure standIn={failedStandIn(props)} name={name}>
         <Suspense fallback={standIn(props)}>
           <Current {...props} />
         </Suspense>
