@@ -29,17 +29,35 @@ async function scriptTexts(page: Page): Promise<[string, string][]> {
   return Promise.all(urls.map(async (url): Promise<[string, string]> => [url, await (await fetch(url)).text()]));
 }
 
+async function waitForChunk(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (source) => performance.getEntriesByType('resource').some((entry) => new RegExp(source).test(entry.name)),
+    SIGNED_IN_CHUNK.source,
+    { timeout: 20_000 },
+  );
+}
+
 describe('the signed-in area loads on its own', () => {
   const { browser, stack } = useBrowserStack('demo');
 
   it('is not among the scripts of the start, is fetched while the sign-in screen shows, and only once', async () => {
     const chunkRequests: string[] = [];
     let chunkRequested: Promise<Request> | undefined;
+    // the signed-in area is held back until the start's scripts have been read: on a slow
+    // machine its early fetch could otherwise finish before they are, and look like a start script
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const { page, context } = await openApp(browser(), stack(), '/', async (_context, page) => {
       page.on('request', (request: Request) => {
         if (SIGNED_IN_CHUNK.test(request.url())) chunkRequests.push(request.url());
       });
       chunkRequested = page.waitForRequest(SIGNED_IN_CHUNK, { timeout: 20_000 });
+      await page.route(SIGNED_IN_CHUNK, async (route) => {
+        await held;
+        await route.continue();
+      });
     });
     const startScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src') ?? ''));
     expect(startScripts.length).toBeGreaterThan(0);
@@ -52,6 +70,8 @@ describe('the signed-in area loads on its own', () => {
     expect(heldAtStart).toEqual([]);
     // nobody has touched anything yet: the sign-in screen asks for the signed-in area itself
     await chunkRequested;
+    release();
+    await waitForChunk(page);
     expect((await scriptTexts(page)).filter(([url, text]) => SIGNED_IN_CHUNK.test(url) && text.includes(EVENT_SETTINGS_ROW))).toHaveLength(1);
     expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);

@@ -5,13 +5,13 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAction } from '../../../core/actions/createAction';
-import { Spinner } from '../../../core/toast';
+import { Spinner, Toast } from '../../../core/toast';
 import type { SettingsAction, SettingsMapNode } from '../../../settings/types';
 import { enhanceComponent } from '../../../shell/enhanceComponent';
 import Icon from '../../../shell/kit/Icon';
 import type { EventRecord } from '../eventRecord';
 import { send } from '../lifecycle';
-import { createHashtagSetting, createMentionSetting, createVirtualBoothSetting, type MentionNetwork } from '../newFeedSettings';
+import type { MentionNetwork } from '../newFeedSettings';
 import { lazyModal } from '../lazyModal';
 import type { ScheduleOutcome } from '../schedule/ScheduleEventModal';
 import { SelectMentionModal } from '../SelectMentionModal';
@@ -34,7 +34,10 @@ export interface EventSetupWizardProps {
 
 export const WIZARD_TEXTS = Object.freeze({
   testing: 'Testing your event now!',
+  pageNotLoaded: 'This page could not be loaded. Check your internet connection.',
 });
+
+type NewSettingPages = typeof import('../newFeedSettings');
 
 // loads on its own, as on the settings pages
 const ScheduleEventModal = lazyModal(() => import('../schedule/ScheduleEventModal'));
@@ -107,7 +110,14 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
   const hashtags = distinctFeedCount(event, 'hashtag');
   const mentions = distinctFeedCount(event, 'mention');
 
-  const openNew = (setting: SettingsMapNode) => navigation.navigate('eventSettings', { event, navigateTo: newPageLink(setting) });
+  // The pages of a new feed or booth come with the settings maps in the signed-in area (loaded
+  // by now), not with this screen's chunk, so that the two chunks share none of their code.
+  const openNew = (build: (pages: NewSettingPages) => SettingsMapNode) => {
+    import('../../../shell/routes/SignedInArea').then(
+      (area) => navigation.navigate('eventSettings', { event, navigateTo: newPageLink(build(area.newSettingPages)) }),
+      () => Toast.fail(WIZARD_TEXTS.pageNotLoaded),
+    );
+  };
   const openArea = (route: 'printSettings' | 'displaySettings') => navigation.navigate('eventSettings', { event, navigateTo: areaLink(route) });
 
   async function startTesting() {
@@ -130,7 +140,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
   if (shown === 0) {
     content = (
       <>
-        <BigButton testID="wizard-virtual-booth" onPress={() => openNew(createVirtualBoothSetting('virtual'))}>
+        <BigButton testID="wizard-virtual-booth" onPress={() => openNew((pages) => pages.createVirtualBoothSetting('virtual'))}>
           <View style={styles.bigRow}>
             <Icon type="fal" name="camera" size={20} color="#fff" />
             <Text style={styles.bigText}> Virtual Booth</Text>
@@ -140,7 +150,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
           </View>
           {badges.virtual ? <Badge testID="wizard-virtual-booth-badge" /> : null}
         </BigButton>
-        <BigButton testID="wizard-kiosk" onPress={() => openNew(createVirtualBoothSetting('kiosk'))}>
+        <BigButton testID="wizard-kiosk" onPress={() => openNew((pages) => pages.createVirtualBoothSetting('kiosk'))}>
           <View style={styles.bigRow}>
             <Icon type="fal" name="person-booth" size={20} color="#fff" />
             <Text style={styles.bigText}> Photo Booth Kiosk</Text>
@@ -150,7 +160,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
           </View>
           {badges.kiosk ? <Badge testID="wizard-kiosk-badge" /> : null}
         </BigButton>
-        <BigButton testID="wizard-hashtag" onPress={() => openNew(createHashtagSetting())}>
+        <BigButton testID="wizard-hashtag" onPress={() => openNew((pages) => pages.createHashtagSetting())}>
           <Text style={styles.bigText}># Hashtag</Text>
           <View style={styles.subIcons}>
             <Icon type="fab" name="instagram" size={16} color="#fff" />
@@ -251,7 +261,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
       />
       <SelectMentionModal
         visible={showSelectMention}
-        onSelect={(network: MentionNetwork) => openNew(createMentionSetting(network))}
+        onSelect={(network: MentionNetwork) => openNew((pages) => pages.createMentionSetting(network))}
         onClose={() => setShowSelectMention(false)}
       />
       <TestEventModal visible={showTestEventModal} onClose={() => setShowTestEventModal(false)} onStart={() => void startTesting()} />
