@@ -4,17 +4,6 @@
  * open them on route page 1 of the event settings with a deep link.
  */
 import { socialNetworkTypes } from '../../core/config';
-import type { EventFeedRecord } from './eventRecord';
-
-/** A feed being made on the phone. */
-export interface NewFeedRecord extends EventFeedRecord {
-  filters: unknown[];
-  state: 'new';
-  originalFeeds: EventFeedRecord[];
-  socialNetwork?: { id: number; name: string };
-  instagramAccount?: null;
-  twitterAccount?: null;
-}
 
 // the pages of a new feed live with the other feed pages
 export { createHashtagSetting, createMentionSetting } from './feeds/feedPages';
