@@ -22,6 +22,8 @@ export { default as CreateEventScreen } from '../createEvent/CreateEventScreen';
 // the settings maps and the routes made from them come with this area, not with the start-up
 export { settingsRouteTables } from '../../settings/routeTables';
 export { settingsStackScreens } from '../../settings/routeScreens';
+// the pages built for something new (a feed, a booth), which the setup wizard opens
+export * as newPages from '../../events/setup/newFeedSettings';
 // What draws with SVG outside this area (the loaders' progress shapes, the face glyph of a biometric
 // sign-in) comes from here too: the settings rows draw with SVG, and the SVG library then loads once,
 // with this chunk, which the sign-in screen fetches as it shows; nothing of the signed-out start draws it.

@@ -27,7 +27,8 @@ import { isEventRecord, type EventRecord } from '../eventRecord';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
 import { instructionCardDefaults } from '../instructionCards';
 import { confirm } from '../lifecycle';
-import { lazyModal } from '../lazyModal';
+import GraphicSelectModal from '../graphics/GraphicSelectModal';
+import { PrintInstructionCards } from '../instructionCardsModal';
 import { boothRemoval, type SettingsSave } from '../savePayloads';
 import { saveQrCode, qrMessage } from './boothQrCode';
 import {
@@ -47,9 +48,7 @@ import {
   type GraphicChoice,
 } from './boothValues';
 
-// the modals load with the page that shows them, not at start-up
-const GraphicSelectModal = lazyModal(() => import('../graphics/GraphicSelectModal'));
-const PrintInstructionCards = lazyModal(() => import('../../../devices/cards/PrintInstructionCards'));
+// the graphics picker comes with the settings pages (one chunk); the cards with the device screens
 
 export const BOOTH_TEXTS = Object.freeze({
   copied: 'Copied to clipboard!',

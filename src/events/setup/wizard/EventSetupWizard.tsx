@@ -11,12 +11,18 @@ import { enhanceComponent } from '../../../shell/enhanceComponent';
 import Icon from '../../../shell/kit/Icon';
 import type { EventRecord } from '../eventRecord';
 import { send } from '../lifecycle';
-import { createHashtagSetting, createMentionSetting, createVirtualBoothSetting, type MentionNetwork } from '../newFeedSettings';
+import { logError } from '../../../core/log';
+import type { MentionNetwork } from '../newFeedSettings';
 import { lazyModal } from '../lazyModal';
 import type { ScheduleOutcome } from '../schedule/ScheduleEventModal';
 import { SelectMentionModal } from '../SelectMentionModal';
 import { TestEventModal } from './TestEventModal';
 import { areaLink, boothBadges, distinctFeedCount, forwardLabel, newPageLink, shownStep, wizardFacts, type WizardStep } from './wizardSteps';
+
+// The pages built for something new are settings pages: they come with the settings maps, in the
+// signed-in area's chunk, and the event page (a chunk of its own) takes them from there.
+type NewPages = typeof import('../newFeedSettings');
+const newPages = (): Promise<NewPages> => import('../../../shell/routes/SignedInArea').then((area) => area.newPages);
 
 export interface WizardNavigation {
   navigate(name: string, params?: Record<string, unknown>): void;
@@ -107,7 +113,10 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
   const hashtags = distinctFeedCount(event, 'hashtag');
   const mentions = distinctFeedCount(event, 'mention');
 
-  const openNew = (setting: SettingsMapNode) => navigation.navigate('eventSettings', { event, navigateTo: newPageLink(setting) });
+  const openNew = (make: (pages: NewPages) => SettingsMapNode) =>
+    void newPages()
+      .then((pages) => navigation.navigate('eventSettings', { event, navigateTo: newPageLink(make(pages)) }))
+      .catch((error: unknown) => logError(error, 'Opening the new page failed'));
   const openArea = (route: 'printSettings' | 'displaySettings') => navigation.navigate('eventSettings', { event, navigateTo: areaLink(route) });
 
   async function startTesting() {
@@ -130,7 +139,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
   if (shown === 0) {
     content = (
       <>
-        <BigButton testID="wizard-virtual-booth" onPress={() => openNew(createVirtualBoothSetting('virtual'))}>
+        <BigButton testID="wizard-virtual-booth" onPress={() => openNew((pages) => pages.createVirtualBoothSetting('virtual'))}>
           <View style={styles.bigRow}>
             <Icon type="fal" name="camera" size={20} color="#fff" />
             <Text style={styles.bigText}> Virtual Booth</Text>
@@ -140,7 +149,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
           </View>
           {badges.virtual ? <Badge testID="wizard-virtual-booth-badge" /> : null}
         </BigButton>
-        <BigButton testID="wizard-kiosk" onPress={() => openNew(createVirtualBoothSetting('kiosk'))}>
+        <BigButton testID="wizard-kiosk" onPress={() => openNew((pages) => pages.createVirtualBoothSetting('kiosk'))}>
           <View style={styles.bigRow}>
             <Icon type="fal" name="person-booth" size={20} color="#fff" />
             <Text style={styles.bigText}> Photo Booth Kiosk</Text>
@@ -150,7 +159,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
           </View>
           {badges.kiosk ? <Badge testID="wizard-kiosk-badge" /> : null}
         </BigButton>
-        <BigButton testID="wizard-hashtag" onPress={() => openNew(createHashtagSetting())}>
+        <BigButton testID="wizard-hashtag" onPress={() => openNew((pages) => pages.createHashtagSetting())}>
           <Text style={styles.bigText}># Hashtag</Text>
           <View style={styles.subIcons}>
             <Icon type="fab" name="instagram" size={16} color="#fff" />
@@ -251,7 +260,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
       />
       <SelectMentionModal
         visible={showSelectMention}
-        onSelect={(network: MentionNetwork) => openNew(createMentionSetting(network))}
+        onSelect={(network: MentionNetwork) => openNew((pages) => pages.createMentionSetting(network))}
         onClose={() => setShowSelectMention(false)}
       />
       <TestEventModal visible={showTestEventModal} onClose={() => setShowTestEventModal(false)} onStart={() => void startTesting()} />
