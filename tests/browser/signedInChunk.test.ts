@@ -18,15 +18,19 @@ const SIGNED_IN_TEXTS = [
   'Could not load web page!', // the photo booth kiosk
 ];
 
-/** The scripts the page has fetched so far, with their texts (read again by the test itself, not the page). */
-async function scriptTexts(page: Page): Promise<[string, string][]> {
-  const urls = await page.evaluate(() =>
+/** The texts of scripts, read by the test itself (not the page, whose requests are counted). */
+function scriptTexts(urls: string[]): Promise<[string, string][]> {
+  return Promise.all(urls.map(async (url): Promise<[string, string]> => [url, await (await fetch(url)).text()]));
+}
+
+/** The scripts the page has fetched so far. */
+function fetchedScripts(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
       .filter((url) => /\.js$/.test(url)),
   );
-  return Promise.all(urls.map(async (url): Promise<[string, string]> => [url, await (await fetch(url)).text()]));
 }
 
 describe('the signed-in area loads on its own', () => {
@@ -46,13 +50,13 @@ describe('the signed-in area loads on its own', () => {
     expect(startScripts.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
     await page.getByText('Forgot Password').waitFor();
     // the settings pages, the device screens, the event page and the kiosk load later: no script of the start holds them
-    const startTexts = await scriptTexts(page);
-    expect(startTexts.filter(([url]) => SIGNED_IN_CHUNK.test(url))).toEqual([]);
+    const startTexts = await scriptTexts(startScripts.map((src) => new URL(src, page.url()).href));
     const heldAtStart = SIGNED_IN_TEXTS.flatMap((probe) => startTexts.filter(([, text]) => text.includes(probe)).map(([url]) => `${probe} in ${url}`));
     expect(heldAtStart).toEqual([]);
     // nobody has touched anything yet: the sign-in screen asks for the signed-in area itself
     await chunkRequested;
-    expect((await scriptTexts(page)).filter(([url, text]) => SIGNED_IN_CHUNK.test(url) && text.includes(EVENT_SETTINGS_ROW))).toHaveLength(1);
+    const signedIn = await scriptTexts((await fetchedScripts(page)).filter((url) => SIGNED_IN_CHUNK.test(url)));
+    expect(signedIn.filter(([, text]) => text.includes(EVENT_SETTINGS_ROW))).toHaveLength(1);
     expect(await page.getByTestId('login-screen').isVisible()).toBe(true);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
     await waitForRoute(page, 'dashboard');
