@@ -1,26 +1,18 @@
 // The display save as the pages build it from an event the service sent,
 // against the stand-in service: graphics go back as ids, a display type whose
 // page was not opened and a fill the page did not touch come back as they were.
-import { loadCore, startStandInService, type Core, type RunningService } from './appUnderTest';
+import { useCoreAgainstStandIn, type Core, type RunningService } from './appUnderTest';
 
 let service: RunningService;
 let core: Core;
 let displays: typeof import('../../src/events/setup/displays/displaySettings');
 
-beforeAll(async () => {
-  service = await startStandInService('displays');
-  core = loadCore(service.url);
+useCoreAgainstStandIn((parts) => {
+  ({ service, core } = parts);
   displays = require('../../src/events/setup/displays/displaySettings');
-});
-
-afterAll(async () => {
-  core?.visitor.terminateSession();
-  await service?.close();
-});
+}, 'displays');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await service.control.reset();
   const signIn = await core.createAction('LOGIN', { email: 'displays@vistrel.test', password: 'displays-pass-24', remember: false });
   expect(signIn.payload.status.type).toBe('success');
 });

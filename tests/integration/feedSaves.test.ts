@@ -1,26 +1,18 @@
 // The feed save as the app builds it, against the stand-in service: ids kept,
 // new ids for new feeds, feeds added elsewhere and unlinked ones kept, and the
 // refusals of unknown accounts and of too many feeds.
-import { loadCore, startStandInService, type Core, type RunningService } from './appUnderTest';
+import { useCoreAgainstStandIn, type Core, type RunningService } from './appUnderTest';
 
 let service: RunningService;
 let core: Core;
 let feeds: typeof import('../../src/events/setup/feeds/feedRecords');
 
-beforeAll(async () => {
-  service = await startStandInService('demo');
-  core = loadCore(service.url);
+useCoreAgainstStandIn((parts) => {
+  ({ service, core } = parts);
   feeds = require('../../src/events/setup/feeds/feedRecords');
-});
-
-afterAll(async () => {
-  core?.visitor.terminateSession();
-  await service?.close();
-});
+}, 'demo');
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  await service.control.reset();
   const signIn = await core.createAction('LOGIN', { email: 'demo@vistrel.test', password: 'harbour-demo-24', remember: false });
   expect(signIn.payload.status.type).toBe('success');
 });

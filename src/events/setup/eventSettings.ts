@@ -7,10 +7,9 @@ import { createRoutes } from '../../settings/routes';
 import type { ItemTarget, SettingParams, SettingsMapNode, SettingTarget } from '../../settings/types';
 import { eventOf } from './eventOf';
 import { printSettingsNode } from './printing/printSettingsMap';
-import { instructionCardDefaults } from './instructionCards';
 import { cancelSchedule, deleteDraft, eventViewAddress, leaveToDashboard, saveEvent, stopTest } from './lifecycle';
 import { lazyModal } from './lazyModal';
-import { PrintInstructionCards } from './instructionCardsModal';
+import { instructionCardsModal } from './instructionCardsModal';
 import type { ScheduleOutcome } from './schedule/ScheduleEventModal';
 import { scheduleClock } from './schedule/scheduleClock';
 import { fromIso, formatIn } from './schedule/zonedTime';
@@ -60,14 +59,6 @@ const scheduleModal = {
   }),
 };
 
-const cardsModal = {
-  component: PrintInstructionCards,
-  props: (target: SettingTarget) => ({
-    visible: target.state.showPrintInstructionCards === true,
-    onClose: () => void target.setState({ showPrintInstructionCards: false }),
-    ...instructionCardDefaults(eventOf(target.params)),
-  }),
-};
 
 const showSchedule = (item: ItemTarget) => void item.owner.setState({ showScheduleEventModal: true });
 
@@ -85,7 +76,7 @@ function scheduledText(value: unknown, empty: string): string {
  */
 export const eventSettingsMap = {
   title: 'Settings',
-  modals: [scheduleModal, cardsModal],
+  modals: [scheduleModal, instructionCardsModal()],
   settings: {
     event: {
       title: 'Event',

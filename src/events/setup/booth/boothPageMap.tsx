@@ -25,10 +25,9 @@ import { eventLedger } from '../eventLedger';
 import { eventOf } from '../eventOf';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
-import { instructionCardDefaults } from '../instructionCards';
 import { confirm } from '../lifecycle';
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
-import { PrintInstructionCards } from '../instructionCardsModal';
+import { instructionCardsModal } from '../instructionCardsModal';
 import { boothRemoval, type SettingsSave } from '../savePayloads';
 import { saveQrCode, qrMessage } from './boothQrCode';
 import {
@@ -486,15 +485,6 @@ const graphicsModal = {
   },
 };
 
-const cardsModal = {
-  component: PrintInstructionCards,
-  props: (target: SettingTarget) => ({
-    visible: target.state.showPrintInstructionCards === true,
-    onClose: () => void target.setState({ showPrintInstructionCards: false }),
-    ...instructionCardDefaults(eventOf(target.params)),
-    defaultType: 'booth',
-  }),
-};
 
 /** The kiosk launcher of a page: the booth page's and the Feeds page's. */
 export const kioskLauncherModal = {
@@ -519,7 +509,7 @@ export function createVirtualBoothSetting(kind: BoothKind): SettingsMapNode {
     name: kind === 'virtual' ? 'virtualPhotoBooth' : 'kioskPhotoBooth',
     params: { boothKind: kind },
     settings: createBoothSettingsMap(kind),
-    modals: [graphicsModal, cardsModal, kioskLauncherModal],
+    modals: [graphicsModal, instructionCardsModal('booth'), kioskLauncherModal],
     canSubmit: (target, errors) => {
       const values = pageValues(target);
       if (boothCanSubmit(kind, values)) return true;

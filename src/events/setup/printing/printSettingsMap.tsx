@@ -39,8 +39,7 @@ import {
 } from './printSettings';
 import type { PrintDesign } from '../settingsRecord';
 import PrintDesignPage from './PrintDesignPage';
-import { PrintInstructionCards } from '../instructionCardsModal';
-import { instructionCardDefaults } from '../instructionCards';
+import { instructionCardsModal } from '../instructionCardsModal';
 
 const NO_DEVICES_CHAT = 'Hello, there are no devices on my account, can you help me?';
 
@@ -187,16 +186,7 @@ export const printSettingsNode = {
   name: 'printSettings',
   canSubmit: (target: SettingTarget) => printingCanSubmit(printingOn(target), designOf(target), devicesOf(target)),
   onDone: ({ caller }) => submitPrinting(caller, null).then(() => undefined),
-  modals: [
-    {
-      component: PrintInstructionCards,
-      props: (target: SettingTarget) => ({
-        visible: target.state.showPrintInstructionCards === true,
-        onClose: () => void target.setState({ showPrintInstructionCards: false }),
-        ...instructionCardDefaults(eventOf(target.params)),
-      }),
-    },
-  ],
+  modals: [instructionCardsModal()],
   settings: {
     isPrintEnabled: { title: 'Enable', type: 'boolean', name: 'isPrintEnabled', getValue: (item: ItemTarget) => isPrintingStored(eventOf(item.params)) },
     printSettingsHeader: {
