@@ -226,6 +226,8 @@ function sendFile(req, res, file) {
 /** Time limits of a client's request: its headers, and the whole request with its body. */
 const HEADERS_TIMEOUT_MS = 10000;
 const REQUEST_TIMEOUT_MS = 60000;
+/** How long an idle client connection is kept open. */
+const KEEP_ALIVE_MS = 65000;
 /** The most bytes of a request's headers (Node's own default). */
 const MAX_HEADER_BYTES = 16 * 1024;
 
@@ -282,6 +284,10 @@ async function startGateway(options) {
     socket.on('close', () => channels.delete(socket));
     forwardUpgrade(req, socket, head, service);
   });
+  // Browsers keep idle connections far longer than Node's 5 s default. A request sent on a
+  // connection just as the server drops it is sent again by Chromium, which for a POST the
+  // service had already taken means a second post; so idle connections are kept for a minute.
+  server.keepAliveTimeout = KEEP_ALIVE_MS;
   server.on('clientError', refuseClient);
   await new Promise((resolve, reject) => {
     server.once('error', reject);
