@@ -1,6 +1,7 @@
-// Render tests draw whole screens: on a cold cache and a busy machine the first drawing of a
-// file can take several seconds, so each test gets more than Jest's default five.
-jest.setTimeout(20000);
+// Render tests draw whole screens: on a cold cache and a machine busy with the browser tests
+// beside them, the first drawing of a file has taken more than 20 s. A test is a check of
+// behaviour, not of speed, so each gets a minute; one that truly hangs still fails.
+jest.setTimeout(60000);
 
 import { resetMemoryStorage } from '../src/platform/storage/memory';
 import { resetSimulatedNetwork } from '../src/platform/network/simulated';

@@ -7,8 +7,6 @@ import { SelectListModal, type SelectListModalProps, type SelectListPaging } fro
 type Item = { id: number; name: string };
 const item = (id: number, name = `Item ${id}`): Item => ({ id, name });
 
-// a first render on a cold cache is slow
-jest.setTimeout(20000);
 
 const unanswered: { resolve(items: unknown): void }[][] = [];
 // every page still waiting is answered, so that no page time-out outlives its test

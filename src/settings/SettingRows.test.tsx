@@ -8,7 +8,6 @@ import { CHECK_DELAY_MS } from './settingsScreen';
 import { fakeServices } from './testing/fakes';
 import type { SettingsMapNode } from './types';
 
-jest.setTimeout(20000);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -64,7 +64,6 @@ async function answer(payload: Record<string, unknown>) {
 
 const postsAnswer = (eventId: number, posts: unknown[], direction = 'recent') => ({ event: { id: eventId, name: `Event ${eventId}` }, posts, direction, search: { query: null, by: 'all' } });
 
-jest.setTimeout(30000);
 
 // the page's loading animation loads its player on first showing: compiled before the first test's clock starts
 beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);

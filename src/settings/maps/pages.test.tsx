@@ -17,7 +17,6 @@ import accountRoutes from './accountSettings';
 import helpRoutes from './helpSettings';
 import { contactLead } from './ContactParagraph';
 
-jest.setTimeout(20000);
 
 const navigation = () => ({ navigate: jest.fn(), goBack: jest.fn(), popToTop: jest.fn(), getParent: () => ({ goBack: jest.fn() }) });
 

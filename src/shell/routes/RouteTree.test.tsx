@@ -69,7 +69,6 @@ const routes = [...indexRoutes(ROUTE_OUTLINE).entries()]
   .filter(([name]) => !name.startsWith('dev_') && !['unsecured', 'splash', 'drawer'].includes(name))
   .map(([name, location]) => [name, location.isNavigator ? location.firstScreenPath[location.firstScreenPath.length - 1] : name] as const);
 
-jest.setTimeout(30000);
 
 describe('route tree', () => {
   it('starts on the start-up check with neither tabs nor drawer, and goes on to sign-in', async () => {

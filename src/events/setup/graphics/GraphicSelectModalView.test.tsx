@@ -3,7 +3,6 @@ import { withKit } from '../../../shell/dashboard/testing/fakes';
 import { openedAddresses } from '../../../platform/inAppBrowser/recording';
 import { GraphicSelectModalView, type GraphicSelectModalProps, type GraphicsOperation } from './GraphicSelectModalView';
 
-jest.setTimeout(20000);
 
 const ok = (results: unknown[], hasMore = false) => ({
   type: 'LIST_GRAPHICS',
