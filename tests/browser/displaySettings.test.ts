@@ -46,11 +46,17 @@ async function chooseGraphic(page: Page, row: string, id: number) {
 async function saveWithDone(page: Page, stack: Stack, toast: string | RegExp = 'Display Settings saved successfully!') {
   const before = stack.service.control.requests({ path: SAVE }).length;
   await doneEnabled(page);
+  // watched from the press on: on a loaded machine the toast can come and go while the spinner settles
+  const toastShown = expectToast(page, toast, 30_000).then(
+    () => null,
+    (error: unknown) => error,
+  );
   await byId(page, 'settings-done').click();
   await page.waitForFunction(() => /(Updating|Removing) display settings\.\.\./.test(document.body.innerText), undefined, { timeout: 15000 }).catch(() => undefined);
   await settled(page);
   expect(stack.service.control.requests({ path: SAVE }).length).toBe(before + 1);
-  await expectToast(page, toast);
+  const notShown = await toastShown;
+  if (notShown) throw notShown;
 }
 
 describe('the Displays page', () => {
