@@ -37,6 +37,10 @@ jest.mock('./PlaceholderScreen', () => {
 // The live event screens stand in as placeholders too: these tests are about the tree, not the screens.
 jest.mock('../../events/live/EventPageScreen', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
 jest.mock('../../events/live/PostViewScreen', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
+// So do the device screens, which would otherwise scan for devices and poll the service while a test runs.
+jest.mock('../../devices/list/DevicesRoute', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../../devices/info/DeviceInfoRoute', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
+jest.mock('../../devices/wifi/WifiNetworksRoute', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
 
 const shown = () => navigationRef.getCurrentRoute();
 
