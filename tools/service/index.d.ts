@@ -100,7 +100,7 @@ export interface ServiceControl {
   /** adds a feed to an event as another organiser's save would (`account` null: unlinked) */
   addFeed(eventId: number, fields?: { type?: string; value?: string; socialNetworkId?: number; account?: number | null; filters?: Record<string, unknown>[] }): { feed: Record<string, unknown> };
   /** fixes (`now`), moves (`advanceMs`) or frees (`real`) the service's clock */
-  setClock(spec: { now?: string | number; advanceMs?: number; real?: boolean }): { now: string };
+  setClock(clock: { now?: string | number; advanceMs?: number; real?: boolean }): { now: string };
   setEvent(
     eventId: number,
     changes?: { status?: string; alias?: string; testEndsInSeconds?: number; endsInSeconds?: number; startsInSeconds?: number },

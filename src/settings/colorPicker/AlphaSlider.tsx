@@ -2,7 +2,7 @@ import type { GestureResponderEvent, PanResponderGestureState, StyleProp, ViewSt
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Checkerboard } from './Checkerboard';
 import { Color } from './Color';
-import { TrackSlider } from './TrackSlider';
+import { TrackSlider, trackHandlers } from './TrackSlider';
 
 type Handler = (change: { alpha: number }, event: GestureResponderEvent | PanResponderGestureState) => void;
 
@@ -23,8 +23,6 @@ export interface AlphaSliderProps {
   testID?: string;
 }
 
-const wrap = (handler?: Handler) =>
-  handler ? (alpha: number, event: GestureResponderEvent | PanResponderGestureState) => handler({ alpha }, event) : undefined;
 
 /** The opacity, 0 to 1 from left to right, over the checkerboard. */
 export function AlphaSlider({ alpha = 1, hue = 0, saturation = 1, width = 200, height = 20, sliderSize = 22, testID = 'color-alpha', ...rest }: AlphaSliderProps) {
@@ -52,13 +50,7 @@ export function AlphaSlider({ alpha = 1, hue = 0, saturation = 1, width = 200, h
       track={track}
       contentStyle={rest.contentStyle}
       containerStyle={rest.containerStyle}
-      handlers={{
-        start: wrap(rest.onDragStart),
-        move: wrap(rest.onDragMove),
-        end: wrap(rest.onDragEnd),
-        terminate: wrap(rest.onDragTerminate),
-        press: wrap(rest.onPress),
-      }}
+      handlers={trackHandlers('alpha', rest)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { GestureResponderEvent, PanResponderGestureState, StyleProp, ViewStyle } from 'react-native';
 import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
-import { TrackSlider } from './TrackSlider';
+import { TrackSlider, trackHandlers } from './TrackSlider';
 
 type Handler = (change: { hue: number }, event: GestureResponderEvent | PanResponderGestureState) => void;
 
@@ -21,7 +21,6 @@ export interface HueSliderProps {
 
 const HUE_STOPS = ['#ff0000', '#ffff00', '#00ff00', '#00ffff', '#0000ff', '#ff00ff', '#ff0000'];
 
-const wrap = (handler?: Handler) => (handler ? (hue: number, event: GestureResponderEvent | PanResponderGestureState) => handler({ hue }, event) : undefined);
 
 /** The hue, 0 to 1 from left to right, over the colour wheel's seven stops. */
 export function HueSlider({ hue = 0, width = 200, height = 20, sliderSize = 22, testID = 'color-hue', ...rest }: HueSliderProps) {
@@ -46,13 +45,7 @@ export function HueSlider({ hue = 0, width = 200, height = 20, sliderSize = 22, 
       track={track}
       contentStyle={rest.contentStyle}
       containerStyle={rest.containerStyle}
-      handlers={{
-        start: wrap(rest.onDragStart),
-        move: wrap(rest.onDragMove),
-        end: wrap(rest.onDragEnd),
-        terminate: wrap(rest.onDragTerminate),
-        press: wrap(rest.onPress),
-      }}
+      handlers={trackHandlers('hue', rest)}
     />
   );
 }

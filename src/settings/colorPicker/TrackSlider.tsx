@@ -5,6 +5,24 @@ import { useDragArea, type DragPhase } from './useDragArea';
 
 export type SliderHandler = (fraction: number, event: GestureResponderEvent | PanResponderGestureState) => void;
 
+type Change<K extends string> = (change: Record<K, number>, event: GestureResponderEvent | PanResponderGestureState) => void;
+
+/** A slider's drag callbacks, which hand their value under `key`, as the track's handlers of a fraction. */
+export function trackHandlers<K extends string>(
+  key: K,
+  callbacks: { onDragStart?: Change<K>; onDragMove?: Change<K>; onDragEnd?: Change<K>; onDragTerminate?: Change<K>; onPress?: Change<K> },
+): TrackSliderProps['handlers'] {
+  const wrap = (handler?: Change<K>): SliderHandler | undefined =>
+    handler ? (fraction, event) => handler({ [key]: fraction } as Record<K, number>, event) : undefined;
+  return {
+    start: wrap(callbacks.onDragStart),
+    move: wrap(callbacks.onDragMove),
+    end: wrap(callbacks.onDragEnd),
+    terminate: wrap(callbacks.onDragTerminate),
+    press: wrap(callbacks.onPress),
+  };
+}
+
 export interface TrackSliderProps {
   fraction: number;
   width: number;

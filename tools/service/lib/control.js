@@ -170,23 +170,23 @@ function createControl(service) {
      * Sets the service's clock: `now` (an ISO text or milliseconds) fixes it,
      * `advanceMs` moves it on, `real` gives the real time back. Test mode's
      * 30 minutes run on it. Answers the clock's time.
-     * @param {{ now?: string | number, advanceMs?: number, real?: boolean }} spec
+     * @param {{ now?: string | number, advanceMs?: number, real?: boolean }} clock
      */
-    setClock(spec = {}) {
+    setClock(clock = {}) {
       const store = service.store;
-      if (spec.real) {
+      if (clock.real) {
         store.fixedTime = null;
         store.clockOffsetMs = 0;
       }
-      if (spec.now !== undefined) {
-        const time = typeof spec.now === 'number' ? spec.now : Date.parse(spec.now);
+      if (clock.now !== undefined) {
+        const time = typeof clock.now === 'number' ? clock.now : Date.parse(clock.now);
         if (!Number.isFinite(time)) throw new Error('now is an ISO date-time or milliseconds');
         store.fixedTime = time;
       }
-      if (spec.advanceMs !== undefined) {
-        if (!Number.isFinite(spec.advanceMs)) throw new Error('advanceMs is a number');
-        if (store.fixedTime !== null) store.fixedTime += spec.advanceMs;
-        else store.clockOffsetMs += spec.advanceMs;
+      if (clock.advanceMs !== undefined) {
+        if (!Number.isFinite(clock.advanceMs)) throw new Error('advanceMs is a number');
+        if (store.fixedTime !== null) store.fixedTime += clock.advanceMs;
+        else store.clockOffsetMs += clock.advanceMs;
       }
       return { now: new Date(store.now()).toISOString() };
     },
