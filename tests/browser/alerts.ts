@@ -124,3 +124,18 @@ export function acceptDialogs(page: Page): string[] {
   });
   return messages;
 }
+
+/**
+ * Waits until an alert whose text holds `text` has been answered, and gives its text. What
+ * the button did can be seen in the page before the press has returned to the test, so a
+ * test that has seen the effect still waits for the text rather than reading the list.
+ */
+export async function waitForDialog(page: Page, messages: string[], text: string | RegExp, timeout = 15000): Promise<string> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const found = messages.find((message) => (typeof text === 'string' ? message.includes(text) : text.test(message)));
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error(`No alert with ${String(text)}; shown: ${JSON.stringify(messages)}`);
+    await page.waitForTimeout(100);
+  }
+}

@@ -4,6 +4,7 @@ import { keepScreenshot, useBrowserStack, type Stack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { byId, choose, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
+import { waitForDialog } from './alerts';
 
 describe('the Feeds page\'s booth sections', () => {
   const { browser, stack } = useBrowserStack('booth');
@@ -276,7 +277,7 @@ describe('switching the booths off and on', () => {
       await shownTitle(page, 'Virtual Booth');
       await pressDone(page);
       await expectToast(page, 'Virtual Booth Settings removed successfully!');
-      expect(dialogs.some((text) => text.startsWith('Remove Virtual Booth'))).toBe(true);
+      await waitForDialog(page, dialogs, /^Remove Virtual Booth/);
       let stored = storedEvent(stack(), 61);
       expect(stored.settings.subType).toBe(256 | 1024);
       expect(stored.settings.virtualPhotoBooth).toBeNull();
@@ -315,7 +316,7 @@ describe('switching the booths off and on', () => {
       await switchOf(page, 'isEnabled').click();
       await pressDone(page);
       await expectToast(page, 'Photo Booth Kiosk Settings removed successfully!');
-      expect(dialogs.some((text) => text.startsWith('Remove Photo Booth Kiosk'))).toBe(true);
+      await waitForDialog(page, dialogs, /^Remove Photo Booth Kiosk/);
       let stored = storedEvent(stack(), 63);
       expect(stored.settings.subType).toBe(0);
       expect(stored.settings).toMatchObject({ booth: null, kioskPhotoBooth: null });

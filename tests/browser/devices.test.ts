@@ -72,7 +72,9 @@ describe('the devices screen', () => {
       await waitForRoute(page, 'dashboard');
       await page.getByTestId('tab-devices').click();
       await expectToast(page, /Location access granted!/);
-      expect(dialogs.filter((text) => text.startsWith('Location Access Required'))).toHaveLength(2);
+      const locationAsks = () => dialogs.filter((text) => text.startsWith('Location Access Required')).length;
+      for (let i = 0; i < 50 && locationAsks() < 2; i += 1) await page.waitForTimeout(100); // the press returns after its effect shows
+      expect(locationAsks()).toBe(2);
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
     } finally {
       await context.close();

@@ -29,6 +29,8 @@ export function bleHook<T = unknown>(page: Page, name: string, ...args: unknown[
   );
 }
 
+export { waitForDialog } from './alerts';
+
 /** The alerts the page showed ("Title\n\nMessage"), answered as a person would: `answer` picks accept or dismiss by the text. */
 export function answerDialogs(page: Page, answer: (message: string) => 'accept' | 'dismiss' = () => 'accept'): string[] {
   const messages: string[] = [];
@@ -38,17 +40,6 @@ export function answerDialogs(page: Page, answer: (message: string) => 'accept' 
     messages.push(message); // once answered
   });
   return messages;
-}
-
-/** Waits until an alert whose text holds `text` has been shown. */
-export async function waitForDialog(page: Page, messages: string[], text: string | RegExp, timeout = 15000): Promise<string> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const found = messages.find((message) => (typeof text === 'string' ? message.includes(text) : text.test(message)));
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error(`No alert with ${String(text)}; shown: ${JSON.stringify(messages)}`);
-    await page.waitForTimeout(100);
-  }
 }
 
 /** Signs in and opens the devices tab. */

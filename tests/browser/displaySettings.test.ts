@@ -3,6 +3,7 @@ import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness'
 import { expectOnTop, expectToast } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { openedInBrowser, presetDevHooks, signIn, typeInto, waitForRoute } from './pages';
+import { waitForDialog } from './alerts';
 
 const SAVE = '/api/event/*/settings/save';
 const USER = { email: 'displays@vistrel.test', password: 'displays-pass-24' };
@@ -237,6 +238,7 @@ describe('the Displays page', () => {
       await openType(page, 'mosaicDisplay');
       await switchOf(page, 'isEnabled').click();
       await saveWithDone(page, stack());
+      await waitForDialog(page, dialogs, 'Turn Off Mosaic');
       expect(dialogs.at(-1)).toContain('Turn Off Mosaic');
       await shownTitle(page, 'Displays');
       let saved = storedEvent(stack(), 1);
@@ -263,6 +265,7 @@ describe('the Displays page', () => {
       await openType(page, 'photogridDisplay');
       await switchOf(page, 'isEnabled').click();
       await saveWithDone(page, stack());
+      await waitForDialog(page, dialogs, 'Turn Off Photo Grid');
       expect(dialogs.at(-1)).toContain('Turn Off Photo Grid');
       expect(storedEvent(stack(), 1).settings.subType).toBe(2);
       await openType(page, 'photogridDisplay');
@@ -272,6 +275,7 @@ describe('the Displays page', () => {
 
       await switchOf(page, 'isDisplayEnabled').click();
       await saveWithDone(page, stack(), 'Display Settings removed successfully!');
+      await waitForDialog(page, dialogs, 'Remove Displays');
       expect(dialogs.at(-1)).toContain('Remove Displays');
       await shownTitle(page, 'Settings');
       saved = storedEvent(stack(), 1);

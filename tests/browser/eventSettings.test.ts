@@ -3,6 +3,7 @@ import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { currentRoute, inputOf, presetDevHooks, waitForRoute } from './pages';
 import { answerDialogs, NOW, openSettings, openWizard, routeParam, settingRow, shownTitle, signInAsOrganiser, storedEvent, turnWheel, ZONE } from './eventSettingsPages';
+import { waitForDialog } from './alerts';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 /** Waits until the element shows exactly this text. */
@@ -82,7 +83,7 @@ describe('event settings, schedule and setup wizard', () => {
     await shownTitle(page, 'Settings');
     await settingRow(page, 'endTestMode').click();
     await expectToast(page, 'Testing ended!');
-    expect(dialogs).toContain('Stop Test\n\nAre you sure you want to stop testing your event?');
+    await waitForDialog(page, dialogs, 'Stop Test\n\nAre you sure you want to stop testing your event?');
     expect(storedEvent(stack(), 4).status).toBe('draft');
     expect(errors).toEqual([]);
     await close();
@@ -145,7 +146,7 @@ describe('event settings, schedule and setup wizard', () => {
     await shownTitle(page, 'Settings');
     await settingRow(page, 'cancelSchedule').click();
     await page.waitForFunction(() => (globalThis as any).__vistrelDev.currentRoute() !== 'eventSettings');
-    expect(dialogs).toContain('Cancel Scheduled Event\n\nAre you sure you want to cancel this scheduled event?');
+    await waitForDialog(page, dialogs, 'Cancel Scheduled Event\n\nAre you sure you want to cancel this scheduled event?');
     expect(storedEvent(stack(), 9)).toMatchObject({ status: 'draft', schedule: { start: null, end: null } });
     expect(errors).toEqual([]);
     await close();
@@ -172,7 +173,7 @@ describe('event settings, schedule and setup wizard', () => {
     await keepScreenshot(page, 'schedule-modal-end-now');
     await byId(page, 'schedule-save').click();
     await expectToast(page, 'Event ended!');
-    expect(dialogs).toContain('End Event\n\nAre you sure you want to end this event?');
+    await waitForDialog(page, dialogs, 'End Event\n\nAre you sure you want to end this event?');
     await waitForRoute(page, 'dashboard');
     expect(storedEvent(stack(), 1).status).toBe('completed');
     expect(errors).toEqual([]);
@@ -220,7 +221,7 @@ describe('event settings, schedule and setup wizard', () => {
     await byId(page, 'cards-cancel').click();
     await settingRow(page, 'deleteDraft').click();
     await expectToast(page, 'Event draft deleted!');
-    expect(dialogs).toContain('Delete Draft\n\nAre you sure you want to delete this draft?');
+    await waitForDialog(page, dialogs, 'Delete Draft\n\nAre you sure you want to delete this draft?');
     await waitForRoute(page, 'dashboard');
     expect(storedEvent(stack(), 8).status).toBe('deleted');
     expect(errors).toEqual([]);

@@ -2,6 +2,7 @@ import { keepScreenshot, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { EVENTS, devCall, fakeCameraFlags, openKioskScreen, openLauncher, waitForReceived, writeFakeCameraVideo } from './kioskPages';
 import { acceptDialogs } from './pages';
+import { waitForDialog } from './alerts';
 
 const ANDROID = { device: { os: 'android', systemVersion: '11' }, androidApiLevel: 30 } as const;
 
@@ -62,6 +63,7 @@ describe('what keeps the photo booth kiosk from running', () => {
     await openLauncher(page);
     await page.getByTestId('kiosk-launcher-launch').click();
     await expectToast(page, 'Access denied!');
+    await waitForDialog(page, dialogs, 'Camera Access Required');
     expect(dialogs).toEqual(['Camera Access Required\n\nVistrel requires camera access to click new photos for events.']);
     await waitForReceived(page, stack(), 'ready');
     const steps = await expectOnTop(page, page.getByTestId('kiosk-camera-steps'));

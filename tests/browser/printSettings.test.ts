@@ -3,6 +3,7 @@ import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
 import { messengerCalls, signIn, waitForRoute } from './pages';
+import { waitForDialog } from './alerts';
 
 const SAVE = '/api/event/*/settings/save';
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
@@ -90,7 +91,7 @@ describe('the Printing page', () => {
       await doneEnabled(page);
       await byId(page, 'settings-done').click();
       await expectToast(page, 'Print Settings removed successfully!');
-      expect(dialogs.some((text) => text.includes('unassigned'))).toBe(true);
+      await waitForDialog(page, dialogs, 'unassigned');
       const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
       expect(sent.deviceIds).toEqual([]);
       expect(sent.settings).toMatchObject({ printDesigns: null, isDoublePrint: false });

@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { packetHandlers } from '../../core/realtime';
 import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
@@ -193,6 +193,23 @@ describe('the event page', () => {
       replies[2].resolve(ok(running(7, { name: 'Renamed elsewhere' })));
     });
     expect(ref.current?.state.eventInfo?.name).toBe('Renamed elsewhere');
+  });
+
+  it('asks for older posts when a quick scroll stops at the end of the list', async () => {
+    const { sent } = await setUp();
+    await screen.findByTestId('event-loading');
+    await answer(postsAnswer(1, range(3, 1)));
+    await screen.findByTestId('post-cell-3');
+    const list = screen.getByTestId('event-posts');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    await act(async () => {
+      scrollTo(600);
+      scrollTo(2200); // at the end, a moment later
+    });
+    expect(sent.filter((request) => request.direction === 'old')).toEqual([]);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(sent.filter((request) => request.direction === 'old')).toEqual([{ id: 1, postId: 1, direction: 'old', search: { query: null, by: 'all' } }]);
   });
 
   it('removes only its own packet handlers when it closes', async () => {

@@ -57,6 +57,7 @@ import { Moderation, type ModerationOperations } from './moderation';
 import { PostCell } from './PostCell';
 import { PostList } from './postList';
 import type { PostRecord } from './postRecord';
+import { throttleScroll, type ScrollPosition } from './scrollThrottle';
 import { localText } from '../../core/time/serviceDates';
 
 export const eventLoadingAnimation = loadingAnimation as unknown as AnimationObject;
@@ -170,7 +171,6 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   private postsAsked = false;
   private firstAnswerTimer: ReturnType<typeof setTimeout> | null = null;
   private lastScrollPosition = 0;
-  private lastScrollAt = 0;
   private writtenAlias: string | null = null;
   private stopBack: (() => void) | null = null;
   private stopStart: (() => void) | null = null;
@@ -224,6 +224,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     this.stopBack?.();
     this.stopStart?.();
     this.clearFirstAnswerTimer();
+    this.scrollGate.cancel();
     this.stopHooks();
     unregisterPacketHandler('event:fetch-posts', this.onPosts);
     unregisterPacketHandler('error', this.onError);
@@ -432,15 +433,19 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   };
 
   private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const now = Date.now();
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    const y = contentOffset.y;
-    if (now - this.lastScrollAt >= SCROLL_THROTTLE_MS || y < this.lastScrollPosition) {
-      this.lastScrollAt = now;
-      if (layoutMeasurement.height + y >= contentSize.height - 20 && y > this.lastScrollPosition) this.fetchOld();
-    }
+    this.scrollGate.push({ y: contentOffset.y, visibleHeight: layoutMeasurement.height, contentHeight: contentSize.height });
+  };
+
+  /** A scroll position as the throttle hands it over: near the end, while moving down, asks for older posts. */
+  private onScrollPosition = ({ y, visibleHeight, contentHeight }: ScrollPosition) => {
+    if (!this.running) return;
+    if (visibleHeight + y >= contentHeight - 20 && y > this.lastScrollPosition) this.fetchOld();
     this.lastScrollPosition = y <= 0 ? 0 : y;
   };
+
+  // scrolling up goes through at once
+  private scrollGate = throttleScroll(SCROLL_THROTTLE_MS, this.onScrollPosition, ({ y }) => y < this.lastScrollPosition);
 
   // ------------------------------------------------------------ moderation
 
