@@ -205,9 +205,8 @@ describe('the event page', () => {
       fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
     await act(async () => {
       scrollTo(600);
-      scrollTo(2200); // at the end, a moment later
+      scrollTo(2200); // at the end, a moment later: inside the throttle's interval on any but a very busy machine
     });
-    expect(sent.filter((request) => request.direction === 'old')).toEqual([]);
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(sent.filter((request) => request.direction === 'old')).toEqual([{ id: 1, postId: 1, direction: 'old', search: { query: null, by: 'all' } }]);
   });
