@@ -1,18 +1,9 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, walkList, wheel } from './livePages';
+import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, waitUntil, walkList, wheel } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 
 jest.setTimeout(240000);
-
-async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeout = 20000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** Scrolls down until the service has had `count` "old" requests for the event. */
 async function scrollForOld(page: Page, stack: Stack, count: number) {
@@ -48,7 +39,7 @@ describe('the live event page', () => {
     await page.getByText('Cancel', { exact: true }).last().click();
 
     stack().service.control.addPost(1, { userName: 'new_nora', image: 'pushed-one', comment: 'Just in' }, { push: true });
-    await waitFor(async () => (await cellIds(page))[0] !== 6004, 'the pushed post');
+    await waitUntil(async () => (await cellIds(page))[0] !== 6004, 'the pushed post');
     const pushedId = (await cellIds(page))[0];
     expect(pushedId).toBeGreaterThan(8000);
     await expectOnTop(page, cell(page, pushedId));
@@ -71,7 +62,7 @@ describe('the live event page while it pages, searches and reconnects', () => {
     await waitForGrid(page);
     // 20 posts a page: the first answer and nine "old" ones hold 200 posts
     await scrollForOld(page, stack(), 9);
-    await waitFor(() => !postsRequests(stack()).some((r, i, all) => i > 0 && r.direction === 'old' && r.postId === all[i - 1].postId), 'no repeated cursor');
+    await waitUntil(() => !postsRequests(stack()).some((r, i, all) => i > 0 && r.direction === 'old' && r.postId === all[i - 1].postId), 'no repeated cursor');
     const pushed = stack().service.control.addPost(1, { userName: 'late_lou', image: 'late-one' }, { push: true }).post.id as number;
     await scrollToTop(page);
     await cell(page, pushed).waitFor({ timeout: 15000 });
@@ -100,7 +91,7 @@ describe('the live event page while it pages, searches and reconnects', () => {
     const old = postsRequests(stack()).filter((r) => r.direction === 'old');
     expect(old).toHaveLength(1);
     await expectOnTop(page, page.getByTestId('posts-bottom-loader'));
-    await waitFor(async () => (await page.getByTestId('posts-bottom-loader').count()) === 0, 'the answer', 20000);
+    await waitUntil(async () => (await page.getByTestId('posts-bottom-loader').count()) === 0, 'the answer', 20000);
     await scrollForOld(page, stack(), 2);
     const [first, second] = postsRequests(stack()).filter((r) => r.direction === 'old');
     expect(second.postId).not.toBe(first.postId);
@@ -114,11 +105,11 @@ describe('the live event page while it pages, searches and reconnects', () => {
     await box.click();
     await page.keyboard.type('kayak');
     await page.keyboard.press('Enter');
-    await waitFor(async () => (await cellIds(page)).every((id) => id >= 3001 && id <= 3060), 'only kayak_ben\'s posts');
+    await waitUntil(async () => (await cellIds(page)).every((id) => id >= 3001 && id <= 3060), 'only kayak_ben\'s posts');
     expect(postsRequests(stack()).at(-1)).toMatchObject({ direction: 'recent', query: 'kayak', postId: null });
     await keepScreenshot(page, 'live-event-search');
     await page.getByText('Cancel', { exact: true }).click();
-    await waitFor(async () => (await cellIds(page))[0] === 6004, 'every post again');
+    await waitUntil(async () => (await cellIds(page))[0] === 6004, 'every post again');
     expect(postsRequests(stack()).at(-1)).toMatchObject({ direction: 'recent', query: null });
     expect(await box.inputValue()).toBe('');
   });
@@ -130,7 +121,7 @@ describe('the live event page while it pages, searches and reconnects', () => {
     const before = postsRequests(stack()).length;
     stack().service.control.dropSockets();
     // the page asks again once the channel is back, so that the service pushes to it again
-    await waitFor(() => postsRequests(stack()).length > before, 'a request after the reconnect', 30000);
+    await waitUntil(() => postsRequests(stack()).length > before, 'a request after the reconnect', 30000);
     const pushed = stack().service.control.addPost(1, { userName: 'back_bea', image: 'back-one' }, { push: true }).post.id as number;
     await cell(page, pushed).waitFor({ timeout: 15000 });
     expect((await cellIds(page))[0]).toBe(pushed);
@@ -158,14 +149,14 @@ describe('the live event page while it pages, searches and reconnects', () => {
     await waitForGrid(page);
     const time = page.getByTestId('banner-countdown-time');
     // opened within 40 s of the time set, however loaded the machine: 04:00 to 04:39 left
-    await waitFor(async () => /^04:[0-3]\d$/.test(await time.innerText()), 'the countdown');
+    await waitUntil(async () => /^04:[0-3]\d$/.test(await time.innerText()), 'the countdown');
     expect(await time.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(243, 205, 52)');
     await page.getByText('Event is testing').count();
     await keepScreenshot(page, 'live-event-testing');
     stack().service.control.setEvent(2, { testEndsInSeconds: 3 });
     const fresh = () => postsRequests(stack()).filter((r) => r.eventId === 2 && r.direction === 'recent' && r.postId === null).length;
     const before = fresh();
-    await waitFor(() => fresh() === before + 1, 'the refresh at the deadline', 15000);
+    await waitUntil(() => fresh() === before + 1, 'the refresh at the deadline', 15000);
     await page.waitForTimeout(4000);
     expect(fresh()).toBe(before + 1);
     expect(await time.innerText()).toMatch(/^00:0\d$/);

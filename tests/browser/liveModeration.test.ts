@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { cell, openEvent, waitForGrid } from './livePages';
+import { cell, openEvent, waitForGrid, waitUntil } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 import { waitForRoute } from './pages';
 
@@ -17,15 +17,6 @@ type StoredPost = { id: number; isHidden: boolean; isBlocked: boolean; hasPrinte
 
 function stored(stack: Stack, id: number): StoredPost | undefined {
   return (stack.service.control.data('posts') as StoredPost[]).find((p) => p.id === id);
-}
-
-async function waitFor(check: () => Promise<boolean> | boolean, what: string, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 const toggle = (page: Page, id: number) => page.getByTestId(`post-toggle-${id}`);
@@ -68,7 +59,7 @@ describe('moderation on the live event page', () => {
     stack().service.control.addFault({ path: '/api/event/post/*/hide', kind: 'refuse', code: 'PermissionDenied', count: 1 });
     await toggle(page, 6001).click();
     await expectToast(page, 'You do not have permission to do this.');
-    await waitFor(async () => (await label(page, 6001)) === 'Hide post', 'the hide taken back');
+    await waitUntil(async () => (await label(page, 6001)) === 'Hide post', 'the hide taken back');
 
     stack().service.control.addFault({ path: '/api/event/post/*/hide', kind: 'noReply' });
     await toggle(page, 6004).click();
@@ -108,9 +99,9 @@ describe('moderation on the live event page', () => {
     await page.getByText('Un-block User', { exact: true }).last().waitFor();
     await confirm(page, 'Un-block');
     await expectToast(page, 'User un-blocked successfully!');
-    await waitFor(async () => (await page.getByTestId('post-card-blocked').count()) === 0, 'the overlay gone');
+    await waitUntil(async () => (await page.getByTestId('post-card-blocked').count()) === 0, 'the overlay gone');
     await page.getByTestId('post-view-back').click();
-    await waitFor(async () => (await page.locator('[data-testid^="post-blocked-"]').count()) === 0, 'no blocked cell');
+    await waitUntil(async () => (await page.locator('[data-testid^="post-blocked-"]').count()) === 0, 'no blocked cell');
   });
 
   it('refuses a block that the service refused, and says so when it does not answer', async () => {
@@ -193,7 +184,7 @@ describe('moderation on the live event page', () => {
     await confirm(page, 'Yes');
     await expectToast(page, 'Post has been deleted!');
     await waitForRoute(page, 'eventPage');
-    await waitFor(async () => (await cell(page, 6004).count()) === 0, 'the post gone from the grid');
+    await waitUntil(async () => (await cell(page, 6004).count()) === 0, 'the post gone from the grid');
     expect(stored(stack(), 6004)).toBeUndefined();
   });
 

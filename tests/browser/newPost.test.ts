@@ -124,6 +124,21 @@ function expectFiltered(key: FilterKey, points: [number, number][], pixels: numb
   });
 }
 
+/** Where the pictures are sampled, as fractions of their width and height. */
+const POINTS: [number, number][] = [
+  [0.25, 0.4],
+  [0.75, 0.4],
+  [0.1, 0.1],
+  [0.5, 0.9],
+  [0.9, 0.6],
+];
+
+/** Taps a filter's tile and waits until the preview says it is selected. */
+async function chooseFilter(page: Page, key: FilterKey): Promise<void> {
+  await page.getByTestId(`filter-tile-${key}`).click();
+  await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter ${key}'`);
+}
+
 async function readPreview(page: Page, points: [number, number][]): Promise<{ width: number; height: number; pixels: number[][] }> {
   return page.evaluate(`(${READ_PREVIEW})(${JSON.stringify(points)})`) as Promise<{ width: number; height: number; pixels: number[][] }>;
 }
@@ -184,25 +199,16 @@ describe('the new post', () => {
     expect(await page.getByTestId('filter-preview').getAttribute('aria-label')).toBe('selected filter normal');
     await keepScreenshot(page, 'filter-strip');
 
-    const points: [number, number][] = [
-      [0.25, 0.4],
-      [0.75, 0.4],
-      [0.1, 0.1],
-      [0.5, 0.9],
-      [0.9, 0.6],
-    ];
     for (const key of KEYS) {
-      await page.getByTestId(`filter-tile-${key}`).click();
-      await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter ${key}'`);
+      await chooseFilter(page, key);
       await page.waitForTimeout(100);
-      const shown = await readPreview(page, points);
+      const shown = await readPreview(page, POINTS);
       expect(shown.width).toBe(shown.height);
       // the pick is a PNG, so is its square: a few levels of difference are the scaling and the canvas
-      expectFiltered(key, points, shown.pixels);
+      expectFiltered(key, POINTS, shown.pixels);
       if (key === 'rise') await keepScreenshot(page, 'filter-rise');
     }
-    await page.getByTestId('filter-tile-aden').click();
-    await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter aden'`);
+    await chooseFilter(page, 'aden');
     await keepScreenshot(page, 'filter-aden-selected');
 
     // one post for two quick presses
@@ -223,9 +229,9 @@ describe('the new post', () => {
     // the service got the snapshot: square, upright (the band is at the bottom) and through Aden
     const posts = stack().service.control.data('posts') as { id: number; media: { url: string }[] }[];
     const newest = posts.reduce((a, b) => (a.id > b.id ? a : b));
-    const uploaded = await readPicture(page, new URL(newest.media[0].url).pathname, points);
+    const uploaded = await readPicture(page, new URL(newest.media[0].url).pathname, POINTS);
     expect(uploaded.width).toBe(uploaded.height);
-    expectFiltered('aden', points, uploaded.pixels, 10);
+    expectFiltered('aden', POINTS, uploaded.pixels, 10);
     expect(errors).toEqual([]);
     expect(logs.some((line) => /too many active WebGL contexts/i.test(line))).toBe(false);
     await context.close();
@@ -234,21 +240,13 @@ describe('the new post', () => {
   it('keeps a transparent PNG opaque under Normal and its alpha under the other filters', async () => {
     const { page, context, errors } = await openNewPost();
     await pickPicture(page, transparent);
-    const points: [number, number][] = [
-      [0.25, 0.4],
-      [0.75, 0.4],
-      [0.1, 0.1],
-      [0.5, 0.9],
-      [0.9, 0.6],
-    ];
     for (const key of KEYS) {
-      await page.getByTestId(`filter-tile-${key}`).click();
-      await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter ${key}'`);
+      await chooseFilter(page, key);
       await page.waitForTimeout(100);
-      const shown = await readPreview(page, points);
+      const shown = await readPreview(page, POINTS);
       expect(shown.width).toBe(shown.height);
       // the square is a PNG of the pick: only the canvas's premultiplied storage costs a level or two
-      expectFiltered(key, points, shown.pixels, 8, alphaAt);
+      expectFiltered(key, POINTS, shown.pixels, 8, alphaAt);
       if (key === 'gingham') await keepScreenshot(page, 'filter-transparent-gingham');
     }
     expect(errors).toEqual([]);
@@ -293,8 +291,7 @@ describe('the new post', () => {
       expect(right).toBeLessThan(70);
     }
 
-    await page.getByTestId('filter-tile-moon').click();
-    await page.waitForFunction(`document.querySelector('[data-testid="filter-preview"]').getAttribute('aria-label') === 'selected filter moon'`);
+    await chooseFilter(page, 'moon');
     await keepScreenshot(page, `new-post-camera-${facing}-moon`);
     await page.getByTestId('new-post-upload').click();
     await expectToast(page, 'Post uploaded!');
