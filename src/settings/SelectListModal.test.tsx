@@ -79,13 +79,26 @@ describe('SelectListModal', () => {
     expect(given.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('disables Done on an empty choice, and Cancel hands nothing back', async () => {
+  it('disables Done while a search finds nothing or nothing is chosen, and Cancel hands nothing back', async () => {
     const { loader, given, draw } = setUp({ multiple: true, value: [item(2)] });
     await render(draw({ visible: true }));
     await waitFor(() => expect(loader.calls).toHaveLength(1));
     await act(async () => loader.last().resolve([item(1), item(2)]));
+    const done = () => screen.getByTestId('select-list-done').props.accessibilityState;
+    expect(done()).toMatchObject({ disabled: false });
+    // item 2 stays chosen, but there is no entry to choose from
+    await typeSearch('zzz');
+    await waitFor(() => expect(loader.calls).toHaveLength(2), { timeout: 2000 });
+    await act(async () => loader.last().resolve([]));
+    expect(done()).toMatchObject({ disabled: true });
+    await fireEvent.press(screen.getByTestId('select-list-done'));
+    expect(given.onSelect).not.toHaveBeenCalled();
+    await typeSearch('');
+    await waitFor(() => expect(loader.calls).toHaveLength(3), { timeout: 2000 });
+    await act(async () => loader.last().resolve([item(1), item(2)]));
+    expect(done()).toMatchObject({ disabled: false });
     await fireEvent.press(screen.getByTestId('select-list-row-2'));
-    expect(screen.getByTestId('select-list-done').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(done()).toMatchObject({ disabled: true });
     await fireEvent.press(screen.getByTestId('select-list-done'));
     await fireEvent.press(screen.getByTestId('select-list-cancel'));
     expect(given.onSelect).not.toHaveBeenCalled();

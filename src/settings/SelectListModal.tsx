@@ -269,7 +269,7 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
   };
 
   const done = () => {
-    if (selectionRef.current.length === 0) return;
+    if (entriesRef.current.length === 0 || selectionRef.current.length === 0) return;
     latest.current.onSelect([...selectionRef.current]);
     hide();
   };
@@ -288,7 +288,8 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
   const placeholder = typeof search === 'string' ? search : 'Search...';
   const lift = multiple ? 75 : 50;
   const placement = keyboardSpace > 0 ? { position: 'absolute' as const, left: 0, right: 0, top: keyboardSpace - lift } : null;
-  const doneDisabled = selection.length === 0;
+  // nothing to choose from (a search that found nothing) or nothing chosen
+  const doneDisabled = entries.length === 0 || selection.length === 0;
 
   const renderEmpty = () => {
     if (loadError?.page === 1) {

@@ -37,6 +37,11 @@ describe('select list choices', () => {
     expect(unticked.entries.map((entry) => entry.selected)).toEqual([false, false]);
   });
 
+  it('orders the ticked items of the list as the list does, whatever the order of the taps', () => {
+    const entries = entriesOf([item(1), item(2), item(3)], [item(3)], key);
+    expect(toggleOne(entries, [item(3)], 0, key).selection.map(key)).toEqual([1, 3]);
+  });
+
   it('chooses a single item, also the one already chosen', () => {
     const entries = entriesOf([item(1), item(2)], [item(2)], key);
     expect(chooseOne(entries, 1)).toEqual({ entries: [{ item: item(1), selected: false }, { item: item(2), selected: true }], selection: [item(2)] });

@@ -45,9 +45,10 @@ export function chooseOne<T>(entries: readonly ListEntry<T>[], index: number): {
 }
 
 /**
- * Multiple choice: the tapped entry's mark is toggled and its item added to or
- * removed from the selection. Items chosen earlier that the current search or
- * the loaded pages do not show stay chosen.
+ * Multiple choice: the tapped entry's mark is toggled; the selection becomes
+ * the items chosen earlier that no loaded entry shows (a search or a page not
+ * yet loaded hides them, and a tap must not drop them unseen), then the items
+ * of the marked entries in list order.
  */
 export function toggleOne<T>(
   entries: readonly ListEntry<T>[],
@@ -59,8 +60,18 @@ export function toggleOne<T>(
   const selected = !tapped.selected;
   const tappedKey = key(tapped.item);
   const nextEntries = entries.map((entry) => (key(entry.item) === tappedKey ? { ...entry, selected } : entry));
-  const without = selection.filter((item) => key(item) !== tappedKey);
-  return { entries: nextEntries, selection: selected ? [...without, tapped.item] : without };
+  const shown = new Set(entries.map((entry) => key(entry.item)));
+  const hidden = selection.filter((item) => !shown.has(key(item)));
+  const marked: T[] = [];
+  const markedKeys = new Set<unknown>();
+  for (const entry of nextEntries) {
+    const entryKey = key(entry.item);
+    if (entry.selected && !markedKeys.has(entryKey)) {
+      markedKeys.add(entryKey);
+      marked.push(entry.item);
+    }
+  }
+  return { entries: nextEntries, selection: [...hidden, ...marked] };
 }
 
 /**
