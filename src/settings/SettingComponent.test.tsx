@@ -99,7 +99,7 @@ describe('SettingComponent', () => {
     expect(navigation.goBack).toHaveBeenCalled();
   });
 
-  it('shows a scrolled picker position only until it is closed without OK', async () => {
+  it('keeps showing a scrolled picker position after a close without OK, and stores a value on OK', async () => {
     await show({
       title: 'Printing',
       settings: {
@@ -115,11 +115,11 @@ describe('SettingComponent', () => {
     await fireEvent.press(screen.getByTestId('setting-option-copies-2'));
     expect(screen.getByTestId('setting-option-copies-2')).toBeSelected();
     await fireEvent.press(screen.getByTestId('setting-picker-close-copies'));
-    expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('1 copies');
+    expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('3 copies');
     expect(screen.getByTestId('settings-back')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('setting-row-copies'));
-    expect(screen.getByTestId('setting-option-copies-0')).toBeSelected();
+    expect(screen.getByTestId('setting-option-copies-2')).toBeSelected();
     await fireEvent.press(screen.getByTestId('setting-option-copies-1'));
     await fireEvent.press(screen.getByTestId('setting-picker-ok-copies'));
     expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('2 copies');

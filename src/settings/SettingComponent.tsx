@@ -57,7 +57,8 @@ function NavigationBar({ screen }: { screen: SettingsScreen }) {
   const title = resolveTitle(node.__type === 'header' ? node.header : node.title, screen.target, true, styles.barTitleText);
   const routeErrors = screen.routeErrors;
   const left = screen.leftItem;
-  const doneDisabled = !screen.canSubmit || screen.isSubmitting;
+  // Done keeps its look while it runs; a press then is turned away by the screen
+  const doneDisabled = !screen.canSubmit;
   return (
     <View style={styles.bar}>
       <View style={styles.barSide}>

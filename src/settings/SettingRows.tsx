@@ -329,18 +329,19 @@ function choiceLabels(choices: ChoiceSpec[], value: unknown): ReactNode[] {
   return choices.filter((choice) => choice.value === value).map((choice) => choice.label);
 }
 
-/** A one-column picker: a press on a choice moves the picker, OK confirms it, closing drops it. */
+/**
+ * A one-column picker: a press on a choice moves the picker and records the
+ * position, OK stores the chosen value, and closing keeps the position shown.
+ */
 function PickerRow({ screen, node }: RowProps) {
   const choices =
     ((node.type === 'number' ? evaluate(node.numberRange, node) : evaluate(node.options, node)) as ChoiceSpec[] | undefined) ?? [];
   const open = screen.isOpen(node.name);
-  const shown = screen.pickerValue(node);
+  // an unconfirmed position is part of the values
+  const shown = screen.values[node.name ?? ''];
   const locked = isInputLocked(node);
   const labels = choiceLabels(choices, shown);
-  const close = () => {
-    screen.discardChangeValue(node);
-    screen.setOpen(node.name, false);
-  };
+  const close = () => screen.setOpen(node.name, false);
   const confirm = () => {
     screen.setOpen(node.name, false);
     void screen.updateSetting(node, shown);

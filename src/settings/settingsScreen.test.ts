@@ -1,7 +1,7 @@
 import { Spinner, Toast } from '../core/toast';
 import { failureMessage, sendWithSpinner } from './failures';
 import { createRoutes, createSetting, createSettingsFromMap } from './routes';
-import { CHECK_DELAY_MS, CHECK_REFUSED_MESSAGE, SettingsScreen } from './settingsScreen';
+import { CHECK_DELAY_MS, SettingsScreen } from './settingsScreen';
 import { fakeApi, fakeServices, noReply, openNext, openScreen, reply } from './testing/fakes';
 import type { SettingNode, SettingsMapNode, SettingTarget, SettingValues } from './types';
 
@@ -186,17 +186,32 @@ describe('changes and the check', () => {
     expect(screen.errors).toEqual({ ...errors, [root.__route.name]: [] });
   });
 
-  it('clears the marks of an earlier check when the next one finds canSubmit false', async () => {
+  it('runs no validator while canSubmit is false, so a mark of the last run stays until a run clears it', async () => {
     let allowed = true;
     const { screen } = await openLoaded(pageWithName(jest.fn(() => allowed)));
     void screen.updateSetting(row(screen, 'name'), '');
     await elapse();
     expect(screen.rowErrors(row(screen, 'name'))).toHaveLength(1);
     allowed = false;
-    void screen.updateSetting(row(screen, 'name'), '');
+    void screen.updateSetting(row(screen, 'name'), 'Fair');
     await elapse();
     expect(screen.canSubmit).toBe(false);
+    expect(screen.rowErrors(row(screen, 'name'))).toHaveLength(1);
+    allowed = true;
+    void screen.updateSetting(row(screen, 'name'), 'Fair');
+    await elapse();
+    expect(screen.canSubmit).toBe(true);
     expect(screen.rowErrors(row(screen, 'name'))).toEqual([]);
+  });
+
+  it('validates the row values only, not values handed over or unconfirmed picker positions', async () => {
+    const { screen } = await openLoaded(pageWithName());
+    const name = row(screen, 'name');
+    void screen.updateSetting(name, '', 'name');
+    screen.updateChangeValue(name, '');
+    await elapse();
+    expect(screen.values.name).toBe('');
+    expect(screen.canSubmit).toBe(true);
   });
 
   it("keeps the screen's own errors from canSubmit under its route name", async () => {
@@ -215,27 +230,31 @@ describe('changes and the check', () => {
     expect(screen.canSubmit).toBe(false);
   });
 
-  it('keeps a picker position out of the values until it is confirmed, and drops it on close', async () => {
+  it('passes a picker position to the hooks until the row changes, without counting as a change', async () => {
     const onDone = jest.fn();
+    const onValueChanged = jest.fn(() => false);
     const { screen } = await openLoaded({
       title: 'Printing',
       onDone: ({ caller }) => onDone(caller.values.copies),
-      settings: { copies: { type: 'number', getValue: () => 1, numberRange: [1, 2, 3].map((n) => ({ label: `${n}`, value: n })) } },
+      settings: {
+        copies: { type: 'number', getValue: () => 1, onValueChanged, numberRange: [1, 2, 3].map((n) => ({ label: `${n}`, value: n })) },
+      },
     });
     const copies = row(screen, 'copies');
     screen.updateChangeValue(copies, 3);
-    expect(screen.pickerValue(copies)).toBe(3);
-    expect(screen.values.copies).toBe(1);
+    expect(screen.values.copies).toBe(3);
+    expect(copies.__target?.values.copies).toBe(3);
     expect(screen.leftItem).toBe('back');
-    screen.discardChangeValue(copies);
-    expect(screen.pickerValue(copies)).toBe(1);
+    await screen.handleDone();
+    expect(onDone).toHaveBeenLastCalledWith(3);
 
-    screen.updateChangeValue(copies, 2);
+    // a confirmed change drops the position; the previous value it reports is the stored one
     void screen.updateSetting(copies, 2);
     await elapse();
-    await screen.handleDone();
-    expect(onDone).toHaveBeenCalledWith(2);
+    expect(onValueChanged).toHaveBeenCalledWith(copies, 2, 1);
     expect(screen.changedValues).toEqual({});
+    await screen.handleDone();
+    expect(onDone).toHaveBeenLastCalledWith(2);
   });
 });
 
@@ -260,7 +279,7 @@ describe('Done', () => {
     expect(onSave).toHaveBeenCalledWith({ caller: screen.target, navigation, target: screen.target });
   });
 
-  it('ignores a second press while Done runs', async () => {
+  it('turns away a second press while a Done is under way (it would save twice), and runs a later one', async () => {
     const onDone = jest.fn(() => later(1000, undefined));
     const { screen } = await openLoaded({ title: 'Event', onDone });
     void screen.handleDone();
@@ -271,12 +290,14 @@ describe('Done', () => {
     expect(onDone).toHaveBeenCalledTimes(2);
   });
 
+  const nice = { type: 'caption', value: 'nice' };
+
   /**
    * The feed chain: a feed page (saving ancestor, name "feed") lists its filters
    * in an embedded list (no onSave); a filter page opened from the list hands its
    * filter up with onUpdate.
    */
-  async function openFilterChain(feedKeys: Partial<SettingsMapNode> = {}) {
+  async function openFilterChain(feedKeys: Partial<SettingsMapNode> = {}, filterKeys: Partial<SettingsMapNode> = {}) {
     const { table, root } = rootOf('event', { title: 'Settings', settings: {} });
     const feedLoads: boolean[] = [];
     const feedSaves: Array<{ caller: SettingTarget; target?: SettingTarget; filter: unknown }> = [];
@@ -300,6 +321,7 @@ describe('Done', () => {
           title: 'Caption',
           onUpdate: () => ({ type: 'caption', value: 'nice' }),
           shouldRefresh: true,
+          ...filterKeys,
         },
       },
       { ...feed, renderSettings: () => null, __type: 'route-navigation', onSave: undefined, name: 'filters' },
@@ -330,25 +352,26 @@ describe('Done', () => {
     expect(filterScreen.navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it("does not save when the ancestor's check fails, and shows the ancestor's errors", async () => {
-    const { feedScreen, filterScreen, feedSaves } = await openFilterChain({
-      settings: { value: { type: 'text', getValue: () => '', validations: [{ type: 'required' }] } },
-    });
+  it.each<[string, Partial<SettingsMapNode>, Partial<SettingsMapNode>, unknown]>([
+    ["a rule of the ancestor's rows fails", { settings: { value: { type: 'text', getValue: () => '', validations: [{ type: 'required' }] } } }, {}, nice],
+    ["the ancestor's canSubmit refuses", { canSubmit: () => false }, {}, nice],
+    ['onValueChanged turns the value down', {}, { onValueChanged: () => true }, undefined],
+  ])("saves through the ancestor all the same when %s", async (_case, feedKeys, filterKeys, pending) => {
+    const { filterScreen, feedSaves } = await openFilterChain(feedKeys, filterKeys);
     const done = filterScreen.screen.handleDone();
     await elapse();
     await done;
-    expect(feedSaves).toEqual([]);
-    expect(feedScreen.screen.pendingValues.filter).toEqual({ type: 'caption', value: 'nice' });
-    expect(filterScreen.screen.errorAlert).toEqual({ title: 'Error', lines: ['message 100023'] });
+    expect(feedSaves).toHaveLength(1);
+    expect(feedSaves[0].filter).toEqual(pending);
+    expect(mockFeedback).toEqual([]);
   });
 
-  it('says why when the ancestor refuses without naming an error', async () => {
-    const { filterScreen, feedSaves } = await openFilterChain({ canSubmit: () => false });
-    const done = filterScreen.screen.handleDone();
-    await elapse();
-    await done;
+  it('ends the Done without a save when onValueChanged fails, and says so', async () => {
+    const { feedScreen, filterScreen, feedSaves } = await openFilterChain({}, { onValueChanged: () => Promise.reject(new Error('broken')) });
+    await filterScreen.screen.handleDone();
     expect(feedSaves).toEqual([]);
-    expect(mockFeedback).toEqual([`fail: ${CHECK_REFUSED_MESSAGE}`]);
+    expect(feedScreen.screen.pendingValues).toEqual({});
+    expect(mockFeedback).toEqual(['spinner off', 'fail: Something went wrong. Please try again.']);
   });
 
   it('without a saving ancestor keeps the value on the page itself and runs its own onSave', async () => {

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { log } from '../core/log';
 import { Languages } from '../core/phrases';
-import { Toast } from '../core/toast';
 import { GENERIC_FAILURE_MESSAGE, reportFailure } from './failures';
 import { isDateType, isGroupKind, isPageKind, isSet } from './nodeKinds';
 import { createSetting, isRoutePageName, LAST_ROUTE_PAGE, routePageLevel } from './routes';
@@ -23,9 +22,6 @@ import { addValidation, getValidators, hasValidators } from './validation';
 
 /** Changes closer together than this share one check, which starts this long after the last. */
 export const CHECK_DELAY_MS = 300;
-
-/** Shown when Done hands a value to a saving page whose check does not pass and names no error. */
-export const CHECK_REFUSED_MESSAGE = "These settings can't be saved yet. Please check them and try again.";
 
 /** What a settings screen is given: its properties and its navigation params. */
 export interface SettingsScreenInput {
@@ -51,8 +47,6 @@ export interface SettingsErrorAlert {
   title: string;
   lines: ReactNode[];
 }
-
-type CheckOutcome = 'none' | 'passed' | 'refused' | 'failed';
 
 interface LoadedState {
   settings: SettingNode[];
@@ -108,7 +102,7 @@ export class SettingsScreen {
   height: number | undefined;
   /** the first load has ended */
   loaded = false;
-  /** a Done is under way */
+  /** a Done is under way: its save is in flight */
   isSubmitting = false;
   errorAlert: SettingsErrorAlert | null = null;
 
@@ -117,7 +111,6 @@ export class SettingsScreen {
   private deepLinkFollowed = false;
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
   private checkWaiters: Array<() => void> = [];
-  private checkOutcome: CheckOutcome = 'none';
 
   constructor(input: SettingsScreenInput, services: SettingsScreenServices) {
     this.input = input;
@@ -150,18 +143,12 @@ export class SettingsScreen {
   }
 
   /**
-   * The values that hooks, validators and saves see: the loaded and changed
-   * values overlaid by the values that child pages handed over. Picker positions
-   * not confirmed with OK are left out.
+   * The values that rows, hooks and saves see: the loaded and changed values,
+   * overlaid by the values that child pages handed over, then by picker
+   * positions not confirmed with OK.
    */
   get values(): SettingValues {
-    return { ...this.storedValues, ...this.pendingValues };
-  }
-
-  /** The value a picker row shows: its unconfirmed position while there is one, else its value. */
-  pickerValue(node: SettingNode): unknown {
-    const name = node.name ?? '';
-    return name in this.changedValues ? this.changedValues[name] : this.values[name];
+    return { ...this.storedValues, ...this.pendingValues, ...this.changedValues };
   }
 
   /** Done is offered when the node has `onSave`, `onDone` or `onUpdate`. */
@@ -182,15 +169,6 @@ export class SettingsScreen {
 
   rowErrors(node: SettingNode): SettingErrorRecord[] {
     return this.errors[node.name ?? ''] ?? [];
-  }
-
-  /** Every error record of the last check, the screen's own first. */
-  allErrors(): SettingErrorRecord[] {
-    const own = this.node.__route.name;
-    const rows = Object.keys(this.errors)
-      .filter((key) => key !== own)
-      .flatMap((key) => this.errors[key]);
-    return [...this.routeErrors, ...rows];
   }
 
   isOpen(name: string | undefined): boolean {
@@ -361,7 +339,6 @@ export class SettingsScreen {
     this.hasChanged = false;
     this.willChange = false;
     this.canSubmit = false;
-    this.checkOutcome = 'none';
     this.registerValidators([...loaded.settings, ...loaded.bottomSettings]);
     this.loaded = true;
     this.notify();
@@ -409,11 +386,14 @@ export class SettingsScreen {
     return value;
   }
 
+  /** Registers the validators of rows met for the first time; every row with validators starts without errors. */
   private registerValidators(rows: SettingNode[]): void {
     for (const row of rows) {
       if (row.__type !== 'editable' || !Array.isArray(row.validations) || row.validations.length === 0) continue;
-      if (hasValidators(row) || !row.__target) continue;
-      for (const rule of row.validations) addValidation(row.__target, rule);
+      if (!hasValidators(row) && row.__target) {
+        for (const rule of row.validations) addValidation(row.__target, rule);
+      }
+      if (row.name !== undefined && hasValidators(row)) this.errors[row.name] = [];
     }
   }
 
@@ -422,19 +402,24 @@ export class SettingsScreen {
   /**
    * Stores a change and checks. With a pending key the value is one that a child
    * page handed over (it doesn't count as a change of this page). Resolves after
-   * the check that follows, with whether the value was stored.
+   * the check that follows, with whether the value was stored; a failing
+   * `onValueChanged` is reported and stores nothing.
    */
   async updateSetting(node: SettingNode, value: unknown, pendingKey?: string): Promise<boolean> {
+    try {
+      return await this.storeChange(node, value, pendingKey);
+    } catch (error) {
+      reportFailure(error, 'change');
+      return false;
+    }
+  }
+
+  /** `updateSetting` for a Done under way: a failing `onValueChanged` ends it. */
+  private async storeChange(node: SettingNode, value: unknown, pendingKey?: string): Promise<boolean> {
     const name = node.name ?? '';
     if (node.onValueChanged) {
-      let rejected: boolean | void;
-      try {
-        rejected = await node.onValueChanged(node, value, this.values[name]);
-      } catch (error) {
-        reportFailure(error, 'change');
-        return false;
-      }
-      if (rejected === true) return false;
+      const previous = { ...this.storedValues, ...this.pendingValues }[name];
+      if ((await node.onValueChanged(node, value, previous)) === true) return false;
     }
     if (pendingKey !== undefined) {
       this.pendingValues = { ...this.pendingValues, [pendingKey]: value };
@@ -452,18 +437,13 @@ export class SettingsScreen {
     return true;
   }
 
-  /** Records a picker position; it is shown until confirmed or discarded, and reaches no hook. */
+  /**
+   * Records a picker position. The row and every hook see it through `values`
+   * until the row's next confirmed change or the next load, also when the
+   * picker closed without OK; no check runs and `hasChanged` stays.
+   */
   updateChangeValue(node: SettingNode, value: unknown): void {
     this.changedValues = { ...this.changedValues, [node.name ?? '']: value };
-    this.notify();
-  }
-
-  /** The picker closed without OK: its position goes. */
-  discardChangeValue(node: SettingNode): void {
-    const name = node.name ?? '';
-    if (!(name in this.changedValues)) return;
-    const { [name]: _dropped, ...rest } = this.changedValues;
-    this.changedValues = rest;
     this.notify();
   }
 
@@ -502,30 +482,31 @@ export class SettingsScreen {
       }
       const routeErrors: SettingErrorRecord[] = [];
       let passed = node.canSubmit ? Boolean(await node.canSubmit(target, routeErrors)) : true;
-      // the marks of an earlier check go, whatever this one finds
+      // with canSubmit false the validators don't run: the rows keep the marks of the last run
       const rowErrors: Record<string, SettingErrorRecord[]> = {};
-      for (const row of rows) if (row.name !== undefined && hasValidators(row)) rowErrors[row.name] = [];
       if (passed) {
-        const values = this.values;
+        // the rows' own values: values handed over and unconfirmed picker positions are not validated
+        const values = this.storedValues;
         for (const row of rows) {
-          if (row.name === undefined || !isRowVisible(row)) continue;
+          if (row.name === undefined || !hasValidators(row) || !isRowVisible(row)) continue;
+          const found: SettingErrorRecord[] = [];
           for (const validator of getValidators(row)) {
             const error = await validator(values[row.name]);
             if (error) {
-              rowErrors[row.name].push(error);
+              found.push(error);
               passed = false;
             }
           }
+          rowErrors[row.name] = found;
         }
       }
       if (seq !== this.loadSeq) return;
-      this.errors = { ...rowErrors, [node.__route.name]: routeErrors };
+      this.errors = { ...this.errors, ...rowErrors, [node.__route.name]: routeErrors };
       this.canSubmit = passed;
-      this.checkOutcome = passed ? 'passed' : 'refused';
     } catch (error) {
       if (seq !== this.loadSeq) return;
+      // a check that could not end passes nothing: Done would save values nobody checked
       this.canSubmit = false;
-      this.checkOutcome = 'failed';
       reportFailure(error, 'check');
     }
     this.notify();
@@ -540,9 +521,11 @@ export class SettingsScreen {
 
   /**
    * Done: the node's `onDone`; else `onUpdate`, whose value goes to the nearest
-   * saving ancestor, which saves only when its check passes; else the node's own
-   * `onSave`. A failure stops the spinner and shows a failure message; the page
-   * stays open with its edits. A press while Done runs is ignored.
+   * saving ancestor, which then saves; else the node's own `onSave`. A failure
+   * stops the spinner and shows a failure message; the page stays open with its
+   * edits. Every Done saves (the maps' `onDone` hooks save through the service),
+   * so a press while one is under way is ignored rather than sending the save
+   * twice; a press after it has ended runs it again.
    */
   async handleDone(): Promise<void> {
     if (this.isSubmitting) return;
@@ -567,24 +550,14 @@ export class SettingsScreen {
     const onUpdate = node.onUpdate as NonNullable<SettingNode['onUpdate']>;
     const value = await onUpdate(target);
     const ancestor = target.getSettingTarget(1);
-    const stored = await ancestor.updateSetting(node, value, node.name ?? '');
-    if (!stored) return;
-    if (!ancestor.canSubmit) {
-      this.reportRefusedCheck(ancestor);
-      return;
-    }
+    const owner = ancestor.component instanceof SettingsScreen ? ancestor.component : undefined;
+    // the ancestor saves whatever its check found, and also when `onValueChanged` turned the value
+    // down: its `onSave` decides what to send
+    if (owner) await owner.storeChange(node, value, node.name ?? '');
+    else await ancestor.updateSetting(node, value, node.name ?? '');
     await ancestor.save({ caller: ancestor, navigation, target });
     const refresh = typeof node.shouldRefresh === 'function' ? await node.shouldRefresh(ancestor) : node.shouldRefresh;
     if (refresh === true) await ancestor.refresh();
-  }
-
-  private reportRefusedCheck(ancestor: SettingTarget): void {
-    const screen = ancestor.component instanceof SettingsScreen ? ancestor.component : undefined;
-    // a check that failed has shown its own message
-    if (screen?.checkOutcome === 'failed') return;
-    const errors = screen?.allErrors() ?? [];
-    if (errors.length > 0) this.showErrors(ancestor.setting, errors);
-    else Toast.fail(CHECK_REFUSED_MESSAGE);
   }
 
   /** The bar's left item: Cancel asks before leaving; the back arrow leaves (the account root closes its stack). */
