@@ -143,9 +143,9 @@ export class SettingsScreen {
   }
 
   /**
-   * The values that rows, hooks and saves see: the loaded and changed values,
-   * overlaid by the values that child pages handed over, then by picker
-   * positions not confirmed with OK.
+   * The values that rows, hooks and saves see: the loaded values as the rows
+   * changed them, overlaid by the values that child pages handed over, then by
+   * picker positions not confirmed with OK.
    */
   get values(): SettingValues {
     return { ...this.storedValues, ...this.pendingValues, ...this.changedValues };
