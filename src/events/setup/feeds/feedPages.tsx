@@ -566,7 +566,7 @@ function hashtagNetworkRows(session: PageSession<HashtagEntry>, network: 'instag
           .filter((r) => networkTypeName(r.socialNetwork?.id) === network)
           .map((r) => `@${linkedAccount(r)?.userName ?? ''}`);
         if (also.length === 0) return null;
-        return <Text style={styles.hint}>{`Also followed through ${also.join(', ')}: that feed stays as it is while ${Name} is on.`}</Text>;
+        return <Text style={styles.hint}>{`Also followed through ${also.join(', ')}: ${also.length > 1 ? 'those feeds stay as they are' : 'that feed stays as it is'} while ${Name} is on.`}</Text>;
       },
       align: 'right',
     }),
