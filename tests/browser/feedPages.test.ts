@@ -64,6 +64,9 @@ describe('the feed and filter pages', () => {
       filters: f.filters ?? [],
     }));
 
+  /** The demo follows HarbourGala on Instagram and harbourgala on Twitter; this follows HarbourGala on Twitter too. */
+  const galaOnTwitterToo = () => stack().service.control.addFeed(1, { type: 'hashtag', value: 'HarbourGala', account: 511 });
+
   async function openFeeds(page: Page, id = 1) {
     await openSettings(page, stack(), id);
     await settingRow(page, 'feeds').click();
@@ -107,18 +110,26 @@ describe('the feed and filter pages', () => {
 
   it('adds a hashtag on two networks with a filter; a hashtag whose networks differ keeps each one\'s filters after a reload', async () => {
     const { page, errors, context } = await start();
+    galaOnTwitterToo();
     await openFeeds(page);
     await byId(page, 'setting-last-item-hashtags').click();
     await shownTitle(page, '#Hashtag Feed');
     // a new feed starts with the first usable account not in use on each network
     await expectOnTop(page, text(page, '@harbour_events'));
     await expectOnTop(page, text(page, '@harbourlights'));
-    await typeInto(page, 'setting-input-value', 'Fête');
-    await expectOnTop(page, text(page, 'A hashtag may hold only letters a to z, digits and "_".'));
-    // the demo follows HarbourGala on Instagram and harbourgala on Twitter: one feed, whatever the case typed
+    await typeInto(page, 'setting-input-value', 'HarbourGala');
+    const duplicate = page.getByText(/^You already have this hashtag #HarbourGala feed in the list\.$/).filter({ visible: true }).last();
+    await expectOnTop(page, duplicate);
+    // another letter case is another hashtag
     await typeInto(page, 'setting-input-value', 'HARBOURGALA');
-    await expectOnTop(page, page.getByText(/^You already have this hashtag #HARBOURGALA feed in the list\.$/).filter({ visible: true }).last());
-    await typeInto(page, 'setting-input-value', 'SummerNights');
+    await expectOnTop(page, text(page, 'Only letters a to z, digits and "_": other characters are left out.'));
+    await expect(page.getByText(/^You already have this hashtag/).filter({ visible: true }).count()).resolves.toBe(0);
+    // what a hashtag cannot hold goes once the typing pauses
+    await typeInto(page, 'setting-input-value', '  #Summer-Nights! ');
+    await page.waitForFunction(() => {
+      const field = [...document.querySelectorAll('[data-testid="setting-input-value"]')].find((e) => (e as HTMLElement).offsetParent !== null);
+      return (field as HTMLInputElement | undefined)?.value === 'SummerNights';
+    });
     await addFilter(page, 'sunset');
     await shownTitle(page, '#Hashtag Feed');
     await expectOnTop(page, text(page, 'sunset'));
@@ -141,7 +152,7 @@ describe('the feed and filter pages', () => {
     // saved at once: the filter page closes on the feed page
     await shownTitle(page, '#Hashtag Feed');
     await noSpinner(page);
-    const gala = feedsOf().filter((f) => f.value.toLowerCase() === 'harbourgala');
+    const gala = feedsOf().filter((f) => f.value === 'HarbourGala');
     expect(gala.map((f) => [f.socialNetworkId, f.filters.map((x) => `${x.type}:${x.value}`)])).toEqual([
       [4, ['caption:gala', 'location:Pier 4']],
       [2, ['location:Pier 4']],
@@ -159,15 +170,17 @@ describe('the feed and filter pages', () => {
 
   it('a renamed feed keeps its ids after a reload; another Instagram account leaves the Twitter record as it was', async () => {
     const { page, errors, context } = await start();
-    const before = feedsOf().filter((f) => f.type === 'hashtag');
+    galaOnTwitterToo();
+    const before = feedsOf().filter((f) => f.value === 'HarbourGala');
     await openFeeds(page);
     await openFeed(page, '#HarbourGala');
     await typeInto(page, 'setting-input-value', 'HarbourGala2026');
     await done(page);
     await shownTitle(page, 'Feeds');
     await expectOnTop(page, text(page, '#HarbourGala2026'));
-    const renamed = feedsOf().filter((f) => f.type === 'hashtag');
-    expect(renamed.map((f) => [f.id, f.value])).toEqual(before.map((f) => [f.id, 'HarbourGala2026']));
+    const renamed = feedsOf().filter((f) => f.value === 'HarbourGala2026');
+    expect(renamed.map((f) => f.id)).toEqual(before.map((f) => f.id));
+    expect(feedsOf().filter((f) => f.value === 'harbourgala')).toHaveLength(1);
 
     await reopen(page);
     await openFeed(page, '#HarbourGala2026');
@@ -188,7 +201,7 @@ describe('the feed and filter pages', () => {
     await done(page);
     await shownTitle(page, 'Feeds');
     const twitterBefore = renamed.find((f) => f.socialNetworkId === 2);
-    const after = feedsOf().filter((f) => f.type === 'hashtag');
+    const after = feedsOf().filter((f) => f.value === 'HarbourGala2026');
     expect(after.find((f) => f.socialNetworkId === 2)).toEqual(twitterBefore);
     expect(after.find((f) => f.socialNetworkId !== 2)).toMatchObject({ accountSocialNetworkId: 502, value: 'HarbourGala2026', filters: [{ value: 'gala' }] });
     expect(errors).toEqual([]);
@@ -205,6 +218,28 @@ describe('the feed and filter pages', () => {
     await shownTitle(page, 'Feeds');
     expect(feedsOf().map((f) => f.value)).toEqual(expect.arrayContaining(['HarbourGalaNight', 'harbourlights', 'pierpressure']));
     await expectOnTop(page, text(page, '@pierpressure'));
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a hashtag followed twice on Instagram shows the later account and says so; saving a filter keeps the other record as it was', async () => {
+    const { page, errors, context } = await start();
+    stack().service.control.addFeed(1, { type: 'hashtag', value: 'HarbourGala', socialNetworkId: 4, account: 502 });
+    const first = feedsOf().find((f) => f.id === 101)!;
+    await openFeeds(page);
+    await openFeed(page, '#HarbourGala');
+    await expectOnTop(page, byId(page, 'setting-row-selectedInstagram').getByText('@harbour_events'));
+    await expectOnTop(page, text(page, 'Also followed through @harbourlights: that feed stays as it is while Instagram is on.'));
+    await keepScreenshot(page, 'feed-followed-twice');
+    await addFilter(page, 'Pier 4', 'location');
+    await shownTitle(page, '#Hashtag Feed');
+    await noSpinner(page);
+    const gala = feedsOf().filter((f) => f.value === 'HarbourGala');
+    expect(gala.map((f) => [f.accountSocialNetworkId, f.filters.map((x) => x.value)])).toEqual([
+      [502, ['Pier 4']],
+      [501, ['gala']],
+    ]);
+    expect(gala.find((f) => f.id === 101)).toEqual({ ...first, socialNetworkId: 4 });
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -239,6 +274,7 @@ describe('the feed and filter pages', () => {
 
   it('a delete that goes through removes the feed; turning both networks off asks before it removes', async () => {
     const { page, errors, context, answers, alerts } = await start();
+    galaOnTwitterToo();
     await openFeeds(page);
     await openFeed(page, '#HarbourGala');
     await switchOf(page, 'useInstagram').click();
@@ -253,7 +289,8 @@ describe('the feed and filter pages', () => {
     await done(page);
     await shownTitle(page, 'Feeds');
     await expect(page.getByText('#HarbourGala', { exact: true }).filter({ visible: true }).count()).resolves.toBe(0);
-    expect(feedsOf().map((f) => f.value)).toEqual(['harbourlights']);
+    await expectOnTop(page, text(page, '#harbourgala'));
+    expect(feedsOf().map((f) => f.value)).toEqual(['harbourgala', 'harbourlights']);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -302,6 +339,7 @@ describe('the feed and filter pages', () => {
 
   it('Discard Changes leaves the feed as it was; a deleted filter shows as pending until then', async () => {
     const { page, errors, context, answers, alerts } = await start();
+    galaOnTwitterToo();
     await openFeeds(page);
     await openFeed(page, '#HarbourGala');
     await typeInto(page, 'setting-input-value', 'Changed');
@@ -331,8 +369,7 @@ describe('the feed and filter pages', () => {
 
   it('at the feed limit the add rows go, and at the filter limit "Add a filter" goes', async () => {
     const { page, errors, context } = await start();
-    // the demo user may have 5 feeds and 3 filters a feed: two entries, then two more
-    stack().service.control.addFeed(1, { type: 'mention', value: 'one', socialNetworkId: 3, account: 521 });
+    // the demo user may have 5 feeds and 3 filters a feed: three entries, then two more
     stack().service.control.addFeed(1, {
       type: 'hashtag',
       value: 'Filtered',

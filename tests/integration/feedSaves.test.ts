@@ -20,21 +20,36 @@ beforeEach(async () => {
 const view = async (id: number) => (await core.createAction('GET_EVENT', { eventID: id })).payload.event;
 const save = (eventID: number, list: unknown[]) => core.createAction('EVENT_EDIT_FEEDS', { eventID, feeds: list });
 
-it('sends the demo event\'s feeds back unchanged and keeps every id; a renamed hashtag keeps both', async () => {
+it('sends the demo event\'s feeds back with every id; a renamed hashtag keeps its ids, its other letter case stays', async () => {
   const event = await view(1);
   expect(event.feeds[0]).toMatchObject({ id: 101, socialNetwork: { id: 1, name: 'instagram' }, accountSocialNetwork: { id: 501, userName: 'harbourlights' } });
   const list = feeds.buildFeedEntries(event.feeds);
-  expect(list.map((e) => e.value)).toEqual(['harbourlights', 'HarbourGala']);
+  expect(list.map((e) => e.value)).toEqual(['harbourlights', 'HarbourGala', 'harbourgala']);
   (list[1] as { value: string }).value = 'HarbourGala2026';
   const reply = await save(1, feeds.buildFeedSaveRecords(list, feeds.recordsToKeep(event.feeds, event.feeds)));
   expect(reply.payload.status.type).toBe('success');
   const after = await view(1);
   expect(after.feeds.map((f: { id: number; value: string }) => [f.id, f.value])).toEqual([
     [101, 'HarbourGala2026'],
-    [102, 'HarbourGala2026'],
+    [102, 'harbourgala'],
     [103, 'harbourlights'],
   ]);
   expect(after.feeds[0].filters).toEqual([{ id: 1011, type: 'caption', include: true, value: 'gala' }]);
+});
+
+it('keeps both records of one hashtag on one network through an unchanged save, through two accounts or one', async () => {
+  service.control.addFeed(1, { type: 'hashtag', value: 'HarbourGala', socialNetworkId: 4, account: 502, filters: [{ type: 'user', include: false, value: 'spam' }] });
+  service.control.addFeed(1, { type: 'hashtag', value: 'harbourgala', account: 511 });
+  const before = await view(1);
+  const list = feeds.buildFeedEntries(before.feeds);
+  const reply = await save(1, feeds.buildFeedSaveRecords(list, feeds.recordsToKeep(before.feeds, before.feeds)));
+  expect(reply.payload.status.type).toBe('success');
+  // what each feed follows, through which account and with which filters (the service names the network by the account's)
+  type Stored = { id: number; type: string; value: string; accountSocialNetwork: { id: number }; filters: unknown[] };
+  const held = (all: Stored[]) =>
+    all.map((f) => [f.id, f.type, f.value, f.accountSocialNetwork.id, f.filters]).sort((a, b) => (a[0] as number) - (b[0] as number));
+  expect(held((await view(1)).feeds)).toEqual(held(before.feeds));
+  expect(before.feeds).toHaveLength(5);
 });
 
 it('gives new ids to new feeds, and keeps a feed added elsewhere and an unlinked one', async () => {

@@ -1,11 +1,17 @@
-import { checkHashtag, checkUserName, describeFilter } from './feedInput';
+import { checkHashtag, checkUserName, describeFilter, resolveHashtag, resolveMentionName } from './feedInput';
 
 describe('input of the feed pages', () => {
   it.each([
-    ['a hashtag around blanks, one "#" dropped', checkHashtag, '  #SummerParty ', { ok: true, value: 'SummerParty' }],
-    ['a hashtag with a hyphen is refused, not rewritten', checkHashtag, '#Summer-Party!', { ok: false }],
-    ['accented letters are refused', checkHashtag, 'Café', { ok: false }],
-    ['an empty hashtag', checkHashtag, '  # ', { ok: false }],
+    ['a hashtag around blanks, its "#" and punctuation go, letters as typed', resolveHashtag, '  #Summer-Party! ', 'SummerParty'],
+    ['accented letters and blanks inside go', resolveHashtag, 'Café Night_2', 'CafNight_2'],
+    ['a mention without its leading "@"s, trimmed', resolveMentionName, '  @@HarbourNews ', 'HarbourNews'],
+    ['a mention otherwise as typed', resolveMentionName, ' john.doe ', 'john.doe'],
+    ['a blank mention', resolveMentionName, ' @ ', ''],
+  ])('%s', (_name, resolve, text, value) => expect(resolve(text)).toBe(value));
+
+  it.each([
+    ['a hashtag that resolves to something', checkHashtag, ' #Summer-Party! ', { ok: true, value: 'SummerParty' }],
+    ['a hashtag with nothing left', checkHashtag, '  #!? ', { ok: false, message: 'Please enter the hashtag.' }],
     ['a user name with "." is refused, not another user', checkUserName, '@john.doe', { ok: false }],
     ['markup is refused', checkUserName, '<b>x</b>', { ok: false }],
     ['one "@" is dropped, a second is not', checkUserName, '@@x', { ok: false }],

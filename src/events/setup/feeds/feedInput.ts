@@ -1,8 +1,10 @@
 /**
  * What the feed and filter pages accept as typed, and the sentence that
- * describes a filter. Input is never turned into another value: a hashtag,
- * mention or user name with characters the service cannot take is refused
- * with a message that names the accepted characters.
+ * describes a filter. A hashtag keeps only the characters a hashtag can hold
+ * (letters a to z, digits and "_", letters as typed); a mentioned name is the
+ * text typed without its leading "@". A user filter's name is refused, not
+ * rewritten, when it holds other characters: taking characters out of a user
+ * name would name another user.
  */
 import { Languages } from '../../../core/phrases';
 import type { FeedFilter } from './feedRecords';
@@ -13,18 +15,26 @@ export type InputCheck = { ok: true; value: string } | { ok: false; message: str
 
 const NAME = /^[A-Za-z0-9_]+$/;
 
-function nameCheck(text: unknown, what: string, prefix: string): InputCheck {
-  let value = typeof text === 'string' ? text.trim() : '';
-  if (value.startsWith(prefix)) value = value.slice(1);
-  if (value === '') return { ok: false, message: `Please enter the ${what}.` };
-  if (!NAME.test(value)) return { ok: false, message: `A ${what} may hold only ${ACCEPTED_NAME}.` };
-  return { ok: true, value };
+/** A hashtag as the page keeps it: trimmed, every character but a to z, A to Z, digits and "_" taken out. */
+export const resolveHashtag = (text: unknown): string => (typeof text === 'string' ? text.trim().replace(/[^A-Za-z0-9_]/g, '') : '');
+
+/** A hashtag as typed; empty once resolved, it is asked for. */
+export function checkHashtag(text: unknown): InputCheck {
+  const value = resolveHashtag(text);
+  return value === '' ? { ok: false, message: 'Please enter the hashtag.' } : { ok: true, value };
 }
 
-/** A hashtag as typed, without one leading "#". */
-export const checkHashtag = (text: unknown) => nameCheck(text, 'hashtag', '#');
-/** A mentioned account or a user filter's name, without one leading "@". */
-export const checkUserName = (text: unknown) => nameCheck(text, 'user name', '@');
+/** A mentioned name as typed: trimmed, without its leading "@". */
+export const resolveMentionName = (text: unknown): string => (typeof text === 'string' ? text.trim().replace(/^@+/, '').trim() : '');
+
+/** A user filter's name, without one leading "@". */
+export function checkUserName(text: unknown): InputCheck {
+  let value = typeof text === 'string' ? text.trim() : '';
+  if (value.startsWith('@')) value = value.slice(1);
+  if (value === '') return { ok: false, message: 'Please enter the user name.' };
+  if (!NAME.test(value)) return { ok: false, message: `A user name may hold only ${ACCEPTED_NAME}.` };
+  return { ok: true, value };
+}
 
 const STATEMENTS = {
   caption: ['VSTL_Form_Add_Filters_Caption_Text_Statement_Include', 'VSTL_Form_Add_Filters_Caption_Text_Statement_Exclude'],

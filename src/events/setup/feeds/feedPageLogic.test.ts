@@ -21,10 +21,11 @@ const tweet = { id: 511, userName: 'harbourlights', type: 2 };
 const page = { id: 521, userName: 'harbourlightsevents', fullName: 'Harbour Lights Events', type: 3 };
 const gala = { id: 900, type: 'caption', include: true, value: 'gala' };
 
-// the demo event: one hashtag on two networks in two letter cases, filters on Instagram only, and a mention
+// one hashtag on two networks with filters on Instagram only, the same in another letter case, and a mention
 const demo: FeedRecord[] = [
   { id: 1, type: 'hashtag', value: 'HarbourGala', socialNetwork: { id: 1 }, accountSocialNetwork: insta, filters: [gala] },
-  { id: 2, type: 'hashtag', value: 'harbourgala', socialNetwork: { id: 2 }, accountSocialNetwork: tweet, filters: [] },
+  { id: 2, type: 'hashtag', value: 'HarbourGala', socialNetwork: { id: 2 }, accountSocialNetwork: tweet, filters: [] },
+  { id: 5, type: 'hashtag', value: 'harbourgala', socialNetwork: { id: 2 }, accountSocialNetwork: tweet, filters: [] },
   { id: 3, type: 'mention', value: 'harbourlights', socialNetwork: { id: 4 }, accountSocialNetwork: insta, filters: [] },
   { id: 4, type: 'hashtag', value: 'Fireworks', socialNetwork: { id: 2 }, accountSocialNetwork: tweet, filters: [] },
 ];
@@ -34,19 +35,19 @@ const hashtag = (l = list(), value = 'HarbourGala') => l.find((e) => e.type === 
 const on = { useInstagram: true, useTwitter: true, selectedInstagram: insta, selectedTwitter: tweet };
 
 describe('the hashtag page\'s submit check', () => {
-  it('keeps the demo\'s two letter cases as one feed, which passes its own check', () => {
+  it('keeps two letter cases as two feeds, each passing its own check', () => {
     const l = list();
-    expect(l.filter((e) => e.type === 'hashtag').map((e) => e.value)).toEqual(['HarbourGala', 'Fireworks']);
+    expect(l.filter((e) => e.type === 'hashtag').map((e) => e.value)).toEqual(['HarbourGala', 'harbourgala', 'Fireworks']);
     expect(hashtagPageErrors(l, hashtag(l), { ...on, value: 'HarbourGala' })).toEqual([]);
+    expect(hashtagPageErrors(l, hashtag(l, 'harbourgala'), { ...on, value: 'harbourgala' })).toEqual([]);
   });
 
   it.each<[string, Record<string, unknown>, string[]]>([
-    ['another entry\'s hashtag in another letter case', { ...on, value: 'fireworks' }, ['You already have this hashtag #fireworks feed in the list.']],
-    ['accented letters, refused rather than rewritten', { ...on, value: 'Fête' }, ['A hashtag may hold only letters a to z, digits and "_".']],
-    ['punctuation, refused rather than stripped into another tag', { ...on, value: ' #Summer-Party! ' }, ['A hashtag may hold only letters a to z, digits and "_".']],
-    ['a blank', { ...on, value: '   ' }, ['Please enter the hashtag.']],
-    ['markup', { ...on, value: '<b>x</b>' }, ['A hashtag may hold only letters a to z, digits and "_".']],
+    ['another entry\'s hashtag', { ...on, value: 'Fireworks' }, ['You already have this hashtag #Fireworks feed in the list.']],
+    ['another entry\'s hashtag once its punctuation goes', { ...on, value: ' #Fire-works! ' }, ['You already have this hashtag #Fireworks feed in the list.']],
+    ['nothing left once resolved', { ...on, value: ' #!? ' }, ['Please enter the hashtag.']],
     ['no account at all', { value: 'Gala2', useInstagram: true }, ['Please choose an Instagram or a Twitter account.']],
+    ['nothing: another letter case is another hashtag', { ...on, value: 'fireworks' }, []],
   ])('refuses %s', (_name, values, messages) => {
     const l = list();
     expect(hashtagPageErrors(l, hashtag(l), values).map((e) => e.message)).toEqual(messages);
@@ -55,7 +56,7 @@ describe('the hashtag page\'s submit check', () => {
   it('names a duplicate by the other entry\'s id; a new feed needs a network switched on', () => {
     const l = list();
     const fresh: HashtagEntry = { key: '', type: 'hashtag', value: '', filters: [], networkFilters: {}, selectedNetworks: {}, state: 'new', originalFeeds: [] };
-    expect(hashtagPageErrors(l, fresh, { ...on, value: '#harbourGALA' })[0].name).toBe(`${hashtag(l).id}.hashtag.duplicate`);
+    expect(hashtagPageErrors(l, fresh, { ...on, value: '#harbourgala' })[0].name).toBe(`${hashtag(l, 'harbourgala').id}.hashtag.duplicate`);
     expect(hashtagPageErrors(l, fresh, { ...on, useInstagram: false, useTwitter: false, value: 'New' }).map((e) => e.name)).toEqual(['networks.off']);
   });
 });
@@ -66,8 +67,8 @@ describe('the hashtag page\'s Done', () => {
     const entry = hashtag(l);
     const draft = newDraft(entry);
     draft.removed.add(900);
-    const done = hashtagDoneEntry(draft, { ...on, value: '#HarbourGala2026', useTwitter: false });
-    expect(done).toMatchObject({ id: entry.id, value: 'HarbourGala2026', selectedNetworks: { instagram: insta }, filters: [] });
+    const done = hashtagDoneEntry(draft, { ...on, value: ' #Harbour-Gala-2026! ', useTwitter: false });
+    expect(done).toMatchObject({ id: entry.id, key: 'sn:hashtag:HarbourGala2026', value: 'HarbourGala2026', selectedNetworks: { instagram: insta }, filters: [] });
     expect(done.selectedNetworks).not.toHaveProperty('twitter');
     expect(entry).toMatchObject({ value: 'HarbourGala', filters: [gala], selectedNetworks: { instagram: insta, twitter: tweet } });
   });
@@ -79,7 +80,7 @@ describe('the hashtag page\'s Done', () => {
     ]],
     ['another Instagram account: Twitter\'s record as it was', { ...on, value: 'HarbourGala', selectedInstagram: insta2 }, [
       { accountSocialNetworkId: 502, value: 'HarbourGala', filters: [gala] },
-      { id: 2, accountSocialNetworkId: 511, value: 'harbourgala', filters: [] },
+      { id: 2, accountSocialNetworkId: 511, value: 'HarbourGala', filters: [] },
     ]],
   ])('saves %s', (_name, values, expected) => {
     const l = list();
@@ -89,24 +90,40 @@ describe('the hashtag page\'s Done', () => {
   });
 });
 
+describe('a hashtag followed twice on one network', () => {
+  const twice: FeedRecord[] = [
+    { id: 21, type: 'hashtag', value: 'Summer', socialNetwork: { id: 4 }, accountSocialNetwork: insta, filters: [gala] },
+    { id: 22, type: 'hashtag', value: 'Summer', socialNetwork: { id: 1 }, accountSocialNetwork: insta2, filters: [] },
+  ];
+
+  it.each<[string, Record<string, unknown>, unknown[][]]>([
+    ['a Done with the page as it loaded saves both', { useInstagram: true, selectedInstagram: insta2, value: 'Summer' }, [[22, 502, 'Summer'], [21, 501, 'Summer']]],
+    ['Instagram switched off removes both', { useInstagram: false, selectedInstagram: insta2, useTwitter: true, selectedTwitter: tweet, value: 'Summer' }, [[undefined, 511, 'Summer']]],
+  ])('%s', (_name, values, expected) => {
+    const l = buildFeedEntries(twice);
+    const done = hashtagDoneEntry(newDraft(hashtag(l, 'Summer')), values);
+    expect(buildFeedSaveRecords(placeFeed(l, done)).map((r) => [typeof r.id === 'number' ? r.id : undefined, r.accountSocialNetworkId, r.value])).toEqual(expected);
+  });
+});
+
 describe('the mention page', () => {
   const mention = (l = list()) => l.find((e) => e.type === 'mention') as MentionEntry;
   const newOn = (id: number): MentionEntry => ({ type: 'mention', value: '', socialNetwork: { id }, filters: [], selectedNetwork: null, state: 'new', originalFeeds: [] });
 
   it.each<[string, MentionEntry, Record<string, unknown>, ReturnType<typeof mentionValue>]>([
-    ['Twitter: one leading "@" goes', newOn(2), { selectedNetwork: tweet, twitterUser: ' @harbour_news ' }, { ok: true, value: 'harbour_news' }],
+    ['Twitter: trimmed, the leading "@" goes', newOn(2), { selectedNetwork: tweet, twitterUser: ' @harbour_news ' }, { ok: true, value: 'harbour_news' }],
+    ['Twitter: otherwise as typed', newOn(2), { selectedNetwork: tweet, twitterUser: 'Harbour.News' }, { ok: true, value: 'Harbour.News' }],
     ['Twitter, new and left empty: the account\'s user name', newOn(2), { selectedNetwork: tweet, twitterUser: '' }, { ok: true, value: 'harbourlights' }],
-    ['Twitter: a second "@" is refused', newOn(2), { selectedNetwork: tweet, twitterUser: '@@x' }, { ok: false, message: expect.stringContaining('may hold only') }],
-    ['Twitter: markup is refused', newOn(2), { selectedNetwork: tweet, twitterUser: '<i>x</i>' }, { ok: false, message: expect.stringContaining('may hold only') }],
+    ['Twitter, saved and emptied: the account\'s user name', { ...newOn(2), state: 'existing', value: 'old' }, { selectedNetwork: tweet, twitterUser: ' @ ' }, { ok: true, value: 'harbourlights' }],
     ['Facebook: the page\'s full name', newOn(3), { selectedNetwork: page }, { ok: true, value: 'Harbour Lights Events' }],
     ['Instagram: the user name', newOn(4), { selectedNetwork: insta2 }, { ok: true, value: 'harbour_events' }],
   ])('%s', (_name, entry, values, expected) => expect(mentionValue(entry, values)).toEqual(expected));
 
-  it('finds a duplicate on the same network whatever the letter case, not on another network', () => {
+  it('finds a duplicate of the same name on the same network, letter case included', () => {
     const l = list();
-    const tw = { selectedNetwork: tweet, twitterUser: 'HarbourLights' };
-    expect(mentionPageErrors(l, newOn(4), { selectedNetwork: { ...insta, userName: 'HarbourLights' } }).map((e) => e.name)).toEqual([`${mention(l).id}.mention.duplicate`]);
-    expect(mentionPageErrors(l, newOn(2), tw)).toEqual([]);
+    expect(mentionPageErrors(l, newOn(4), { selectedNetwork: { ...insta2, userName: 'harbourlights' } }).map((e) => e.name)).toEqual([`${mention(l).id}.mention.duplicate`]);
+    expect(mentionPageErrors(l, newOn(4), { selectedNetwork: { ...insta2, userName: 'HarbourLights' } })).toEqual([]);
+    expect(mentionPageErrors(l, newOn(2), { selectedNetwork: tweet, twitterUser: 'harbourlights' })).toEqual([]);
     expect(mentionPageErrors(l, mention(l), { selectedNetwork: insta })).toEqual([]);
   });
 

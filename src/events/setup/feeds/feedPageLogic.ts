@@ -5,7 +5,7 @@
  * only; the Feeds list takes it in after a save succeeds.
  */
 import type { SettingErrorRecord } from '../../../settings/types';
-import { checkHashtag, checkUserName, type InputCheck } from './feedInput';
+import { checkHashtag, checkUserName, resolveMentionName, type InputCheck } from './feedInput';
 import {
   clientId,
   hashtagKey,
@@ -36,7 +36,14 @@ export function copyEntry<E extends FeedListEntry>(entry: E): E {
     for (const [name, list] of Object.entries(entry.networkFilters ?? {}) as [NetworkTypeName, FeedFilter[]][]) networkFilters[name] = copyFilters(list);
     const selectedNetworks: HashtagEntry['selectedNetworks'] = {};
     for (const [name, account] of Object.entries(entry.selectedNetworks) as [NetworkTypeName, SocialAccountRecord | null][]) selectedNetworks[name] = copyAccount(account);
-    return { ...entry, filters: copyFilters(entry.filters), networkFilters, selectedNetworks, originalFeeds: [...entry.originalFeeds] };
+    return {
+      ...entry,
+      filters: copyFilters(entry.filters),
+      networkFilters,
+      selectedNetworks,
+      originalFeeds: [...entry.originalFeeds],
+      ...(entry.extraFeeds ? { extraFeeds: [...entry.extraFeeds] } : {}),
+    };
   }
   return {
     ...entry,
@@ -191,9 +198,9 @@ function duplicateErrors(others: FeedListEntry[], keyOf: (entry: FeedListEntry) 
 }
 
 /**
- * The hashtag page's submit check: a hashtag the service can take, an account
+ * The hashtag page's submit check: a hashtag left once resolved, an account
  * chosen, a network switched on for a new feed, and no other entry of the same
- * hashtag (letter case aside).
+ * hashtag (letter case included).
  */
 export function hashtagPageErrors(list: readonly FeedListEntry[], entry: HashtagEntry, values: HashtagPageValues): SettingErrorRecord[] {
   const errors: SettingErrorRecord[] = [];
@@ -260,20 +267,16 @@ export function accountName(account: SocialAccountRecord | null | undefined, net
 }
 
 /**
- * The value the mention page follows: for Twitter the "@Mention" text (one
- * leading "@" dropped; empty on a new feed: the account's user name), else the
- * account's name.
+ * The value the mention page follows, which its check and its Done both use:
+ * for Twitter the "@Mention" text (trimmed, without its leading "@"; left
+ * empty: the account's user name), else the account's name.
  */
 export function mentionValue(entry: MentionEntry, values: MentionPageValues): InputCheck {
   const account = accountOf(values.selectedNetwork);
   if (!account) return { ok: false, message: 'Please choose an account.' };
   const network = accountNetwork(account, entry);
-  if (network === 'twitter') {
-    const typed = typeof values.twitterUser === 'string' ? values.twitterUser.trim() : '';
-    if (typed === '' && entry.state === 'new') return checkUserName(account.userName ?? '');
-    return checkUserName(typed);
-  }
-  const name = accountName(account, network);
+  const typed = network === 'twitter' ? resolveMentionName(values.twitterUser) : '';
+  const name = typed !== '' ? typed : accountName(account, network);
   return name === '' ? { ok: false, message: 'This account has no name to follow.' } : { ok: true, value: name };
 }
 
@@ -315,5 +318,8 @@ export function rebaseDraft(draft: FeedDraft, saved: FeedListEntry): void {
   draft.entry.id = fresh.id;
   draft.entry.originalFeeds = fresh.originalFeeds;
   draft.entry.filters = fresh.filters;
-  if (draft.entry.type === 'hashtag' && fresh.type === 'hashtag') draft.entry.networkFilters = fresh.networkFilters;
+  if (draft.entry.type === 'hashtag' && fresh.type === 'hashtag') {
+    draft.entry.networkFilters = fresh.networkFilters;
+    draft.entry.extraFeeds = fresh.extraFeeds;
+  }
 }

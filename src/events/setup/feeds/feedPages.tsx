@@ -7,6 +7,7 @@
  * filter added or changed on a saved feed is saved at once; a filter deleted
  * waits for the feed's Done, and shows as pending until then.
  */
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { socialNetworks, socialNetworkTypes } from '../../../core/config';
 import type { SocialNetwork, SocialNetworkId } from '../../../core/config/tables';
@@ -22,7 +23,7 @@ import type { ListEntry } from '../../../settings/selectList';
 import type { IconSpec, ItemTarget, SettingErrorRecord, SettingNode, SettingParams, SettingsMap, SettingsMapNode, SettingsNavigation, SettingTarget, SettingValues } from '../../../settings/types';
 import { eventOf } from '../eventOf';
 import { accountLink, loadSocialAccounts, pickDefaultSocialAccount } from '../socialAccounts';
-import { ACCEPTED_NAME, describeFilter } from './feedInput';
+import { ACCEPTED_NAME, describeFilter, resolveHashtag } from './feedInput';
 import { feedListOf, feedsPageOf, saveFeedListChange } from './feedListSave';
 import { showSocialAuthErrorAlert } from './socialAuthAlert';
 import {
@@ -44,7 +45,7 @@ import {
   type FeedDraft,
   type FilterRow,
 } from './feedPageLogic';
-import { filterLimit, networkTypeName, type FeedFilter, type FeedListEntry, type HashtagEntry, type MentionEntry, type NetworkTypeName, type SocialAccountRecord } from './feedRecords';
+import { filterLimit, linkedAccount, networkTypeName, type FeedFilter, type FeedListEntry, type HashtagEntry, type MentionEntry, type NetworkTypeName, type SocialAccountRecord } from './feedRecords';
 
 export const FEED_PAGE_TEXTS = Object.freeze({
   hashtagTitle: '#Hashtag Feed',
@@ -65,7 +66,8 @@ export const FEED_PAGE_TEXTS = Object.freeze({
   filterSavedAtOnce: 'Done saves this filter at once. Delete Filter takes it off when you press Done on the feed page.',
   filterSavedWithFeed: 'This filter is saved with the feed when you press Done on the feed page.',
   goneFromList: 'This feed is no longer in the list. Go back to the Feeds page and try again.',
-  hashtagHint: `Only ${ACCEPTED_NAME}.`,
+  hashtagHint: `Only ${ACCEPTED_NAME}: other characters are left out.`,
+  mentionHint: 'A leading "@" is left out; left empty, the account\'s own name is followed.',
 });
 
 const ADD_COLOR = '#1890ff';
@@ -415,6 +417,7 @@ interface AccountRowOptions {
   failing: string;
   visible?: (values: SettingValues) => boolean;
   icon?: (target: SettingTarget) => IconSpec | undefined;
+  description?: (target: SettingTarget) => ReactNode;
   align?: 'right';
 }
 
@@ -467,6 +470,7 @@ function accountRow(row: AccountRowOptions): SettingsMapNode {
       return account ? `@${named(account)}` : row.placeholder;
     },
     icon: row.icon,
+    description: row.description,
     align: row.align,
     color: row.align ? GREY : undefined,
     visible: (item: ItemTarget) => shown(item.values),
@@ -557,6 +561,13 @@ function hashtagNetworkRows(session: PageSession<HashtagEntry>, network: 'instag
       expired: phrase,
       failing: `There is an error when using this ${Name} Account! Please re-authenticate or select a different account.`,
       visible: (values) => values[use] === true,
+      description: (target) => {
+        const also = (draftOf(session, target).entry.extraFeeds ?? [])
+          .filter((r) => networkTypeName(r.socialNetwork?.id) === network)
+          .map((r) => `@${linkedAccount(r)?.userName ?? ''}`);
+        if (also.length === 0) return null;
+        return <Text style={styles.hint}>{`Also followed through ${also.join(', ')}: ${also.length > 1 ? 'those feeds stay as they are' : 'that feed stays as it is'} while ${Name} is on.`}</Text>;
+      },
       align: 'right',
     }),
   };
@@ -622,6 +633,7 @@ export function createHashtagFeedSetting(entry: HashtagEntry, titleIcons: IconSp
         required: true,
         validations: [{ type: 'required' }],
         getValue: (item: ItemTarget) => draftOf(session, item.owner).entry.value,
+        resolveValue: (value: unknown) => resolveHashtag(value),
         description: hashtagHint(session),
       },
       networks: {
@@ -713,13 +725,14 @@ export function createMentionFeedSetting(entry: MentionEntry, network: SocialNet
       twitterUser: {
         title: '@Mention',
         type: 'text',
+        required: true,
         visible: (item: ItemTarget) => isTwitter(item.values),
         getValue: (item: ItemTarget) => draftOf(session, item.owner).entry.value,
         description: (target: SettingTarget) => {
           const problem = mentionPageErrors(feedListOf(target), draftOf(session, target).entry, target.values)[0];
           const drawn = problem && problem.name !== 'selectedNetwork.required' ? drawnError(problem).message : undefined;
           if (drawn) return typeof drawn === 'string' ? <Text style={styles.problem}>{drawn}</Text> : drawn;
-          return <Text style={styles.hint}>{`Only ${ACCEPTED_NAME}; a leading "@" is left out.`}</Text>;
+          return <Text style={styles.hint}>{FEED_PAGE_TEXTS.mentionHint}</Text>;
         },
       },
       filters: filtersSection(session as PageSession<FeedListEntry>),

@@ -53,6 +53,12 @@ export interface HashtagEntry {
   selectedNetworks: Partial<Record<NetworkTypeName, SocialAccountRecord | null>>;
   state: 'existing' | 'new';
   originalFeeds: FeedRecord[];
+  /**
+   * Records of the hashtag on a network that a later record of the same
+   * network stands for on the page (one account shows per network). They are
+   * sent back as they came while the entry follows that network; absent: none.
+   */
+  extraFeeds?: FeedRecord[];
 }
 
 export interface MentionEntry {
@@ -167,11 +173,15 @@ function filtersFor(shared: FeedFilter[], record: FeedRecord | undefined): FeedF
   });
 }
 
-/** Keys compare without regard to letter case: #HarbourGala and #harbourgala are one hashtag. */
-export const hashtagKey = (value: string) => `sn:hashtag:${value.toLowerCase()}`;
-export const mentionKey = (network: NetworkTypeName | null, value: string) => `sn:${network ?? ''}:${value.toLowerCase()}`;
+/** Keys compare exactly, letter case included: #summer and #Summer are two hashtags. */
+export const hashtagKey = (value: string) => `sn:hashtag:${value}`;
+export const mentionKey = (network: NetworkTypeName | null, value: string) => `sn:${network ?? ''}:${value}`;
 
-/** The Feeds page's entry list: mention entries in the service's order, then one entry per hashtag. */
+/**
+ * The Feeds page's entry list: mention entries in the service's order, then
+ * one entry per hashtag value. Of two records of one hashtag on one network
+ * the later shows; the earlier is kept aside and saved as it came.
+ */
 export function buildFeedEntries(feeds: unknown): FeedListEntry[] {
   const records = readFeedRecords(feeds).filter(isLinkedFeed);
   const mentions: MentionEntry[] = records
@@ -187,41 +197,55 @@ export function buildFeedEntries(feeds: unknown): FeedListEntry[] {
       state: 'existing',
       originalFeeds: [r],
     }));
-  const hashtags = new Map<string, HashtagEntry>();
+  const hashtags = new Map<string, { entry: HashtagEntry; shown: Map<NetworkTypeName, FeedRecord> }>();
   for (const r of records.filter((record) => record.type === 'hashtag')) {
     const key = hashtagKey(r.value);
     const network = networkTypeName(r.socialNetwork?.id)!;
-    let entry = hashtags.get(key);
-    if (!entry) {
-      entry = {
-        key,
-        type: 'hashtag',
-        value: r.value,
-        filters: readFilters(r.filters),
-        networkFilters: {},
-        selectedNetworks: { instagram: null, twitter: null },
-        state: 'existing',
-        originalFeeds: [],
+    let group = hashtags.get(key);
+    if (!group) {
+      group = {
+        entry: {
+          key,
+          type: 'hashtag',
+          value: r.value,
+          filters: [],
+          networkFilters: {},
+          selectedNetworks: { instagram: null, twitter: null },
+          state: 'existing',
+          originalFeeds: [],
+          extraFeeds: [],
+        },
+        shown: new Map(),
       };
-      hashtags.set(key, entry);
-    } else {
-      const own = readFilters(r.filters);
-      if (!sameFilters(own, entry.filters)) entry.networkFilters[network] = own;
+      hashtags.set(key, group);
     }
+    const { entry, shown } = group;
     entry.originalFeeds.push(r);
+    const earlier = shown.get(network);
+    if (earlier) entry.extraFeeds!.push(earlier);
+    shown.set(network, r);
     entry.selectedNetworks[network] = linkedAccount(r);
   }
-  const list: FeedListEntry[] = [...mentions, ...hashtags.values()];
+  // the filters are those of the first record shown; a network whose record checks otherwise keeps its own
+  for (const { entry } of hashtags.values()) {
+    const [first, ...others] = entry.originalFeeds.filter((r) => !entry.extraFeeds!.includes(r));
+    entry.filters = readFilters(first.filters);
+    for (const r of others) {
+      const own = readFilters(r.filters);
+      if (!sameFilters(own, entry.filters)) entry.networkFilters[networkTypeName(r.socialNetwork?.id)!] = own;
+    }
+  }
+  const list: FeedListEntry[] = [...mentions, ...[...hashtags.values()].map((group) => group.entry)];
   list.forEach((entry, index) => {
     entry.id = clientId({ index, serviceId: entry.originalFeeds[0]?.id });
   });
   return list;
 }
 
-/** The number of feeds on the event's Feeds row: distinct hashtags, distinct mentions and the booths. */
+/** The number of feeds on the event's Feeds row: distinct hashtags, distinct mentions (values compare exactly) and the booths. */
 export function feedCount(feeds: unknown, subType: unknown): number {
   const records = readFeedRecords(feeds);
-  const distinct = (type: string) => new Set(records.filter((r) => r.type === type).map((r) => r.value.toLowerCase())).size;
+  const distinct = (type: string) => new Set(records.filter((r) => r.type === type).map((r) => r.value)).size;
   const bits = typeof subType === 'number' ? subType : 0;
   return distinct('hashtag') + distinct('mention') + (bits & 512 ? 1 : 0) + (bits & 1024 ? 1 : 0);
 }
@@ -277,30 +301,40 @@ const newId = (entry: FeedListEntry) => (entry.state === 'new' ? {} : entry.id =
 
 /**
  * The list sent to save the event's feeds: a record per chosen network of each
- * hashtag entry, a record per mention entry, then the records to keep as they
- * are (the event's unlinked feeds and any added elsewhere since the list was
- * built). A network without a chosen account makes no record.
+ * hashtag entry and the entry's other records of that network as they came, a
+ * record per mention entry, then the records to keep as they are (the event's
+ * unlinked feeds and any added elsewhere since the list was built). A network
+ * without a chosen account makes no record.
  */
 export function buildFeedSaveRecords(list: readonly FeedListEntry[], kept: readonly FeedRecord[] = []): FeedSaveRecord[] {
   const hashtags: FeedSaveRecord[] = [];
   const mentions: FeedSaveRecord[] = [];
   for (const entry of list) {
     if (entry.type === 'hashtag') {
+      const extras = entry.extraFeeds ?? [];
+      const shown = entry.originalFeeds.filter((r) => !extras.includes(r));
+      const used = new Set<FeedRecord>();
       for (const [name, account] of Object.entries(entry.selectedNetworks) as [NetworkTypeName, SocialAccountRecord | null][]) {
         if (!account || !isId(account.id)) continue;
-        const original = entry.originalFeeds.find(
-          (r) => networkTypeName(r.socialNetwork?.id) === name && linkedAccount(r)?.id === account.id,
-        );
+        const onNetwork = (r: FeedRecord) => networkTypeName(r.socialNetwork?.id) === name;
+        const through = (r: FeedRecord) => onNetwork(r) && linkedAccount(r)?.id === account.id;
+        const original = shown.find(through) ?? extras.find((r) => through(r) && !used.has(r));
+        if (original) used.add(original);
         hashtags.push({
           ...(original && isId(original.id) ? { id: original.id } : newId(entry)),
           type: entry.type,
-          // unless the hashtag was renamed, each network keeps the letter case it follows
-          value: original && entry.value === entry.originalFeeds[0]?.value ? original.value : entry.value,
-          filters: entry.networkFilters[name] ?? filtersFor(entry.filters, original ?? entry.originalFeeds.find((r) => networkTypeName(r.socialNetwork?.id) === name)),
+          value: entry.value,
+          filters: entry.networkFilters[name] ?? filtersFor(entry.filters, original ?? shown.find(onNetwork)),
           accountSocialNetworkId: account.id,
           socialNetworkType: name,
           originalFeeds: entry.originalFeeds,
         });
+        // the network's records that the page did not show go back untouched
+        for (const r of extras) {
+          if (!onNetwork(r) || used.has(r)) continue;
+          used.add(r);
+          hashtags.push({ ...keptRecord(r), socialNetworkType: name, originalFeeds: entry.originalFeeds });
+        }
       }
     } else {
       const account = entry.selectedNetwork;
@@ -322,7 +356,8 @@ export function buildFeedSaveRecords(list: readonly FeedListEntry[], kept: reado
   return [...hashtags, ...mentions, ...kept.map(keptRecord).filter((record) => record.accountSocialNetworkId === null || !sent.has(sentKey(record)))];
 }
 
-const sentKey = (record: FeedSaveRecord) => `${record.type}:${record.socialNetworkType}:${record.value.toLowerCase()}`;
+/** What a record follows: the same value on the same network through the same account is the same feed. */
+const sentKey = (record: FeedSaveRecord) => JSON.stringify([record.type, record.socialNetworkType, record.value, record.accountSocialNetworkId]);
 
 /** The service ids of feed records. */
 export function feedIds(feeds: unknown): Set<number | string> {

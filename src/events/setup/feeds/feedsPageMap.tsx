@@ -61,7 +61,8 @@ function hashtagIcons(entry: HashtagEntry): IconSpec[] {
   });
 }
 
-function hashtagRows(list: readonly FeedListEntry[]): Record<string, SettingsMapNode> {
+/** The rows of the Hashtags section: one per entry, keyed by its key. */
+export function hashtagRows(list: readonly FeedListEntry[]): Record<string, SettingsMapNode> {
   const rows: Record<string, SettingsMapNode> = {};
   for (const entry of list) {
     if (entry.type !== 'hashtag') continue;
@@ -70,7 +71,8 @@ function hashtagRows(list: readonly FeedListEntry[]): Record<string, SettingsMap
   return rows;
 }
 
-function mentionRows(list: readonly FeedListEntry[]): Record<string, SettingsMapNode> {
+/** The rows of the Mentions section: one per entry, on a copy that holds the entry's account and network. */
+export function mentionRows(list: readonly FeedListEntry[]): Record<string, SettingsMapNode> {
   const rows: Record<string, SettingsMapNode> = {};
   for (const entry of list) {
     if (entry.type !== 'mention') continue;
@@ -83,7 +85,8 @@ function mentionRows(list: readonly FeedListEntry[]): Record<string, SettingsMap
       state: 'existing',
       originalFeeds: entry.originalFeeds,
     };
-    rows[key] = createMentionFeedSetting(feed, network);
+    // two feeds of one name on one network (through two accounts) are two rows
+    rows[key in rows ? `${key}:${entry.id}` : key] = createMentionFeedSetting(feed, network);
   }
   return rows;
 }

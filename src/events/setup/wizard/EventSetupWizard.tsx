@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   bigRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   subIcons: { flexDirection: 'row', marginTop: 6 },
   newTag: { marginTop: 6, backgroundColor: GREEN, borderRadius: 3, paddingHorizontal: 5 },
-  newTagText: { color: '#fff', fontWeight: 'bold', fontSize: 10 },
+  newTagText: { color: '#fff', fontWeight: 'bold', fontSize: 10, textTransform: 'uppercase' },
   badge: { position: 'absolute', top: -7, right: -7, minWidth: 20, height: 20, borderRadius: 10, backgroundColor: GREEN, borderColor: '#fff', borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   badgeText: { color: '#fff', fontSize: 12 },
   check: { marginLeft: 10 },
@@ -146,7 +146,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
             <Text style={styles.bigText}> Virtual Booth</Text>
           </View>
           <View style={styles.newTag}>
-            <Text style={styles.newTagText}>NEW</Text>
+            <Text style={styles.newTagText}>New</Text>
           </View>
           {badges.virtual ? <Badge testID="wizard-virtual-booth-badge" /> : null}
         </BigButton>
@@ -156,7 +156,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
             <Text style={styles.bigText}> Photo Booth Kiosk</Text>
           </View>
           <View style={styles.newTag}>
-            <Text style={styles.newTagText}>NEW</Text>
+            <Text style={styles.newTagText}>New</Text>
           </View>
           {badges.kiosk ? <Badge testID="wizard-kiosk-badge" /> : null}
         </BigButton>

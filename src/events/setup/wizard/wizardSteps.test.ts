@@ -25,10 +25,16 @@ describe('the step the wizard opens on and its forward button', () => {
 });
 
 describe('badges', () => {
-  it('count a hashtag on two networks once', () => {
+  it('count a hashtag on two networks once, another letter case apart', () => {
     const event = draft([hashtag('summer', 1), hashtag('summer', 2), hashtag('Summer', 1), { type: 'mention', value: 'us', socialNetworkId: 4 }]);
     expect(distinctFeedCount(event, 'hashtag')).toBe(2);
     expect(distinctFeedCount(event, 'mention')).toBe(1);
+  });
+
+  it('count only feed records among what the service sent', () => {
+    const broken = { ...draft([]), feeds: [null, 'x', { type: 'hashtag' }, hashtag('summer', 1)] } as unknown as EventRecord;
+    expect(distinctFeedCount(broken, 'hashtag')).toBe(1);
+    expect(distinctFeedCount({ ...draft([]), feeds: {} } as unknown as EventRecord, 'hashtag')).toBe(0);
   });
 
   it('mark the booths by their sub-type bits', () => {

@@ -14,7 +14,7 @@ export interface WizardFacts {
 }
 
 export function wizardFacts(event: EventRecord, printsEnabled: boolean, displayEnabled: boolean): WizardFacts {
-  return { hasFeeds: (event.feeds ?? []).length > 0, printsEnabled, displayEnabled };
+  return { hasFeeds: Array.isArray(event.feeds) && event.feeds.length > 0, printsEnabled, displayEnabled };
 }
 
 /** The step shown: the one the organiser moved to, else the first that still needs doing. */
@@ -31,9 +31,14 @@ export function forwardLabel(step: WizardStep, facts: WizardFacts): 'Skip' | 'Ne
   return facts.printsEnabled || facts.displayEnabled ? 'Next' : 'Skip';
 }
 
-/** Distinct feed values of a kind; the same value on several networks counts once. */
+/** Distinct feed values of a kind, compared exactly; the same value on several networks counts once. */
 export function distinctFeedCount(event: EventRecord, type: 'hashtag' | 'mention'): number {
-  return new Set((event.feeds ?? []).filter((feed) => feed.type === type).map((feed) => feed.value)).size;
+  const feeds: unknown[] = Array.isArray(event.feeds) ? event.feeds : [];
+  const values = feeds.flatMap((feed) => {
+    const record = feed as { type?: unknown; value?: unknown } | null;
+    return typeof record === 'object' && record !== null && record.type === type && typeof record.value === 'string' ? [record.value] : [];
+  });
+  return new Set(values).size;
 }
 
 export function boothBadges(event: EventRecord): { virtual: boolean; kiosk: boolean } {
