@@ -146,14 +146,19 @@ describe('the device page', () => {
     }
   });
 
-  it('offers no "Turn off Wi-Fi" on a model without LTE', async () => {
+  it('turns Wi-Fi off on a model without LTE too, which is then left without a connection', async () => {
     const { page, context } = await open();
     try {
       await connectTo(page, 'VSTL-7.2.1-0101');
       await shown(page, 'device-connection-button').click();
       await page.getByText('Change Wi-Fi Network', { exact: true }).waitFor();
-      await expect(page.getByText('Turn off Wi-Fi', { exact: true }).count()).resolves.toBe(0);
       await keepScreenshot(page, 'device-page-connection-sheet');
+      await page.getByText('Turn off Wi-Fi', { exact: true }).click();
+      await expectOnTop(page, 'Turning off Wi-Fi..');
+      expect(await bleHook<string[]>(page, 'writes', 'VSTL-7.2.1-0101')).toContain('wifiInfoUUID');
+      // the device reports no connection; the page, under the spinner, offers to connect it to Wi-Fi
+      await waitForText(page, 'device-connection-label', /^No Internet Connection/);
+      await waitForText(page, 'device-connection-button', /Connect to Wi-Fi/);
     } finally {
       await context.close();
     }

@@ -333,14 +333,14 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
   }
 
   changeConnection = (kind: ConnectionKind) => {
-    const device = this.connectedDevice;
     const { navigation } = this.props;
     switch (kind) {
       case 'eth':
         Toast.fail('Cannot change connection when connected to Ethernet!', 3);
         return;
       case 'wlan': {
-        const options = ['Change Wi-Fi Network', ...(device?.isLTE ? ['Turn off Wi-Fi'] : []), 'Cancel'];
+        // offered on every device on Wi-Fi: what a model without LTE does with it is the device's
+        const options = ['Change Wi-Fi Network', 'Turn off Wi-Fi', 'Cancel'];
         this.props.showActionSheetWithOptions({ options, cancelButtonIndex: options.length - 1 }, (index) => {
           const choice = index === undefined ? undefined : options[index];
           if (choice === 'Change Wi-Fi Network') navigation.navigate('wifiNetworks');
