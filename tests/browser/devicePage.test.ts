@@ -199,9 +199,10 @@ describe('the device page', () => {
       stack().service.control.addFault({ path: '/api/device/*/update', kind: 'refuse', code: 'PermissionDenied', count: 1 });
       await shown(page, 'device-update-button').click();
       await waitForDialog(page, dialogs, 'Update Device?\n\nThe device "VSTL-7.2.1-0101" is due for an update.');
-      await expectToast(page, /permission/i);
+      // the refusal's message stands in the masked indicator for 5 seconds; the device is not marked as updating
+      const refused = await expectOnTop(page, 'You do not have permission to do this.');
       await expect(page.getByText('Updating..', { exact: true }).count()).resolves.toBe(0);
-      await page.waitForTimeout(3500);
+      await refused.waitFor({ state: 'detached', timeout: 10000 });
 
       await shown(page, 'device-update-button').click();
       await expectOnTop(page, /^Device updating\.\.\. Please note/);

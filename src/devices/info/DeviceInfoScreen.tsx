@@ -241,7 +241,9 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
     }
   };
 
+  /** Asks the service to update the device; the outcome shows in the masked indicator, 15 seconds for a start, 5 for a refusal. */
   private async requestUpdate(deviceID: string): Promise<boolean> {
+    let message: string;
     try {
       const action = await this.props.deviceAPIUpdate({ deviceID });
       const payload = action?.payload;
@@ -249,11 +251,12 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
         Spinner.start({ content: UPDATE_STARTED_TEXT, duration: 15 });
         return true;
       }
-      Toast.fail(Languages.resolve(isRecord(payload) ? payload.status : undefined) || failureMessage(null));
+      message = (isRecord(payload) && payload.status ? Languages.resolve(payload.status) : null) || failureMessage(null);
     } catch (error) {
       logError(error, 'The update request failed');
-      Toast.fail(failureMessage(error));
+      message = failureMessage(error);
     }
+    Spinner.start({ content: message, duration: 5 });
     return false;
   }
 
