@@ -146,14 +146,19 @@ describe('the device page', () => {
     }
   });
 
-  it('offers no "Turn off Wi-Fi" on a model without LTE', async () => {
+  it('turns Wi-Fi off on a model without LTE too, which is then left without a connection', async () => {
     const { page, context } = await open();
     try {
       await connectTo(page, 'VSTL-7.2.1-0101');
       await shown(page, 'device-connection-button').click();
       await page.getByText('Change Wi-Fi Network', { exact: true }).waitFor();
-      await expect(page.getByText('Turn off Wi-Fi', { exact: true }).count()).resolves.toBe(0);
       await keepScreenshot(page, 'device-page-connection-sheet');
+      await page.getByText('Turn off Wi-Fi', { exact: true }).click();
+      await expectOnTop(page, 'Turning off Wi-Fi..');
+      expect(await bleHook<string[]>(page, 'writes', 'VSTL-7.2.1-0101')).toContain('wifiInfoUUID');
+      // the device reports no connection; the page, under the spinner, offers to connect it to Wi-Fi
+      await waitForText(page, 'device-connection-label', /^No Internet Connection/);
+      await waitForText(page, 'device-connection-button', /Connect to Wi-Fi/);
     } finally {
       await context.close();
     }
@@ -194,9 +199,10 @@ describe('the device page', () => {
       stack().service.control.addFault({ path: '/api/device/*/update', kind: 'refuse', code: 'PermissionDenied', count: 1 });
       await shown(page, 'device-update-button').click();
       await waitForDialog(page, dialogs, 'Update Device?\n\nThe device "VSTL-7.2.1-0101" is due for an update.');
-      await expectToast(page, /permission/i);
+      // the refusal's message stands in the masked indicator for 5 seconds; the device is not marked as updating
+      const refused = await expectOnTop(page, 'You do not have permission to do this.');
       await expect(page.getByText('Updating..', { exact: true }).count()).resolves.toBe(0);
-      await page.waitForTimeout(3500);
+      await refused.waitFor({ state: 'detached', timeout: 10000 });
 
       await shown(page, 'device-update-button').click();
       await expectOnTop(page, /^Device updating\.\.\. Please note/);

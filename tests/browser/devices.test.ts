@@ -130,26 +130,36 @@ describe('the devices screen', () => {
     }
   });
 
-  it('gives up a connection that does not finish in time, scans again and ignores what comes late', async () => {
+  it.each([
+    ['refused by the device', { faults: { refuseConnect: true } }, {}, false],
+    ['that does not finish in time', { faults: { silentReads: true } }, { connectTimeoutMs: 3000 }, true],
+  ])('after a connection %s, tells "Oops!" and scans no more until the screen is shown again', async (_what, fault, settings, lingers) => {
     stack().service.control.reset({ fixture: 'demo' });
-    const { page, context } = await openApp(browser(), stack(), '/', (ctx) =>
-      presetDeviceHooks(ctx, { nearbyDevices: 'demo', settings: { connectTimeoutMs: 3000 } } as never),
-    );
+    const { page, context } = await openApp(browser(), stack(), '/', (ctx) => presetDeviceHooks(ctx, { nearbyDevices: 'demo', settings } as never));
+    const scans = () => page.evaluate(() => (globalThis as any).__vistrelDev.ble.scans() as number);
     try {
       const dialogs = answerDialogs(page);
       await openDevicesTab(page);
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
-      await page.evaluate(() => (globalThis as any).__vistrelDev.ble.configure('VSTL-7.2.1-0101', { faults: { silentReads: true } }));
+      await page.evaluate((change) => (globalThis as any).__vistrelDev.ble.configure('VSTL-7.2.1-0101', change), fault);
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').click();
-      await expectOnTop(page, 'Connecting to Vistrel Device...');
+      if (lingers) await expectOnTop(page, 'Connecting to Vistrel Device...');
       await waitForDialog(page, dialogs, 'Oops!\n\nCould not connect to the Vistrel, please try again.');
       await expect(page.getByText('Connecting to Vistrel Device...').count()).resolves.toBe(0);
       await page.evaluate(() => (globalThis as any).__vistrelDev.ble.configure('VSTL-7.2.1-0101', { faults: {} }));
-      // the list is scanned again, and the abandoned attempt navigates nowhere
-      await page.waitForTimeout(16000);
+      // answered: two scan intervals and more pass without a scan; the tiles stay, and nothing comes late
+      const after = await scans();
+      await page.waitForTimeout(12000);
+      expect(await scans()).toBe(after);
       expect(await page.evaluate(() => (globalThis as any).__vistrelDev.currentRoute())).toBe('devices');
       expect(dialogs.filter((text) => text.startsWith('Oops!'))).toHaveLength(1);
-      await page.getByTestId('nearby-device-VSTL-7.3.0-0102').waitFor();
+      await expectOnTop(page, page.getByTestId('nearby-device-VSTL-7.2.1-0101'));
+      // shown again: it scans again
+      await page.getByTestId('tab-home').click();
+      await waitForRoute(page, 'dashboard');
+      await page.getByTestId('tab-devices').click();
+      await page.waitForFunction((count) => (globalThis as any).__vistrelDev.ble.scans() > count, after, { timeout: 20000 });
+      await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
     } finally {
       await context.close();
     }

@@ -1,4 +1,5 @@
 import { keepScreenshot, useBrowserStack } from './harness';
+import { expectOnTop, expectToast } from './onTop';
 import {
   EVENTS,
   boothFrame,
@@ -149,6 +150,31 @@ describe('the photo booth kiosk', () => {
     expect(received(stack(), 'camera.captured')).toHaveLength(1);
     expect(await devCall<boolean>(page, 'statusBarHidden')).toBe(false);
     expect(await devCall<string[]>(page, 'keptAwake')).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it.each([
+    ['unanswered', { kind: 'noReply' }, null],
+    ['refused after a while', { kind: 'refuse', ms: 2500 }, 'You do not have permission to do this.'],
+  ] as const)('starts the kiosk at once while the save is %s, and tells a refused one over it', async (_what, fault, message) => {
+    stack().service.control.addFault({ path: '/api/event/*/settings/save', ...fault });
+    const { page, context, errors } = await openKioskScreen(browser(), stack(), EVENTS.passcode1234, ANDROID);
+    await openLauncher(page);
+    await page.getByTestId('kiosk-launcher-launch').click();
+    // the booth page loads and is told the app is ready while the save has no answer
+    await waitForReceived(page, stack(), 'ready');
+    expect(stack().service.control.requests({ path: '/api/event/*/settings/save' })).toHaveLength(1);
+    expect(await page.getByText('Loading...').count()).toBe(0);
+    await expectOnTop(page, page.getByTestId('photo-booth-kiosk'));
+    if (message) {
+      await expectToast(page, message);
+      await keepScreenshot(page, 'kiosk-save-refused');
+    }
+    // the kiosk runs on, with the passcode it was given
+    await devCall(page, 'setKioskLock', false);
+    await page.getByTestId('kiosk-exit').click();
+    await expectOnTop(page, page.getByText('Enter Passcode'));
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -81,15 +81,9 @@ describe('what keeps the photo booth kiosk from running', () => {
 
   it('closes with "Could not load web page!" when the booth page answers HTTP 500', async () => {
     stack().service.control.addFault({ path: '/event/*/booth', kind: 'http500' });
-    const { page, context, logs } = await openKioskScreen(browser(), stack(), EVENTS.noKioskSection, ANDROID);
+    const { page, context } = await openKioskScreen(browser(), stack(), EVENTS.noKioskSection, ANDROID);
     await openLauncher(page);
     await page.getByTestId('kiosk-launcher-launch').click();
-    for (let i = 0; i < 6; i += 1) {
-      await page.waitForTimeout(250);
-      console.log('FRAME', i, await page.evaluate('[document.body.innerText.includes("Could not"), document.body.innerText.includes("Photo Booth Kiosk Settings"), document.querySelectorAll("iframe").length]'));
-    }
-    await page.screenshot({ path: '/tmp/k500.png' });
-    console.log(logs.filter((l) => !/Cookies|hadCookies/.test(l)).slice(-15).join('\n'));
     await expectToast(page, 'Could not load web page!');
     await page.getByTestId('photo-booth-kiosk').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'kiosk-page-http-500');

@@ -242,17 +242,23 @@ describe('the instruction cards of an event, and the device picker', () => {
     }
   });
 
-  it('opens at once with a loader, and shows a default device that is not among the first results', async () => {
+  it('opens once its first search has answered; a default device not among the results is no row', async () => {
     const hall20 = { id: deviceIdOf('HP-020', 'hall-machine-20'), name: 'Hall Printer 20', status: 'online' };
     const { page, context } = await openDevScreen({ cardsProps: { defaultDevice: hall20 } });
     try {
-      stack().service.control.addFault({ path: '/api/account/devices/search', kind: 'delay', ms: 2000, count: 1 });
       await page.getByTestId('cards-dev-open').click();
       expect((await shown(page, 'cards-device').innerText()).includes('Hall Printer 20')).toBe(true);
+      stack().service.control.addFault({ path: '/api/account/devices/search', kind: 'delay', ms: 2000, count: 1 });
+      const searches = () => stack().service.control.requests({ path: '/api/account/devices/search' }).length;
+      const before = searches();
       await shown(page, 'cards-device').click();
-      await page.getByTestId('device-picker').waitFor({ timeout: 1000 });
-      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 11);
-      expect((await pickerNames(page))[0]).toBe('Hall Printer 20');
+      // the search is under way: no sheet yet
+      while (searches() === before) await page.waitForTimeout(50);
+      await page.waitForTimeout(1000);
+      expect(await page.getByTestId('device-picker').count()).toBe(0);
+      await page.getByTestId('device-picker').waitFor();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 10);
+      expect(await pickerNames(page)).not.toContain('Hall Printer 20');
       await page.getByTestId(`device-picker-row-${deviceIdOf('HP-003', 'hall-machine-03')}`).click();
       expect((await shown(page, 'cards-device').innerText()).includes('Hall Printer 03')).toBe(true);
     } finally {
@@ -260,12 +266,33 @@ describe('the instruction cards of an event, and the device picker', () => {
     }
   });
 
-  it('tells a failed opening in the sheet', async () => {
+  it('tells a failed opening, shows no sheet, and opens on the next press', async () => {
     const { page, context } = await openDevScreen();
     try {
       stack().service.control.addFault({ path: '/api/account/devices/search', kind: 'http500', count: 1 });
       await page.getByTestId('cards-dev-pick').click();
-      await expectOnTop(page, page.getByTestId('device-picker-error'));
+      await expectToast(page, 'There is an internal server error.');
+      expect(await page.getByTestId('device-picker').count()).toBe(0);
+      await page.getByTestId('cards-dev-pick').click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 10);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('keeps its rows when a later search fails, and tells why', async () => {
+    const { page, context } = await openDevScreen();
+    try {
+      await page.getByTestId('cards-dev-pick').click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 10);
+      const before = await pickerNames(page);
+      stack().service.control.addFault({ path: '/api/account/devices/search', kind: 'refuse', count: 1 });
+      const search = inputOf(page, 'device-picker-search');
+      await search.click();
+      await search.pressSequentially('g');
+      await expectToast(page, 'You do not have permission to do this.');
+      expect(await pickerNames(page)).toEqual(before);
+      await expect(search.inputValue()).resolves.toBe('g');
     } finally {
       await context.close();
     }

@@ -25,38 +25,68 @@ jest.mock('./PhotoBoothKioskScreen', () => {
 });
 
 const SUCCESS = { type: 'success', source: 'vistrel', code: 0, params: {} };
+const REFUSED = { type: 'error', source: 'vistrel', code: 100021, params: {} };
 
-async function openLauncher(settings: Record<string, unknown>, saveReply: unknown, eventReply: unknown = { status: SUCCESS, event: { settings } }) {
-  const saveSettings = jest.fn(async () => ({ payload: saveReply }));
-  const getEvent = jest.fn(async () => ({ payload: eventReply }));
+/** A save whose reply the test gives when it wants. */
+function pendingSave() {
+  let answer: (reply: unknown) => void = () => undefined;
+  let fail: (error: unknown) => void = () => undefined;
+  const saveSettings = jest.fn(
+    () =>
+      new Promise<{ payload: unknown }>((resolve, reject) => {
+        answer = (reply) => resolve({ payload: reply });
+        fail = reject;
+      }),
+  );
+  return { saveSettings, answer: (reply: unknown) => answer(reply), fail: (error: unknown) => fail(error) };
+}
+
+async function openLauncher(settings: Record<string, unknown>, saveSettings: jest.Mock = jest.fn(async () => ({ payload: { status: SUCCESS } }))) {
   const onClose = jest.fn();
-  await render(<LaunchPhotoBoothKioskModalView visible eventID={72} eventSettings={settings} saveSettings={saveSettings} getEvent={getEvent} onClose={onClose} />);
-  return { saveSettings, getEvent, onClose };
+  await render(<LaunchPhotoBoothKioskModalView visible eventID={72} eventSettings={settings} saveSettings={saveSettings} onClose={onClose} />);
+  return { saveSettings, onClose };
 }
 
 describe('the kiosk launcher', () => {
-  it('saves the whole kiosk section, reads the event again and launches with what the service holds', async () => {
+  beforeEach(() => jest.mocked(Toast.fail).mockClear());
+
+  it('saves the whole kiosk section and starts the kiosk at once, with the settings it was given', async () => {
     const stored = { type: 1, subType: 1024, print: { copies: 2 }, kioskPhotoBooth: { passcode: '1234', showSettingsButton: false } };
-    const { saveSettings, getEvent } = await openLauncher(stored, { status: SUCCESS }, { status: SUCCESS, event: { settings: { kioskPhotoBooth: { passcode: '5678' } } } });
+    const save = pendingSave();
+    await openLauncher(stored, save.saveSettings);
     await act(async () => fireEvent.press(screen.getByTestId('kiosk-launcher-launch')));
-    expect(saveSettings).toHaveBeenCalledWith({
+    expect(save.saveSettings).toHaveBeenCalledWith({
       eventID: 72,
       settings: { type: 1, subType: 1024, kioskPhotoBooth: { passcode: '1234', showSettingsButton: false } },
       deviceIDs: false,
     });
-    expect(getEvent).toHaveBeenCalledWith({ eventID: 72 });
-    expect(screen.getByTestId('kiosk-stand-in')).toHaveTextContent(/5678/);
+    // the save has no reply yet: the kiosk runs all the same, locked, without status bar or sleep
+    expect(screen.getByTestId('kiosk-stand-in')).toHaveTextContent(/"passcode":"1234"/);
     expect(kioskLockStarts()).toBe(1);
     expect(statusBarHidden()).toBe(true);
     expect(keptAwake()).toEqual(['photoBoothKiosk']);
+    // a second press meanwhile starts nothing more
+    await act(async () => fireEvent.press(screen.getByTestId('kiosk-launcher-launch')));
+    expect(save.saveSettings).toHaveBeenCalledTimes(1);
+    await act(async () => save.answer({ status: SUCCESS }));
+    expect(Toast.fail).not.toHaveBeenCalled();
+    expect(screen.getByTestId('kiosk-stand-in')).toBeTruthy();
   });
 
-  it('shows a refused save and still launches the kiosk', async () => {
-    const { getEvent } = await openLauncher({}, { status: { type: 'error', source: 'vistrel', code: 100021, params: {} } });
+  it.each([
+    ['refused', (save: ReturnType<typeof pendingSave>) => save.answer({ status: REFUSED }), 'You do not have permission to do this.'],
+    ['answered without a status', (save: ReturnType<typeof pendingSave>) => save.answer(null), 'The kiosk settings could not be saved.'],
+    ['failing without a reply', (save: ReturnType<typeof pendingSave>) => save.fail(new Error('no reply')), 'Something went wrong. Please try again.'],
+  ])('tells a save %s over the running kiosk, which stays', async (_what, settle, message) => {
+    const save = pendingSave();
+    await openLauncher({ kioskPhotoBooth: { passcode: '1234' } }, save.saveSettings);
     await act(async () => fireEvent.press(screen.getByTestId('kiosk-launcher-launch')));
-    expect(Toast.fail).toHaveBeenCalledWith(expect.stringMatching(/\S/));
-    expect(getEvent).not.toHaveBeenCalled();
     expect(screen.getByTestId('kiosk-stand-in')).toBeTruthy();
+    await act(async () => settle(save));
+    expect(Toast.fail).toHaveBeenCalledTimes(1);
+    expect(Toast.fail).toHaveBeenCalledWith(message);
+    expect(screen.getByTestId('kiosk-stand-in')).toHaveTextContent(/"passcode":"1234"/);
+    expect(statusBarHidden()).toBe(true);
   });
 
   it.each([
@@ -64,7 +94,7 @@ describe('the kiosk launcher', () => {
     ['ios', 'closes', true],
   ])('on %s, when the kiosk closes, gives back the status bar and sleep and %s', async (os, _what, closes) => {
     configureSimulatedDevice({ os: os as 'ios' | 'android', systemVersion: '15.0' });
-    const { onClose } = await openLauncher({}, { status: SUCCESS });
+    const { onClose } = await openLauncher({});
     await act(async () => fireEvent.press(screen.getByTestId('kiosk-launcher-launch')));
     await act(async () => fireEvent.press(screen.getByTestId('kiosk-stand-in')));
     expect(screen.queryByTestId('kiosk-stand-in')).toBeNull();
@@ -80,7 +110,7 @@ describe('the kiosk launcher', () => {
     ['15.0', false],
   ])('on iOS %s the launch is disabled: %p', async (systemVersion, disabled) => {
     configureSimulatedDevice({ os: 'ios', systemVersion, isPad: true });
-    const { saveSettings } = await openLauncher({}, { status: SUCCESS });
+    const { saveSettings } = await openLauncher({});
     if (!disabled) expect(screen.getByText(/To lock and secure your iPad/)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('kiosk-launcher-launch')));
     expect(saveSettings).toHaveBeenCalledTimes(disabled ? 0 : 1);

@@ -1,8 +1,8 @@
 /**
  * The step before the photo booth kiosk: how to lock the phone or tablet for
  * unattended use, the iOS version gate, and "Launch Kiosk", which saves the
- * event's kiosk section, shows the kiosk, starts the Android kiosk lock, hides
- * the status bar and keeps the screen awake. When the kiosk closes the status
+ * event's kiosk section and, without waiting for the reply, shows the kiosk,
+ * starts the Android kiosk lock, hides the status bar and keeps the screen awake. When the kiosk closes the status
  * bar and the screen's sleep come back, and on iOS the launcher closes too.
  */
 import { useEffect, useRef, useState } from 'react';
@@ -47,13 +47,14 @@ export interface LaunchPhotoBoothKioskModalProps {
   onClose?(): void;
   /** saves the event's settings ({ eventID, settings, deviceIDs }) */
   saveSettings(data: { eventID: string | number; settings: KioskEventSettings; deviceIDs: false }): Promise<Reply>;
-  /** reads the event ({ eventID }) */
-  getEvent(data: { eventID: string | number }): Promise<Reply>;
 }
+
+export const SAVE_FAILED_FALLBACK_TEXT = 'The kiosk settings could not be saved.';
 
 function statusMessage(payload: unknown): string {
   const status = (payload as { status?: unknown } | null | undefined)?.status;
-  return Languages.resolve(status as never) || 'The kiosk settings could not be saved.';
+  // a reply without a status gets the launcher's own text, not the engine's "no response" one
+  return (status ? Languages.resolve(status as never) : null) || SAVE_FAILED_FALLBACK_TEXT;
 }
 
 function Bullets({ lines, testID }: { lines: readonly string[]; testID?: string }) {
@@ -67,65 +68,52 @@ function Bullets({ lines, testID }: { lines: readonly string[]; testID?: string 
 }
 
 export function LaunchPhotoBoothKioskModalView(props: LaunchPhotoBoothKioskModalProps) {
-  const { visible, eventID, accountID } = props;
-  const [settings, setSettings] = useState<KioskEventSettings | null | undefined>(props.eventSettings);
+  const { visible, eventID, accountID, eventSettings } = props;
   const [showPhotoKiosk, setShowPhotoKiosk] = useState(false);
-  const [launching, setLaunching] = useState(false);
+  // set at the press, so that a second press before the kiosk covers the launcher starts nothing
+  const kioskShown = useRef(false);
   const { width } = useWindowDimensions();
-  const gone = useRef(false);
   const theme = App.currentTheme;
-
-  useEffect(() => {
-    setSettings(props.eventSettings);
-  }, [props.eventSettings]);
-
-  useEffect(() => {
-    gone.current = false;
-    return () => {
-      gone.current = true;
-    };
-  }, []);
 
   const os = deviceInfo.os;
   const systemVersion = kioskSystemVersion();
   const allowed = kioskVersionAllowed(os, systemVersion);
-  const showSettingsButton = storedShowSettingsButton(settings);
+  const showSettingsButton = storedShowSettingsButton(eventSettings);
 
   const close = () => props.onClose?.();
 
-  const _launchKiosk = () => {
-    setShowPhotoKiosk(true);
+  // once the kiosk shows: the Android lock, no status bar, no sleep
+  useEffect(() => {
+    if (!showPhotoKiosk) return;
     if (os === 'android') void kioskLock.start();
     statusBar.setHidden(true);
     keepAwake.activate(KEEP_AWAKE_TAG).catch((error: unknown) => logError(error, 'The screen could not be kept awake'));
+  }, [showPhotoKiosk, os]);
+
+  const _launchKiosk = () => {
+    kioskShown.current = true;
+    setShowPhotoKiosk(true);
   };
 
-  const launchKiosk = async () => {
-    if (launching || !allowed) return;
-    setLaunching(true);
-    const toSave = kioskLaunchSettings(settings, showSettingsButton);
+  /**
+   * Saves the kiosk section and starts the kiosk at once, without waiting for
+   * the reply. The kiosk needs nothing from the save (it reads the passcode of
+   * the settings it is given, and the exit-button preference no screen reads),
+   * so a failed save loses nothing: its message shows over the kiosk.
+   */
+  const launchKiosk = () => {
+    if (kioskShown.current || !allowed) return;
+    const toSave = kioskLaunchSettings(eventSettings, showSettingsButton);
     log('launch kiosk event settings', JSON.stringify(loggableKioskSettings(toSave)));
-    await runOperation(
-      async () => {
-        const saved = await props.saveSettings({ eventID, settings: toSave, deviceIDs: false });
-        if (!isSuccessReply(saved?.payload)) {
-          Toast.fail(statusMessage(saved?.payload));
-          return;
-        }
-        // the service's own record of the event, with the passcode it holds
-        const read = await props.getEvent({ eventID });
-        const event = (read?.payload as { event?: { settings?: KioskEventSettings } } | undefined)?.event;
-        if (isSuccessReply(read?.payload) && event?.settings && !gone.current) setSettings(event.settings);
-      },
-      { spinner: true },
-    );
-    if (gone.current) return;
-    setLaunching(false);
-    // the kiosk starts even when the save failed: what it saves, the exit-button preference, no screen reads
+    void runOperation(async () => {
+      const saved = await props.saveSettings({ eventID, settings: toSave, deviceIDs: false });
+      if (!isSuccessReply(saved?.payload)) Toast.fail(statusMessage(saved?.payload));
+    });
     _launchKiosk();
   };
 
   const closeKioskModal = () => {
+    kioskShown.current = false;
     setShowPhotoKiosk(false);
     statusBar.setHidden(false);
     keepAwake.deactivate(KEEP_AWAKE_TAG).catch((error: unknown) => logError(error, 'The screen could not be let sleep'));
@@ -185,7 +173,7 @@ export function LaunchPhotoBoothKioskModalView(props: LaunchPhotoBoothKioskModal
           <Button onPress={close} testID="kiosk-launcher-cancel">
             Cancel
           </Button>
-          <Button type="primary" disabled={!allowed || launching} onPress={() => void launchKiosk()} testID="kiosk-launcher-launch">
+          <Button type="primary" disabled={!allowed} onPress={launchKiosk} testID="kiosk-launcher-launch">
             Launch Kiosk
           </Button>
         </View>
@@ -194,7 +182,7 @@ export function LaunchPhotoBoothKioskModalView(props: LaunchPhotoBoothKioskModal
             visible
             eventID={eventID}
             accountID={accountID}
-            eventSettings={settings}
+            eventSettings={eventSettings}
             showSettings={showSettingsButton}
             onClose={closeKioskModal}
           />
@@ -210,7 +198,6 @@ export const LaunchPhotoBoothKioskModal = enhanceComponent(LaunchPhotoBoothKiosk
     () => ({}),
     (dispatch) => ({
       saveSettings: (data: Record<string, unknown>) => dispatch(createAction(ActionNames.EVENT_EDIT_SETTINGS, data)),
-      getEvent: (data: Record<string, unknown>) => dispatch(createAction(ActionNames.GET_EVENT, data)),
     }),
   ],
   localize: true,

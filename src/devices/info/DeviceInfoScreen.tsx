@@ -241,7 +241,9 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
     }
   };
 
+  /** Asks the service to update the device; the outcome shows in the masked indicator, 15 seconds for a start, 5 for a refusal. */
   private async requestUpdate(deviceID: string): Promise<boolean> {
+    let message: string;
     try {
       const action = await this.props.deviceAPIUpdate({ deviceID });
       const payload = action?.payload;
@@ -249,11 +251,12 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
         Spinner.start({ content: UPDATE_STARTED_TEXT, duration: 15 });
         return true;
       }
-      Toast.fail(Languages.resolve(isRecord(payload) ? payload.status : undefined) || failureMessage(null));
+      message = (isRecord(payload) && payload.status ? Languages.resolve(payload.status) : null) || failureMessage(null);
     } catch (error) {
       logError(error, 'The update request failed');
-      Toast.fail(failureMessage(error));
+      message = failureMessage(error);
     }
+    Spinner.start({ content: message, duration: 5 });
     return false;
   }
 
@@ -333,14 +336,14 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
   }
 
   changeConnection = (kind: ConnectionKind) => {
-    const device = this.connectedDevice;
     const { navigation } = this.props;
     switch (kind) {
       case 'eth':
         Toast.fail('Cannot change connection when connected to Ethernet!', 3);
         return;
       case 'wlan': {
-        const options = ['Change Wi-Fi Network', ...(device?.isLTE ? ['Turn off Wi-Fi'] : []), 'Cancel'];
+        // offered on every device on Wi-Fi: what a model without LTE does with it is the device's
+        const options = ['Change Wi-Fi Network', 'Turn off Wi-Fi', 'Cancel'];
         this.props.showActionSheetWithOptions({ options, cancelButtonIndex: options.length - 1 }, (index) => {
           const choice = index === undefined ? undefined : options[index];
           if (choice === 'Change Wi-Fi Network') navigation.navigate('wifiNetworks');

@@ -275,17 +275,14 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
     this.connectSpinner = null;
   }
 
+  /** The connection failed; scanning, stopped for it, stays stopped until the screen is shown again. */
   private showConnectFailure() {
     alerts.alert(
       Languages.phrases.VSTL_Mobile_Device_Page_Bluetooth_Connect_Error_Alert_Title(),
       Languages.phrases.VSTL_Mobile_Device_Page_Bluetooth_Connect_Error_Alert_Description(),
-      [{ text: 'OK', onPress: () => this.resumeScanning() }],
+      [{ text: 'OK' }],
       { cancelable: false },
     );
-  }
-
-  private resumeScanning() {
-    if (this.live && this.shown && !this.connecting) this.startScan();
   }
 
   private onConnectTimeout(device: BleDevice) {

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
 import { ActionNames, createAction } from '../../core/actions';
 import type { AppAction } from '../../core/actions/createAction';
 import { failureMessage } from '../../core/actions/runOperation';
@@ -7,13 +7,14 @@ import { App } from '../../core/app';
 import { deviceStatusColors } from '../../core/config';
 import { logError } from '../../core/log';
 import { Languages } from '../../core/phrases';
-import type { DeviceRecord } from '../../core/records/deviceRecord';
+import { deviceRecordsOf, type DeviceRecord } from '../../core/records/deviceRecord';
 import type { StoreState } from '../../core/store';
+import { Toast } from '../../core/toast';
 import { BottomPopup } from '../../shell/dashboard/Popups';
 import { enhanceComponent } from '../../shell/enhanceComponent';
 import Button from '../../shell/kit/Button';
 import Icon from '../../shell/kit/Icon';
-import { chosenRecords, pickerRows, toggled } from './pickerRows';
+import { chosenRecords, toggled } from './pickerChoice';
 
 const theme = App.currentTheme;
 
@@ -39,8 +40,6 @@ interface DevicePickerState {
   searchFor: string;
   rows: DeviceRecord[];
   chosen: Map<string, DeviceRecord>;
-  loading: boolean;
-  error: string | null;
   keyboardSpace: number;
 }
 
@@ -53,8 +52,6 @@ const sheet = StyleSheet.create({
   name: { flex: 1, fontSize: 14, fontWeight: '500' },
   tag: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 5 },
   tagText: { fontSize: 12 },
-  centre: { height: 300, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  error: { fontSize: 15, color: '#d63031', textAlign: 'center' },
   footer: { flexDirection: 'row', paddingHorizontal: 10, paddingTop: 10 },
   footerButton: { flex: 1, marginHorizontal: 5 },
 });
@@ -63,7 +60,7 @@ const isRecord = (value: unknown): value is Record<string, any> => typeof value 
 
 /** A slide-up sheet to choose one device, or several, among the account's devices, with a search. */
 export class DevicePickerSheet extends Component<DevicePickerProps, DevicePickerState> {
-  state: DevicePickerState = { open: false, searchFor: '', rows: [], chosen: new Map(), loading: false, error: null, keyboardSpace: 0 };
+  state: DevicePickerState = { open: false, searchFor: '', rows: [], chosen: new Map(), keyboardSpace: 0 };
 
   private live = false;
   /** counts searches: a reply to an older one is dropped */
@@ -83,7 +80,11 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
   componentDidUpdate(previous: DevicePickerProps) {
     if (previous.visible === this.props.visible) return;
     if (this.props.visible) this.show();
-    else if (this.state.open) this.setState({ open: false });
+    else {
+      // an opening still waiting for its search shows no more
+      this.request += 1;
+      if (this.state.open) this.setState({ open: false });
+    }
   }
 
   componentWillUnmount() {
@@ -91,11 +92,14 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
     for (const subscription of this.keyboard) subscription.remove();
   }
 
+  /**
+   * Opens with an empty search and the defaults chosen; the sheet shows once
+   * the first search has answered with its rows.
+   */
   show() {
     this.defaults = (this.props.defaultDevices ?? []).filter((device): device is DeviceRecord => isRecord(device) && device.id != null);
-    // every opening starts from an empty search, its defaults chosen, the sheet shown at once
-    this.setState({ open: true, searchFor: '', rows: this.defaults, chosen: new Map(this.defaults.map((device) => [device.id, device])), error: null });
-    void this.fetchDevices('');
+    this.setState({ searchFor: '', rows: [], chosen: new Map(this.defaults.map((device) => [device.id, device])) });
+    void this.fetchDevices('', true);
   }
 
   private accountId(): number | string | null {
@@ -105,24 +109,35 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
     return selected?.id ?? null;
   }
 
-  async fetchDevices(query: string) {
+  /**
+   * One search: its results become the rows, in the service's order (a chosen
+   * device that is not among them stays chosen, unseen). A search that fails
+   * leaves the rows as they were and tells why; a failed opening shows no sheet
+   * and ends the opening, so that the caller can open it again.
+   */
+  async fetchDevices(query: string, opening = false) {
     const request = ++this.request;
-    this.setState({ loading: true, error: null });
     const account = this.accountId();
     const data = { query, perPage: PICKER_PAGE_SIZE };
+    let failure: string;
     try {
       const action = account !== null ? await this.props.listDevicesByID({ ...data, accountID: account }) : await this.props.listDevices(data);
       if (!this.live || request !== this.request) return;
       const payload = action?.payload;
       if (isRecord(payload) && payload.status?.type === 'success' && Array.isArray(payload.results)) {
-        this.setState({ rows: pickerRows(payload.results, this.defaults), loading: false });
-      } else {
-        this.setState({ loading: false, error: Languages.resolve(isRecord(payload) ? payload.status : undefined) || DEVICES_UNAVAILABLE_TEXT });
+        const rows = deviceRecordsOf(payload.results);
+        if (opening) this.setState({ rows, open: true });
+        else this.setState({ rows });
+        return;
       }
+      failure = (isRecord(payload) && payload.status ? Languages.resolve(payload.status) : null) || DEVICES_UNAVAILABLE_TEXT;
     } catch (error) {
       logError(error, 'Searching the devices failed');
-      if (this.live && request === this.request) this.setState({ loading: false, error: failureMessage(error) });
+      if (!this.live || request !== this.request) return;
+      failure = failureMessage(error);
     }
+    Toast.fail(failure);
+    if (opening) this.props.onClose?.();
   }
 
   onSearchDevice = (text: string) => {
@@ -147,7 +162,7 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
 
   hide = () => {
     this.request += 1;
-    this.setState({ open: false, loading: false });
+    this.setState({ open: false });
     this.props.onClose?.();
   };
 
@@ -170,7 +185,7 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
   };
 
   render() {
-    const { open, searchFor, rows, loading, error, keyboardSpace } = this.state;
+    const { open, searchFor, rows, keyboardSpace } = this.state;
     if (!open) return null;
     const { multiple } = this.props;
     const lift = keyboardSpace > 0 ? { marginBottom: Math.max(0, keyboardSpace - (multiple ? 75 : 50)) } : null;
@@ -186,17 +201,7 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
           onSubmitEditing={() => this.onSearchDevice(searchFor)}
           testID="device-picker-search"
         />
-        {error ? (
-          <View style={sheet.centre} testID="device-picker-error">
-            <Text style={sheet.error}>{error}</Text>
-          </View>
-        ) : loading && rows.length === 0 ? (
-          <View style={sheet.centre} testID="device-picker-loading">
-            <ActivityIndicator size="large" color={theme.primaryColor} />
-          </View>
-        ) : (
-          <FlatList style={sheet.list} data={rows} keyExtractor={(record) => record.id} renderItem={this.renderRow} keyboardShouldPersistTaps="handled" testID="device-picker-list" extraData={this.state.chosen} />
-        )}
+        <FlatList style={sheet.list} data={rows} keyExtractor={(record) => record.id} renderItem={this.renderRow} keyboardShouldPersistTaps="handled" testID="device-picker-list" extraData={this.state.chosen} />
         {multiple ? (
           <View style={sheet.footer}>
             <Button style={sheet.footerButton} text="Cancel" onPress={this.hide} testID="device-picker-cancel" />

@@ -14,6 +14,7 @@ import type { SimulatedVistrel, SimulatedVistrelOptions } from './SimulatedVistr
  *
  *   refuseEnable(on)            the user refuses to switch Bluetooth on
  *   refuseScans(count)          that many scan requests are rejected
+ *   scans()                     how many scans the central has run so far
  *   bluetooth(state)            what the central reports of Bluetooth on iOS
  *   dropLink(name)              the device of that advertised name drops its link
  *   setSignal(name, level)      the device reports a new signal level
@@ -51,6 +52,7 @@ if (devHooksEnabled) {
     refuseScans: (count: number) => {
       simulatedCentral.behaviour.refuseScans = count;
     },
+    scans: () => simulatedCentral.state.scans,
     bluetooth: (state: BleState) => {
       simulatedCentral.behaviour.bluetooth = state;
     },

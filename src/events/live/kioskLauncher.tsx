@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { KioskEventSettings, LaunchPhotoBoothKioskModalProps } from '../../capture/kiosk';
 import { lazyModal } from '../setup/lazyModal';
 
-type LauncherProps = Omit<LaunchPhotoBoothKioskModalProps, 'saveSettings' | 'getEvent'>;
+type LauncherProps = Omit<LaunchPhotoBoothKioskModalProps, 'saveSettings'>;
 
 // through the capture screens' chunk, which the new post screen loads too
 const LaunchPhotoBoothKioskModal = lazyModal<LauncherProps>(() =>

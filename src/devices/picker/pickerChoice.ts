@@ -1,14 +1,4 @@
-import { deviceRecordsOf, type DeviceRecord } from '../../core/records/deviceRecord';
-
-/**
- * The rows of a search reply: the records in the service's order, and before them
- * the default devices that the reply does not hold, so that a choice is always seen.
- */
-export function pickerRows(results: unknown, defaults: readonly DeviceRecord[]): DeviceRecord[] {
-  const rows = deviceRecordsOf(results);
-  const listed = new Set(rows.map((row) => row.id));
-  return [...defaults.filter((device) => !listed.has(device.id)), ...rows];
-}
+import type { DeviceRecord } from '../../core/records/deviceRecord';
 
 /** The chosen records: those of the marked rows in list order, then marked ones no longer listed. */
 export function chosenRecords(rows: readonly DeviceRecord[], chosen: ReadonlyMap<string, DeviceRecord>): DeviceRecord[] {
