@@ -76,7 +76,7 @@ function scheduledText(value: unknown, empty: string): string {
  */
 export const eventSettingsMap = {
   title: 'Settings',
-  modals: [scheduleModal, instructionCardsModal()],
+  modals: [scheduleModal, instructionCardsModal('root')],
   settings: {
     event: {
       title: 'Event',
