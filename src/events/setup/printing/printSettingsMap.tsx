@@ -14,7 +14,7 @@ import Icon from '../../../shell/kit/Icon';
 import { messenger } from '../../../platform/messenger';
 import { SelectListModal } from '../../../settings/SelectListModal';
 import { deviceStatusColors } from '../../../core/config';
-import type { ChoiceSpec, ItemTarget, SettingParams, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
+import type { ChoiceSpec, ItemTarget, SettingParams, SettingsMap, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
 import { send } from '../lifecycle';
 import { eventDispatcher } from '../eventApi';
 import { loadAccountDevices, type DeviceChoice } from '../loadAccountDevices';
@@ -185,15 +185,38 @@ const designRow = (owner: 'default' | 'frequency') => ({
     '">here</a>.',
 });
 
-export const printSettingsNode = {
-  title: 'Printing',
-  icon: ['fal', 'print'],
-  name: 'printSettings',
-  canSubmit: (target: SettingTarget) => printingCanSubmit(printingOn(target), designOf(target), devicesOf(target)),
-  onDone: ({ caller }) => submitPrinting(caller, null).then(() => undefined),
-  modals: [instructionCardsModal('printing')],
-  settings: {
-    isPrintEnabled: { title: 'Enable', type: 'boolean', name: 'isPrintEnabled', getValue: (item: ItemTarget) => isPrintingStored(eventOf(item.params)) },
+/**
+ * The rows of the Printing page ("default": its devices, how they share and
+ * when they print) or of the Contest Mode page ("frequency": its switch and
+ * winner frequency), each with its design.
+ */
+export function createPrintSettingsMap(kind: 'default' | 'frequency'): SettingsMap {
+  if (kind === 'frequency') {
+    return {
+      isContestModeEnabled: {
+        title: 'Enable',
+        type: 'boolean',
+        name: 'isContestModeEnabled',
+        getValue: (item: ItemTarget) => contestValueOf(eventOf(item.params)).isContestModeEnabled,
+      },
+      contestSettings: {
+        header: 'Contest Settings',
+        settings: {
+          frequency: {
+            title: 'Winner Frequency',
+            name: 'frequency',
+            type: 'number',
+            numberRange: FREQUENCY_CHOICES as ChoiceSpec[],
+            description: 'Number of posts between winners',
+            getValue: (item: ItemTarget) => frequencyOf(contestValueOf(eventOf(item.params)).design),
+            disabled: (item: ItemTarget) => item.values.isContestModeEnabled !== true,
+          },
+        },
+      },
+      designSettings: { header: 'Design Settings', settings: { design: designRow('frequency') } },
+    };
+  }
+  return {
     printSettingsHeader: {
       header: 'Print Settings',
       settings: {
@@ -264,6 +287,19 @@ export const printSettingsNode = {
       },
     },
     designSettings: { header: 'Design Settings', settings: { design: designRow('default') } },
+  };
+}
+
+export const printSettingsNode = {
+  title: 'Printing',
+  icon: ['fal', 'print'],
+  name: 'printSettings',
+  canSubmit: (target: SettingTarget) => printingCanSubmit(printingOn(target), designOf(target), devicesOf(target)),
+  onDone: ({ caller }) => submitPrinting(caller, null).then(() => undefined),
+  modals: [instructionCardsModal('printing')],
+  settings: {
+    isPrintEnabled: { title: 'Enable', type: 'boolean', name: 'isPrintEnabled', getValue: (item: ItemTarget) => isPrintingStored(eventOf(item.params)) },
+    ...createPrintSettingsMap('default'),
     featureSettings: {
       header: 'Feature Settings',
       disabled: (item: ItemTarget) => !printingOn(item),
@@ -296,29 +332,7 @@ export const printSettingsNode = {
             await printing.updateSetting(caller.setting, contest, 'contestModeSettings');
             await submitPrinting(printing, contest);
           },
-          settings: {
-            isContestModeEnabled: {
-              title: 'Enable',
-              type: 'boolean',
-              name: 'isContestModeEnabled',
-              getValue: (item: ItemTarget) => contestValueOf(eventOf(item.params)).isContestModeEnabled,
-            },
-            contestSettings: {
-              header: 'Contest Settings',
-              settings: {
-                frequency: {
-                  title: 'Winner Frequency',
-                  name: 'frequency',
-                  type: 'number',
-                  numberRange: FREQUENCY_CHOICES as ChoiceSpec[],
-                  description: 'Number of posts between winners',
-                  getValue: (item: ItemTarget) => frequencyOf(contestValueOf(eventOf(item.params)).design),
-                  disabled: (item: ItemTarget) => item.values.isContestModeEnabled !== true,
-                },
-              },
-            },
-            designSettings: { header: 'Design Settings', settings: { design: designRow('frequency') } },
-          },
+          settings: createPrintSettingsMap('frequency'),
         },
         kioskSettings: {
           title: 'Kiosk Mode',
