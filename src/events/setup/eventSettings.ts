@@ -156,6 +156,7 @@ export const eventSettingsMap = {
     },
     externalViewEvent: {
       title: 'Open Event on Browser',
+      // the icon set's name of the external link glyph (it has no "external-link")
       icon: ['fal', 'external-link-alt'],
       dock: 'bottom',
       onPress: (item) => void inAppBrowser.open(bindSessionAccessToken(eventViewAddress(appConfig.appUrl, eventOf(item.params).alias))),

@@ -374,6 +374,7 @@ function virtualRows(): SettingsMap {
         {
           title: 'Open Virtual Booth in Browser',
           type: 'primary',
+          // the icon set's name of the external link glyph (it has no "external-link")
           icons: [['fal', 'external-link-alt']],
           iconAlign: 'right',
           disabled: (item: ItemTarget) => !boothStoredOn(eventOf(item.params), 'virtual'),
