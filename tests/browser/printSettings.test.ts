@@ -91,6 +91,23 @@ describe('the Printing page', () => {
     }
   });
 
+  it('opens the instruction cards with the event\'s first device, also one that is offline, and every feed\'s label once', async () => {
+    const { page, context } = await start();
+    try {
+      await openPrinting(page, 8);
+      await byId(page, 'setting-action-printInstructionCards-0').click();
+      await expectOnTop(page, byId(page, 'cards-text'));
+      await expect(byId(page, 'cards-text').inputValue()).resolves.toBe('#summer or @kioskcorner');
+      await expect(byId(page, 'cards-device').textContent()).resolves.toContain('Cellar Printer');
+      // social cards only: the Printing page does not hand over the event
+      await expect(page.getByTestId('cards-type').filter({ visible: true }).count()).resolves.toBe(0);
+      await keepScreenshot(page, 'printing-instruction-cards');
+      await byId(page, 'cards-cancel').click();
+    } finally {
+      await context.close();
+    }
+  });
+
   it('switched off: removes printing without asking, unassigns the devices and leaves double prints as stored', async () => {
     const { page, context, dialogs } = await start();
     try {
