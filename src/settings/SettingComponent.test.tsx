@@ -125,6 +125,19 @@ describe('SettingComponent', () => {
     expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('2 copies');
   });
 
+  it('a number row of 1 to 10000 opens at its value, draws only the choices near it and reaches the far end by scrolling', async () => {
+    const range = Array.from({ length: 10000 }, (_, i) => ({ label: String(i + 1), value: i + 1 }));
+    await show({ title: 'Booth', settings: { limit: { title: 'Limit', type: 'number', getValue: () => 5000, numberRange: range } } });
+    await fireEvent.press(screen.getByTestId('setting-row-limit'));
+    expect(screen.getByTestId('setting-option-limit-4999')).toBeSelected();
+    expect(screen.queryByTestId('setting-option-limit-0')).toBeNull();
+    expect(screen.queryByTestId('setting-option-limit-9998')).toBeNull();
+    await fireEvent.scroll(screen.getByTestId('setting-picker-list-limit'), { nativeEvent: { contentOffset: { x: 0, y: 9993 * 32 } } });
+    await fireEvent.press(screen.getByTestId('setting-option-limit-9998'));
+    await fireEvent.press(screen.getByTestId('setting-picker-ok-limit'));
+    expect(screen.getByTestId('setting-display-limit')).toHaveTextContent('9999');
+  });
+
   it("marks a row that fails its rule and opens the error alert from the mark", async () => {
     await show({
       title: 'Event',

@@ -4,6 +4,7 @@ import { LightHtmlText } from './LightHtmlText';
 import { isSet } from './nodeKinds';
 import { ColorRow, TextColorSwatch, type TextColorValue } from './rows/ColorRows';
 import { DateRow } from './rows/DateRow';
+import { LONG_CHOICE_LIST, LongChoiceList } from './rows/LongChoiceList';
 import { Arrow, RowIcon, NodeIcon } from './rows/RowIcons';
 import { actionColors, arrowOf, iconPlacement, ROW_COLORS, titleFontSize, titleWeight } from './rows/rowLooks';
 import { Display, ErrorMark, itemOf, RowDescription, RowTitle, rowStyles, Tags, type RowProps } from './rows/rowParts';
@@ -377,17 +378,21 @@ function PickerRow({ screen, node }: RowProps) {
       </Pressable>
       {open ? (
         <View testID={`setting-picker-${node.name}`} style={styles.picker}>
-          {choices.map((choice, index) => (
-            <Pressable
-              key={index}
-              testID={`setting-option-${node.name}-${index}`}
-              style={styles.pickerChoice}
-              accessibilityState={{ selected: choice.value === shown }}
-              onPress={() => screen.updateChangeValue(node, choice.value)}
-            >
-              <Text style={{ fontWeight: choice.value === shown ? '600' : 'normal' }}>{choice.label}</Text>
-            </Pressable>
-          ))}
+          {choices.length > LONG_CHOICE_LIST ? (
+            <LongChoiceList name={node.name ?? ''} choices={choices} shown={shown} onChoose={(value) => screen.updateChangeValue(node, value)} />
+          ) : (
+            choices.map((choice, index) => (
+              <Pressable
+                key={index}
+                testID={`setting-option-${node.name}-${index}`}
+                style={styles.pickerChoice}
+                accessibilityState={{ selected: choice.value === shown }}
+                onPress={() => screen.updateChangeValue(node, choice.value)}
+              >
+                <Text style={{ fontWeight: choice.value === shown ? '600' : 'normal' }}>{choice.label}</Text>
+              </Pressable>
+            ))
+          )}
           <View style={styles.pickerButtons}>
             <Pressable testID={`setting-picker-close-${node.name}`} style={styles.pickerButton} onPress={close}>
               <Text style={styles.pickerButtonText}>Close</Text>

@@ -1,5 +1,5 @@
 // Page objects of the virtual booth and booth kiosk pages and the Feeds page's booth sections.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, type Stack } from './harness';
 import { answerDialogs, openSettings, settingRow, shownTitle } from './eventSettingsPages';
 import { signIn, waitForRoute } from './pages';
@@ -87,4 +87,34 @@ export async function choose(page: Page, name: string, label: string): Promise<v
   await picker.getByText(label, { exact: true }).click();
   await byId(page, `setting-picker-ok-${name}`).click();
   await byId(page, `setting-display-${name}`).filter({ hasText: label }).waitFor();
+}
+
+/**
+ * Chooses a number of a long number row as a person does: opens the row,
+ * turns the mouse wheel over the list until the number is in view, taps it
+ * and confirms with OK.
+ */
+export async function chooseNumber(page: Page, name: string, value: number): Promise<void> {
+  await settingRow(page, name).click();
+  const list = byId(page, `setting-picker-list-${name}`);
+  await list.waitFor();
+  await list.scrollIntoViewIfNeeded();
+  const choice = list.getByText(String(value), { exact: true });
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`the list of ${name} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turns = 0; !(await inView(choice, box)); turns += 1) {
+    if (turns > 50) throw new Error(`${value} did not come into view in the list of ${name}`);
+    await page.mouse.wheel(0, 96);
+    await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+  }
+  await choice.click();
+  await byId(page, `setting-picker-ok-${name}`).click();
+  await byId(page, `setting-display-${name}`).filter({ hasText: new RegExp(`^${value}$`) }).waitFor();
+}
+
+async function inView(choice: Locator, box: { y: number; height: number }): Promise<boolean> {
+  if ((await choice.count()) === 0) return false;
+  const at = await choice.boundingBox();
+  return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
 }

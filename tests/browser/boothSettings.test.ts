@@ -3,8 +3,7 @@ import { apiClient } from '../../tools/service/testing/client';
 import { keepScreenshot, useBrowserStack, type Stack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
-import { byId, choose, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
-import { waitForDialog } from './alerts';
+import { byId, choose, chooseNumber, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
 
 describe('the Feeds page\'s booth sections', () => {
   const { browser, stack } = useBrowserStack('booth');
@@ -46,7 +45,7 @@ describe('the virtual booth page', () => {
   const { browser, stack } = useBrowserStack('booth');
   beforeEach(() => stack().service.control.reset({ fixture: 'booth' }));
 
-  it('a new page opens switched off and its Done sends nothing, also after switching on and off again', async () => {
+  it('a new page opens switched off; its Done sends the removal, also after switching on and off again, without asking', async () => {
     const { page, context, dialogs } = await startBooth(browser(), stack());
     try {
       await openFeeds(page, stack(), 62);
@@ -56,10 +55,14 @@ describe('the virtual booth page', () => {
       await switchOf(page, 'isEnabled').click();
       await switchOf(page, 'isEnabled').click();
       await pressDone(page);
+      await expectToast(page, 'Virtual Booth Settings removed successfully!');
       await shownTitle(page, 'Feeds');
-      expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
+      const sent = stack().service.control.requests({ path: SAVE });
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toMatchObject({ deviceIds: false, alias: false, settings: { subType: 0, booth: null, virtualPhotoBooth: null } });
       expect(dialogs).toEqual([]);
-      expect(storedEvent(stack(), 62).settings ?? {}).not.toHaveProperty('booth');
+      expect(storedEvent(stack(), 62).settings).toMatchObject({ subType: 0, booth: null, virtualPhotoBooth: null });
+      await expectOnTop(page, byId(page, 'setting-last-item-virtualBooth').getByText('Activate virtual photo booth'));
     } finally {
       await context.close();
     }
@@ -88,9 +91,10 @@ describe('the virtual booth page', () => {
       await byId(page, 'booth-advanced-toggle').click();
       await choose(page, 'totalPostPerUserLimitType', 'Limited');
       // a limited count needs its number before Done is offered
-      const limit = byId(page, 'setting-input-totalPostPerUserLimitValue');
-      await limit.click();
-      await page.keyboard.type('12');
+      await page.waitForFunction(() =>
+        [...document.querySelectorAll('[data-testid="settings-done"]')].some((b) => (b as HTMLElement).offsetParent !== null && b.getAttribute('aria-disabled') === 'true'),
+      );
+      await chooseNumber(page, 'totalPostPerUserLimitValue', 12);
       await keepScreenshot(page, 'virtual-booth-edited');
 
       stack().service.control.addFault({ path: SAVE, kind: 'refuse', code: 'PermissionDenied', count: 1 });
@@ -131,7 +135,7 @@ describe('the virtual booth page', () => {
         return img !== null && img.src.endsWith('/web-app/images/booth-mode-default-bg.png') && img.complete && img.naturalWidth > 0;
       });
       await byId(page, 'booth-advanced-toggle').click();
-      await expect(byId(page, 'setting-input-totalPostPerUserLimitValue').inputValue()).resolves.toBe('12');
+      await byId(page, 'setting-display-totalPostPerUserLimitValue').filter({ hasText: /^12$/ }).waitFor();
       await keepScreenshot(page, 'virtual-booth-reopened');
       expect(errors).toEqual([]);
     } finally {
@@ -264,7 +268,7 @@ describe('switching the booths off and on', () => {
   const { browser, stack } = useBrowserStack('booth');
   beforeEach(() => stack().service.control.reset({ fixture: 'booth' }));
 
-  it('the virtual booth: asked first, removed with the kiosk\'s branding kept, then activated again', async () => {
+  it('the virtual booth: removed without asking, the kiosk\'s branding kept, then activated again', async () => {
     const { page, context, dialogs } = await startBooth(browser(), stack());
     try {
       await openFeeds(page, stack(), 61);
@@ -277,7 +281,7 @@ describe('switching the booths off and on', () => {
       await shownTitle(page, 'Virtual Booth');
       await pressDone(page);
       await expectToast(page, 'Virtual Booth Settings removed successfully!');
-      await waitForDialog(page, dialogs, /^Remove Virtual Booth/);
+      expect(dialogs).toEqual([]);
       let stored = storedEvent(stack(), 61);
       expect(stored.settings.subType).toBe(256 | 1024);
       expect(stored.settings.virtualPhotoBooth).toBeNull();
@@ -316,7 +320,7 @@ describe('switching the booths off and on', () => {
       await switchOf(page, 'isEnabled').click();
       await pressDone(page);
       await expectToast(page, 'Photo Booth Kiosk Settings removed successfully!');
-      await waitForDialog(page, dialogs, /^Remove Photo Booth Kiosk/);
+      expect(dialogs).toEqual([]);
       let stored = storedEvent(stack(), 63);
       expect(stored.settings.subType).toBe(0);
       expect(stored.settings).toMatchObject({ booth: null, kioskPhotoBooth: null });
@@ -336,7 +340,7 @@ describe('switching the booths off and on', () => {
     }
   });
 
-  it('a booth switched off elsewhere since the page opened is not removed again', async () => {
+  it('a booth switched off elsewhere since the page opened is removed from the service\'s newest record', async () => {
     const { page, context } = await startBooth(browser(), stack());
     try {
       await openFeeds(page, stack(), 63);
@@ -345,24 +349,11 @@ describe('switching the booths off and on', () => {
       await switchOf(page, 'isEnabled').click();
       await pressDone(page);
       await expectToast(page, 'Photo Booth Kiosk Settings removed successfully!');
-      expect(stack().service.control.requests({ path: SAVE })).toHaveLength(1);
-      // the branding the other save kept stays
-      expect(storedEvent(stack(), 63).settings.booth).not.toBeNull();
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('a removal the user declines sends nothing', async () => {
-    const { page, context, dialogs } = await startBooth(browser(), stack(), {}, false);
-    try {
-      await openFeeds(page, stack(), 63);
-      await openBoothPage(page, 'kiosk');
-      await switchOf(page, 'isEnabled').click();
-      await pressDone(page);
-      await until(() => dialogs.length === 1);
-      await shownTitle(page, 'Photo Booth Kiosk');
-      expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
+      const sent = stack().service.control.requests({ path: SAVE });
+      // the other organiser's save, then the removal, built on what that save left
+      expect(sent).toHaveLength(2);
+      expect(sent[1].body).toMatchObject({ settings: { subType: 0, booth: null, virtualPhotoBooth: null, kioskPhotoBooth: null } });
+      expect(storedEvent(stack(), 63).settings).toMatchObject({ subType: 0, booth: null, kioskPhotoBooth: null });
     } finally {
       await context.close();
     }

@@ -3,7 +3,6 @@ import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness'
 import { expectOnTop, expectToast } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { openedInBrowser, presetDevHooks, signIn, typeInto, waitForRoute } from './pages';
-import { waitForDialog } from './alerts';
 
 const SAVE = '/api/event/*/settings/save';
 const USER = { email: 'displays@vistrel.test', password: 'displays-pass-24' };
@@ -121,8 +120,9 @@ describe('the Displays page', () => {
       expect(sent.deviceIds).toBe(false);
       expect(sent.settings.mosaicDisplay).toMatchObject({ numCells: 20000, image: 300, orientation: 'LANDSCAPE', highlightFrequency: 7 });
       expect(sent.settings.mosaicDisplay).not.toHaveProperty('isLoaded');
-      // the photo grid, never opened, goes back as it is stored
+      // the photo grid, never opened, goes back as the Displays page read it: as stored, with whether it is on
       expect(sent.settings.photogridDisplay).toEqual({
+        isEnabled: true,
         header: null,
         background: { type: 'color', value: { r: 20, g: 40, b: 60, a: 1 } },
         displayText: { text: 'Welcome to the gala', color: { r: 0, g: 0, b: 0, a: 1 } },
@@ -145,7 +145,7 @@ describe('the Displays page', () => {
     }
   });
 
-  it('an event without displays opens switched off and sends nothing; a photo grid switched on saves at once and shows after a reload', async () => {
+  it('an event without displays opens switched off; a type page left off sends the removal; a photo grid switched on saves at once and shows after a reload', async () => {
     const { page, context, dialogs } = await start();
     try {
       await openDisplays(page, 2);
@@ -158,14 +158,22 @@ describe('the Displays page', () => {
       // still nothing to save: neither display type is on
       expect(await isDisabled(page, 'settings-done')).toBe(true);
       await switchOf(page, 'isDisplayEnabled').click();
-      // a type page switched on and off again has nothing to change
+      // a type page switched on and off again leaves no type on: its Done removes the displays
       await openType(page, 'mosaicDisplay');
       await switchOf(page, 'isEnabled').click();
       await switchOf(page, 'isEnabled').click();
-      await doneEnabled(page);
-      await byId(page, 'settings-done').click();
+      await saveWithDone(page, stack(), 'Display Settings removed successfully!');
       await shownTitle(page, 'Displays');
-      expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
+      expect((stack().service.control.requests({ path: SAVE }).at(-1)!.body as any).settings).toEqual({
+        type: 0,
+        subType: 0,
+        mosaicDisplay: null,
+        photogridDisplay: null,
+        displayModerationMode: null,
+      });
+      // the Displays page shows the event as the removal left it: switched off
+      await expect(switchOf(page, 'isDisplayEnabled').isChecked()).resolves.toBe(false);
+      await switchOf(page, 'isDisplayEnabled').click();
       await openType(page, 'photogridDisplay');
       await expect(switchOf(page, 'isEnabled').isChecked()).resolves.toBe(false);
       // the defaults: the first feed's label in black, highlight every 15 seconds for 8
@@ -179,7 +187,8 @@ describe('the Displays page', () => {
       await saveWithDone(page, stack());
       await shownTitle(page, 'Displays');
       const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
-      expect(sent.settings).not.toHaveProperty('mosaicDisplay');
+      // the mosaic, never stored, goes as no record
+      expect(sent.settings.mosaicDisplay).toBeNull();
       expect(sent.settings).toMatchObject({
         type: 2,
         subType: 1,
@@ -231,15 +240,13 @@ describe('the Displays page', () => {
     }
   });
 
-  it('each display switched off, then on again; the displays switched off altogether are removed after asking', async () => {
+  it('each display switched off, then on again; the displays switched off altogether are removed, none of it asked first', async () => {
     const { page, context, dialogs } = await start();
     try {
       await openDisplays(page, 1);
       await openType(page, 'mosaicDisplay');
       await switchOf(page, 'isEnabled').click();
       await saveWithDone(page, stack());
-      await waitForDialog(page, dialogs, 'Turn Off Mosaic');
-      expect(dialogs.at(-1)).toContain('Turn Off Mosaic');
       await shownTitle(page, 'Displays');
       let saved = storedEvent(stack(), 1);
       expect(saved.settings.subType).toBe(1);
@@ -265,8 +272,6 @@ describe('the Displays page', () => {
       await openType(page, 'photogridDisplay');
       await switchOf(page, 'isEnabled').click();
       await saveWithDone(page, stack());
-      await waitForDialog(page, dialogs, 'Turn Off Photo Grid');
-      expect(dialogs.at(-1)).toContain('Turn Off Photo Grid');
       expect(storedEvent(stack(), 1).settings.subType).toBe(2);
       await openType(page, 'photogridDisplay');
       await switchOf(page, 'isEnabled').click();
@@ -275,9 +280,8 @@ describe('the Displays page', () => {
 
       await switchOf(page, 'isDisplayEnabled').click();
       await saveWithDone(page, stack(), 'Display Settings removed successfully!');
-      await waitForDialog(page, dialogs, 'Remove Displays');
-      expect(dialogs.at(-1)).toContain('Remove Displays');
       await shownTitle(page, 'Settings');
+      expect(dialogs).toEqual([]);
       saved = storedEvent(stack(), 1);
       expect(saved.settings.type & 2).toBe(0);
       expect(saved.settings.subType).toBe(0);

@@ -3,7 +3,7 @@ import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, expectToast } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
 import { messengerCalls, signIn, waitForRoute } from './pages';
-import { waitForDialog } from './alerts';
+import { chooseNumber } from './boothPages';
 
 const SAVE = '/api/event/*/settings/save';
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
@@ -34,7 +34,7 @@ describe('the Printing page', () => {
     await switchOf(page, 'isPrintEnabled').waitFor({ state: 'attached' });
   }
 
-  it('an event that opens with printing off sends nothing when switched on and off again', async () => {
+  it('an event that opens with printing off, switched on and off again, sends the removal without asking', async () => {
     const { page, context, dialogs } = await start();
     try {
       await openPrinting(page, 9);
@@ -43,8 +43,16 @@ describe('the Printing page', () => {
       await switchOf(page, 'isPrintEnabled').click();
       await doneEnabled(page);
       await byId(page, 'settings-done').click();
+      await expectToast(page, 'Print Settings removed successfully!');
       await shownTitle(page, 'Settings');
-      expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
+      const sent = stack().service.control.requests({ path: SAVE });
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toEqual({
+        settings: { type: expect.any(Number), subType: expect.any(Number), printDesigns: null, printToAllDevices: null, printModerationMode: null },
+        deviceIds: [],
+        alias: false,
+      });
+      expect((sent[0].body as any).settings.type & 1).toBe(0);
       expect(dialogs).toEqual([]);
     } finally {
       await context.close();
@@ -83,7 +91,24 @@ describe('the Printing page', () => {
     }
   });
 
-  it('switched off: asks, removes printing and unassigns the devices', async () => {
+  it('opens the instruction cards with the event\'s first device, also one that is offline, and every feed\'s label once', async () => {
+    const { page, context } = await start();
+    try {
+      await openPrinting(page, 8);
+      await byId(page, 'setting-action-printInstructionCards-0').click();
+      await expectOnTop(page, byId(page, 'cards-text'));
+      await expect(byId(page, 'cards-text').inputValue()).resolves.toBe('#summer or @kioskcorner');
+      await expect(byId(page, 'cards-device').textContent()).resolves.toContain('Cellar Printer');
+      // social cards only: the Printing page does not hand over the event
+      await expect(page.getByTestId('cards-type').filter({ visible: true }).count()).resolves.toBe(0);
+      await keepScreenshot(page, 'printing-instruction-cards');
+      await byId(page, 'cards-cancel').click();
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('switched off: removes printing without asking, unassigns the devices and leaves double prints as stored', async () => {
     const { page, context, dialogs } = await start();
     try {
       await openPrinting(page, 8);
@@ -91,10 +116,12 @@ describe('the Printing page', () => {
       await doneEnabled(page);
       await byId(page, 'settings-done').click();
       await expectToast(page, 'Print Settings removed successfully!');
-      await waitForDialog(page, dialogs, 'unassigned');
+      await shownTitle(page, 'Settings');
+      expect(dialogs).toEqual([]);
       const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
       expect(sent.deviceIds).toEqual([]);
-      expect(sent.settings).toMatchObject({ printDesigns: null, isDoublePrint: false });
+      expect(sent.settings).toMatchObject({ printDesigns: null, printToAllDevices: null, printModerationMode: null });
+      expect(sent.settings).not.toHaveProperty('isDoublePrint');
       expect(storedEvent(stack(), 8).devices).toEqual([]);
       expect(storedEvent(stack(), 8).settings.printDesigns).toEqual([]);
     } finally {
@@ -118,16 +145,21 @@ describe('printing with a design and contest mode', () => {
       await settingRow(page, 'printSettings').click();
       await shownTitle(page, 'Printing');
       await switchOf(page, 'isPrintEnabled').click();
-      // the account's first printer that prints now is chosen already
-      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Foyer Printer' }).waitFor();
+      // the account's first printer that prints now is chosen already; the row shows its own device name
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'VSTL-7.3.0-0802' }).waitFor();
       await settingRow(page, 'selectedDevices').click();
       const hall = page.locator('[data-testid^="select-list-row-"]').filter({ hasText: 'Hall Printer' }).last();
       await hall.click();
       await byId(page, 'select-list-done').click();
-      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Foyer Printer, ...' }).waitFor();
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'VSTL-7.3.0-0802, ...' }).waitFor();
 
+      // the preview shows the kit's loading indicator until the service's rendering arrives
+      stack().service.control.addFault({ path: '/api/print/display.jpg', kind: 'delay', ms: 3000, count: 1 });
       await settingRow(page, 'design').click();
       await shownTitle(page, 'Design');
+      // (the indicator lets touches through, so the browser's hit test looks past it: it is checked as shown)
+      await byId(page, 'print-design-image-loading').waitFor();
+      await page.getByTestId('print-design-image-loading').waitFor({ state: 'detached', timeout: 15000 });
       await byId(page, 'print-design-social-NONE').waitFor();
       await byId(page, 'print-design-footer').click();
       await byId(page, 'graphic-select-item-100').click();
@@ -156,6 +188,8 @@ describe('printing with a design and contest mode', () => {
       await settingRow(page, 'contestModeSettings').click();
       await shownTitle(page, 'Contest Mode');
       await switchOf(page, 'isContestModeEnabled').click();
+      await byId(page, 'setting-display-frequency').filter({ hasText: /^5$/ }).waitFor();
+      await chooseNumber(page, 'frequency', 25);
       await settingRow(page, 'design').click();
       await shownTitle(page, 'Design');
       await byId(page, 'print-design-footer').click();
@@ -172,7 +206,7 @@ describe('printing with a design and contest mode', () => {
       expect(stack().service.control.requests({ path: SAVE })).toHaveLength(2);
       expect(storedEvent(stack(), 92).settings.printDesigns).toMatchObject([
         { type: 'default', footer: { id: 100 } },
-        { type: 'frequency', value: 5, footer: { id: 101 } },
+        { type: 'frequency', value: 25, footer: { id: 101 } },
       ]);
     } finally {
       await context.close();
@@ -204,7 +238,7 @@ describe('choosing the printing devices', () => {
     try {
       await switchOf(page, 'isPrintEnabled').click();
       // the account's first device that prints now
-      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Bar Kiosk 1' }).waitFor();
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'VSTL-7.3.0-0703' }).waitFor();
       await settingRow(page, 'selectedDevices').click();
       await listRow(page, 'Stage Printer').click();
       await byId(page, 'select-list-search').locator('xpath=descendant-or-self::input').click();
@@ -216,7 +250,7 @@ describe('choosing the printing devices', () => {
       await listRow(page, 'Lobby Printer').click();
       await keepScreenshot(page, 'printing-device-search');
       await byId(page, 'select-list-done').click();
-      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'Bar Kiosk 1, ... 2+' }).waitFor();
+      await byId(page, 'setting-display-selectedDevices').filter({ hasText: 'VSTL-7.3.0-0703, ... 2+' }).waitFor();
 
       await settingRow(page, 'design').click();
       await shownTitle(page, 'Design');

@@ -1,6 +1,7 @@
 // The display save as the pages build it from an event the service sent,
 // against the stand-in service: graphics go back as ids, a display type whose
-// page was not opened and a fill the page did not touch come back as they were.
+// page was not opened comes back as it was read (with its isEnabled), and a
+// fill the page did not touch as it was.
 import { useCoreAgainstStandIn, type Core, type RunningService } from './appUnderTest';
 
 let service: RunningService;
@@ -38,7 +39,8 @@ async function saveMosaic(eventID: number, change: Record<string, unknown>) {
 it('a mosaic save keeps the photo grid and the untouched gradient, and saving again changes nothing more', async () => {
   const { before, after } = await saveMosaic(3, { totalCells: 750 });
   expect(after.settings.subType).toBe(3);
-  expect(after.settings.photogridDisplay).toEqual(before.settings.photogridDisplay);
+  // the photo grid, whose page was not opened, goes back as the Displays page read it: with whether it is on
+  expect(after.settings.photogridDisplay).toEqual({ ...before.settings.photogridDisplay, isEnabled: true });
   expect(after.settings.mosaicDisplay).toMatchObject({
     numCells: 750,
     image: { id: 301, path: expect.stringContaining('/media/img/') },

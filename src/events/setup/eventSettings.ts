@@ -76,7 +76,7 @@ function scheduledText(value: unknown, empty: string): string {
  */
 export const eventSettingsMap = {
   title: 'Settings',
-  modals: [scheduleModal, instructionCardsModal()],
+  modals: [scheduleModal, instructionCardsModal('root')],
   settings: {
     event: {
       title: 'Event',
@@ -156,6 +156,7 @@ export const eventSettingsMap = {
     },
     externalViewEvent: {
       title: 'Open Event on Browser',
+      // the icon set's name of the external link glyph (it has no "external-link")
       icon: ['fal', 'external-link-alt'],
       dock: 'bottom',
       onPress: (item) => void inAppBrowser.open(bindSessionAccessToken(eventViewAddress(appConfig.appUrl, eventOf(item.params).alias))),

@@ -1,6 +1,8 @@
 /**
- * What the instruction cards modal opens with for an event: its first device
- * that can print now, and the text and network of its first feed.
+ * What the instruction cards modal opens with for an event, by the page that
+ * opens it: the root page gives the first device that can print now and the
+ * text and network of the first feed; the Printing page the first device and
+ * every feed's label; a booth page only the event, for its booth cards.
  */
 import { socialNetworkFlags, socialNetworks } from '../../core/config';
 import type { SocialNetworkId } from '../../core/config/tables';
@@ -32,4 +34,34 @@ export function instructionCardDefaults(event: EventRecord): InstructionCardDefa
     defaultText: feed ? `${feed.type === 'hashtag' ? '#' : '@'}${feed.value}` : null,
     defaultSocialNetworkFlag: flag,
   };
+}
+
+export interface PrintingCardDefaults {
+  accountID: number | string | null;
+  defaultDevice: EventDeviceRecord | null;
+  defaultText: string | null;
+}
+
+/** A feed's label: "#" for a hashtag, "@" for a mention, the bare value otherwise. */
+function feedLabel(feed: { type?: unknown; value?: unknown }): string {
+  const value = typeof feed.value === 'string' ? feed.value : '';
+  if (value === '') return '';
+  if (feed.type === 'hashtag') return `#${value}`;
+  if (feed.type === 'mention') return `@${value}`;
+  return value;
+}
+
+/** The Printing page's cards: the event's first device of any status, each feed's label once, joined by " or ". */
+export function printingCardDefaults(event: EventRecord): PrintingCardDefaults {
+  const labels = [...new Set((event.feeds ?? []).map(feedLabel).filter((label) => label !== ''))];
+  return {
+    accountID: event.account?.id ?? null,
+    defaultDevice: (event.devices ?? [])[0] ?? null,
+    defaultText: labels.length > 0 ? labels.join(' or ') : null,
+  };
+}
+
+/** A booth page's cards: the event (which offers its booth cards) and its account. */
+export function boothCardDefaults(event: EventRecord): { eventID: EventRecord['id']; accountID: number | string | null } {
+  return { eventID: event.id, accountID: event.account?.id ?? null };
 }

@@ -4,7 +4,8 @@ import type { ComponentType } from 'react';
 import type { PrintInstructionCardsProps } from '../../devices/cards/PrintInstructionCardsModal';
 import type { SettingTarget } from '../../settings/types';
 import { eventOf } from './eventOf';
-import { instructionCardDefaults } from './instructionCards';
+import type { EventRecord } from './eventRecord';
+import { boothCardDefaults, instructionCardDefaults, printingCardDefaults } from './instructionCards';
 import { lazyModal } from './lazyModal';
 
 type CardsProps = Omit<PrintInstructionCardsProps, 'auth' | 'devicePrintTemplate'>;
@@ -13,15 +14,21 @@ export const PrintInstructionCards = lazyModal<CardsProps>(() =>
   import('../../devices/devicesArea').then((area) => ({ default: area.PrintInstructionCards as ComponentType<CardsProps> })),
 );
 
-/** The cards modal of a settings page, shown while its state says so; `defaultType` picks the first card. */
-export function instructionCardsModal(defaultType?: string) {
+const DEFAULTS: Record<'root' | 'printing' | 'booth', (event: EventRecord) => object> = {
+  root: instructionCardDefaults,
+  printing: printingCardDefaults,
+  // a booth page opens the modal on its booth cards
+  booth: (event) => ({ ...boothCardDefaults(event), defaultType: 'booth' }),
+};
+
+/** The cards modal of a settings page, shown while its state says so, with what that page opens it with. */
+export function instructionCardsModal(page: keyof typeof DEFAULTS) {
   return {
     component: PrintInstructionCards,
     props: (target: SettingTarget) => ({
       visible: target.state.showPrintInstructionCards === true,
       onClose: () => void target.setState({ showPrintInstructionCards: false }),
-      ...instructionCardDefaults(eventOf(target.params)),
-      ...(defaultType === undefined ? {} : { defaultType }),
+      ...DEFAULTS[page](eventOf(target.params)),
     }),
   };
 }

@@ -3,7 +3,7 @@ import { Spinner, Toast } from '../../core/toast';
 import type { SettingsAction, SettingsNavigation } from '../../settings/types';
 import type { EventRecord } from './eventRecord';
 import { eventLedger } from './eventLedger';
-import { instructionCardDefaults } from './instructionCards';
+import { instructionCardDefaults, printingCardDefaults } from './instructionCards';
 import { aliasToSend, cancelSchedule, deleteDraft, eventViewAddress, saveEvent, stopTest } from './lifecycle';
 
 jest.mock('../../core/toast', () => ({
@@ -132,5 +132,21 @@ describe('what the instruction cards open with', () => {
 
   it('no feed and no device that prints now', () => {
     expect(instructionCardDefaults({ ...draft, devices: [{ status: 'offline' }] })).toMatchObject({ defaultDevice: null, defaultText: null, defaultSocialNetworkFlag: 0 });
+  });
+
+  it('from the Printing page: the first device of any status and every feed\'s label once, joined by " or "', () => {
+    const event: EventRecord = {
+      ...draft,
+      account: { id: 10 },
+      devices: [{ name: 'Cellar', status: 'offline' }, { name: 'Desk', status: 'in-use' }],
+      feeds: [
+        { type: 'hashtag', value: 'fair', socialNetworkId: 2 },
+        { type: 'mention', value: 'dockside', socialNetworkId: 3 },
+        { type: 'hashtag', value: 'fair', socialNetworkId: 1 },
+        { type: 'location', value: 'Pier 4' },
+      ],
+    };
+    expect(printingCardDefaults(event)).toEqual({ accountID: 10, defaultDevice: { name: 'Cellar', status: 'offline' }, defaultText: '#fair or @dockside or Pier 4' });
+    expect(printingCardDefaults(draft)).toEqual({ accountID: null, defaultDevice: null, defaultText: null });
   });
 });

@@ -137,21 +137,31 @@ describe('display saves', () => {
     expect(save).toMatchObject({ mosaicDisplay: null, photogridDisplay: { header: 12 }, subType: PhotoGrid });
   });
 
-  it('sends the stored section of a type whose page was not opened as stored, graphics as ids, and keeps its bit', () => {
-    const save = displaySave(
-      { ...full, mosaicDisplay: { ...full.mosaicDisplay, isEnabled: true, isLoaded: true }, photogridDisplay: { header: null, highlightDuration: 5 } },
-      { mosaic: { opened: false }, photogrid: { opened: false }, displayModerationMode: 'manual' },
-    ).settings;
+  it('sends a type whose page was not opened as the Displays page read it, isEnabled included, graphics as ids, and keeps its bit', () => {
+    const read = (section: Record<string, unknown>, isEnabled: boolean) => ({ ...section, isEnabled });
+    const save = displaySave(full, {
+      mosaic: { opened: false, value: read(full.mosaicDisplay, true) },
+      photogrid: { opened: false, value: read({ header: null, highlightDuration: 5 }, false) },
+      displayModerationMode: 'manual',
+    }).settings;
     expect(save.subType).toBe(full.subType);
-    // a photo grid without a logo is kept as it is, not cleared
-    expect(save.mosaicDisplay).toEqual({ orientation: 'LANDSCAPE', image: 9, numCells: 400 });
-    expect(save.photogridDisplay).toEqual({ header: null, highlightDuration: 5 });
+    expect(save.mosaicDisplay).toEqual({ orientation: 'LANDSCAPE', image: 9, numCells: 400, isEnabled: true });
+    // a photo grid without a logo is still a record: it is sent, not cleared
+    expect(save.photogridDisplay).toEqual({ header: null, highlightDuration: 5, isEnabled: false });
     expect(save.displayModerationMode).toBe('manual');
   });
 
-  it('leaves out a type that has no stored section and whose page was not opened', () => {
-    const save = displaySave(bare, { mosaic: { opened: true, enabled: true, section: { numCells: 500, isLoaded: true } }, photogrid: { opened: false }, displayModerationMode: 'auto' }).settings;
-    expect(save).not.toHaveProperty('photogridDisplay');
+  it.each([
+    ['the mosaic without an orientation', { mosaic: { opened: false, value: { isEnabled: true, numCells: 400 } } }, 'mosaicDisplay'],
+    ['the photo grid without a header', { photogrid: { opened: false, value: { isEnabled: false } } }, 'photogridDisplay'],
+    ['a type the Displays page has no value of', { photogrid: { opened: false } }, 'photogridDisplay'],
+  ] as const)('sends %s, whose page was not opened, as null', (_name, edit, key) => {
+    const edits = { mosaic: { opened: false as const, value: { orientation: 'PORTRAIT' } }, photogrid: { opened: false as const, value: { header: 3 } }, displayModerationMode: 'auto' as const, ...edit };
+    expect(displaySave(bare, edits).settings[key]).toBeNull();
+  });
+
+  it('an opened page sends its record without the page\'s own keys', () => {
+    const save = displaySave(bare, { mosaic: { opened: true, enabled: true, section: { numCells: 500, isLoaded: true, isEnabled: true } }, photogrid: { opened: false }, displayModerationMode: 'auto' }).settings;
     expect(save.mosaicDisplay).toEqual({ numCells: 500 });
     expect(save.subType).toBe(Kiosk | Mosaic);
   });

@@ -194,9 +194,10 @@ export function printRemoval(stored: unknown): SettingsSave {
 /**
  * One display type on a display save: `opened` when its page was opened (its
  * Enable switch decides the bit and whether the section is sent); a type
- * whose page was not opened keeps its bit and its stored section.
+ * whose page was not opened keeps its bit and is sent as the Displays page
+ * read it (`value`: the stored record with its `isEnabled`).
  */
-export type DisplayEdit<T> = { opened: true; enabled: boolean; section: T } | { opened: false };
+export type DisplayEdit<T> = { opened: true; enabled: boolean; section: T } | { opened: false; value?: unknown };
 
 export interface DisplayEdits {
   mosaic: DisplayEdit<MosaicDisplaySettings>;
@@ -204,30 +205,29 @@ export interface DisplayEdits {
   displayModerationMode: ModerationMode;
 }
 
-/** Keys the pages keep beside a display record that are not part of it. */
-const DISPLAY_PAGE_KEYS = ['isEnabled', 'isLoaded'];
+/** A key an opened page keeps beside a display record that is not part of it. */
+const PAGE_KEYS = ['isEnabled', 'isLoaded'];
 
 function withoutPageKeys<T extends Record<string, unknown>>(section: T): T {
   const out: Record<string, unknown> = { ...section };
-  for (const key of DISPLAY_PAGE_KEYS) delete out[key];
+  for (const key of PAGE_KEYS) delete out[key];
   return out as T;
 }
 
 /**
- * The section of one display type, or undefined to leave it out: a page
- * switched off clears it; a type whose page was not opened is sent back as
- * stored (graphics as ids), or left out when none is stored, so that a save
- * never erases a record the user did not open.
+ * The section of one display type: a page switched off clears it, one
+ * switched on sends its record. A type whose page was not opened is sent as
+ * read, its `isEnabled` with it and graphics as ids, or as null when the value
+ * has no `required` key (no record is stored); a key that is there but empty,
+ * such as a photo grid without a logo, still counts as a record.
  */
-function displaySection<T extends Record<string, unknown>>(
-  settings: EventSettingsRecord,
-  key: 'mosaicDisplay' | 'photogridDisplay',
-  edit: DisplayEdit<T>,
-  write: (section: T) => T,
-): T | null | undefined {
+function displaySection<T extends Record<string, unknown>>(edit: DisplayEdit<T>, required: string, write: (section: T) => T): T | null {
   if (edit.opened) return edit.enabled ? withoutPageKeys(write(edit.section)) : null;
-  const stored = storedSection<T>(settings, key);
-  return stored ? withoutPageKeys(write(stored)) : undefined;
+  const value = edit.value;
+  if (!isRecord(value) || value[required] === undefined) return null;
+  const read: Record<string, unknown> = { ...write(value as T) };
+  delete read.isLoaded;
+  return read as T;
 }
 
 function displayBit(subType: number, bit: number, edit: DisplayEdit<unknown>): number {
@@ -237,16 +237,19 @@ function displayBit(subType: number, bit: number, edit: DisplayEdit<unknown>): n
 
 /** Saving the displays: Display set, Mosaic and PhotoGrid following their pages' switches. */
 export function displaySave(stored: unknown, edits: DisplayEdits): SettingsSave {
-  const { settings, type, subType } = bitsOf(stored);
+  const { type, subType } = bitsOf(stored);
   let bits = displayBit(subType, EventSubType.Mosaic, edits.mosaic);
   bits = displayBit(bits, EventSubType.PhotoGrid, edits.photogrid);
-  const patch: SettingsPatch = { type: setBit(type, EventType.Display), subType: bits };
-  const mosaicDisplay = displaySection(settings, 'mosaicDisplay', edits.mosaic, writeMosaic);
-  const photogridDisplay = displaySection(settings, 'photogridDisplay', edits.photogrid, writePhotoGrid);
-  if (mosaicDisplay !== undefined) patch.mosaicDisplay = mosaicDisplay;
-  if (photogridDisplay !== undefined) patch.photogridDisplay = photogridDisplay;
-  patch.displayModerationMode = edits.displayModerationMode === 'manual' ? 'manual' : 'auto';
-  return { settings: patch, deviceIDs: false };
+  return {
+    settings: {
+      type: setBit(type, EventType.Display),
+      subType: bits,
+      mosaicDisplay: displaySection(edits.mosaic, 'orientation', writeMosaic),
+      photogridDisplay: displaySection(edits.photogrid, 'header', writePhotoGrid),
+      displayModerationMode: edits.displayModerationMode === 'manual' ? 'manual' : 'auto',
+    },
+    deviceIDs: false,
+  };
 }
 
 /** Removing the displays: Display, Mosaic and PhotoGrid cleared, their sections null. */

@@ -60,7 +60,7 @@ export default function Image(props: ImageProps) {
         />
       ) : null}
       {loading ? (
-        <View style={sheet.indicator} pointerEvents="none">
+        <View style={sheet.indicator} pointerEvents="none" testID={testID ? `${testID}-loading` : undefined}>
           <Loader {...loaderProps} />
         </View>
       ) : null}

@@ -42,6 +42,13 @@ jest.mock('../../devices/list/DevicesRoute', () => ({ __esModule: true, default:
 jest.mock('../../devices/info/DeviceInfoRoute', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
 jest.mock('../../devices/wifi/WifiNetworksRoute', () => ({ __esModule: true, default: jest.requireMock('./PlaceholderScreen').PlaceholderScreen }));
 
+// The loading indicator stands still: a picture that never loads here (the print design's preview)
+// would keep its endless animation going, and the test's updates would never settle.
+jest.mock('../kit/Loader', () => {
+  const { View: MockView } = require('react-native');
+  return { __esModule: true, default: () => <MockView testID="test-loader" />, ANIMATION_START_MS: 300 };
+});
+
 const shown = () => navigationRef.getCurrentRoute();
 
 async function signedInArea(): Promise<ScreenNavigation> {

@@ -15,7 +15,7 @@ import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { messenger } from '../../../platform/messenger';
 import { LightHtmlText } from '../../../settings/LightHtmlText';
 import { failureMessage, statusMessage } from '../../../settings/failures';
-import type { ItemTarget, SettingNode, SettingsMap, SettingsMapNode, SettingTarget } from '../../../settings/types';
+import type { ChoiceSpec, ItemTarget, SettingNode, SettingsMap, SettingsMapNode, SettingTarget } from '../../../settings/types';
 import Icon from '../../../shell/kit/Icon';
 import Image from '../../../shell/kit/Image';
 import { KioskLauncher, type KioskLauncherProps } from '../../live/kioskLauncher';
@@ -25,7 +25,6 @@ import { eventLedger } from '../eventLedger';
 import { eventOf } from '../eventOf';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
-import { confirm } from '../lifecycle';
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
 import { instructionCardsModal } from '../instructionCardsModal';
 import { boothRemoval, type SettingsSave } from '../savePayloads';
@@ -40,6 +39,7 @@ import {
   boothStoredOn,
   buildBoothSave,
   defaultBackgroundAddress,
+  LIMIT_CHOICES,
   OPACITY_CHOICES,
   OTHER_BOOTH_NAMES,
   type BoothKind,
@@ -51,16 +51,11 @@ import {
 export const BOOTH_TEXTS = Object.freeze({
   copied: 'Copied to clipboard!',
   notCopied: 'The address could not be copied to the clipboard.',
-  removeTitle: (kind: BoothKind) => `Remove ${BOOTH_NAMES[kind]}`,
-  removeMessage: (kind: BoothKind) =>
-    kind === 'virtual'
-      ? 'The virtual booth is switched off for this event: guests can no longer open it. Continue?'
-      : 'The photo booth kiosk is switched off for this event. Continue?',
   saving: (kind: BoothKind) => `Updating ${BOOTH_NAMES[kind]} settings...`,
   saved: (kind: BoothKind) => `${BOOTH_NAMES[kind]} Settings saved successfully!`,
   removing: (kind: BoothKind) => `Removing ${BOOTH_NAMES[kind].toLowerCase()} settings...`,
   removed: (kind: BoothKind) => `${BOOTH_NAMES[kind]} Settings removed successfully!`,
-  limitRequired: 'Enter the number of photos per participant: a whole number from 1 to 10000.',
+  limitRequired: 'Choose the number of photos per participant, from 1 to 10000.',
   feedback:
     "Hi, I'd like to be able to edit the virtual booth branding settings separately from the photo booth kiosk settings. Can you add me to the list of users requesting this change?",
 });
@@ -122,7 +117,7 @@ async function readLatest(target: SettingTarget): Promise<EventRecord | { failed
  * this page opened (the kiosk's passcode, the other booth) is sent back as it
  * stands rather than as it was.
  */
-async function sendChange(target: SettingTarget, spinner: string, build: (event: EventRecord) => SettingsSave | null): Promise<EventRecord | null> {
+async function sendChange(target: SettingTarget, spinner: string, build: (event: EventRecord) => SettingsSave): Promise<EventRecord | null> {
   Spinner.start({ content: spinner });
   try {
     const latest = await readLatest(target);
@@ -132,11 +127,6 @@ async function sendChange(target: SettingTarget, spinner: string, build: (event:
       return null;
     }
     const change = build(latest);
-    // the service has it so already: nothing to send
-    if (!change) {
-      Spinner.stop();
-      return latest;
-    }
     const action = await eventDispatcher(target.params.api, 'EVENT_EDIT_SETTINGS')({ eventID: latest.id, ...change });
     Spinner.stop();
     if (!isSuccessReply(action?.payload)) {
@@ -166,20 +156,15 @@ async function handOver(page: SettingTarget, event: EventRecord): Promise<void> 
   }
 }
 
-/** Done on a booth page: the save when it is on, the removal (asked first) when it was on, else nothing. */
+/** Done on a booth page: the save when it is on, else the booth's removal. */
 export async function submitBooth(page: SettingTarget): Promise<void> {
   const kind = kindOf(page);
   const values = pageValues(page);
-  const action = boothDoneAction(boothStoredOn(eventOf(page.params), kind), values.isEnabled);
-  if (action === 'nothing') {
-    page.navigation.goBack();
-    return;
-  }
-  if (action === 'remove' && !(await confirm(BOOTH_TEXTS.removeTitle(kind), BOOTH_TEXTS.removeMessage(kind)))) return;
+  const action = boothDoneAction(values.isEnabled);
   const event =
     action === 'save'
       ? await sendChange(page, BOOTH_TEXTS.saving(kind), (latest) => buildBoothSave(latest, kind, values))
-      : await sendChange(page, BOOTH_TEXTS.removing(kind), (latest) => (boothStoredOn(latest, kind) ? boothRemoval(latest.settings, kind) : null));
+      : await sendChange(page, BOOTH_TEXTS.removing(kind), (latest) => boothRemoval(latest.settings, kind));
   if (!event) return;
   Toast.success(action === 'save' ? BOOTH_TEXTS.saved(kind) : BOOTH_TEXTS.removed(kind));
   await handOver(page, event);
@@ -389,6 +374,7 @@ function virtualRows(): SettingsMap {
         {
           title: 'Open Virtual Booth in Browser',
           type: 'primary',
+          // the icon set's name of the external link glyph (it has no "external-link")
           icons: [['fal', 'external-link-alt']],
           iconAlign: 'right',
           disabled: (item: ItemTarget) => !boothStoredOn(eventOf(item.params), 'virtual'),
@@ -442,8 +428,8 @@ function advancedRows(): SettingsMap {
         },
         totalPostPerUserLimitValue: {
           title: 'Limited amount of Photos per Participant',
-          // a number from 1 to 10000 is typed, not picked from a wheel
-          type: 'text',
+          type: 'number',
+          numberRange: LIMIT_CHOICES as ChoiceSpec[],
           getValue: (item: ItemTarget) => opened(item, 'totalPostPerUserLimitValue'),
           visible: (item: ItemTarget) => shown(item) && item.values.totalPostPerUserLimitType === 'limited',
           disabled: offWhileDisabled,

@@ -39,6 +39,7 @@ function LastRow({ kind }: { kind: BoothKind }) {
   return (
     <Text testID={`booth-last-row-${kind}`} style={styles.last}>
       {virtual ? BOOTH_SECTION_TEXTS.openVirtual : BOOTH_SECTION_TEXTS.launchKiosk}
+      {/* the icon set's name of the external link glyph (it has no "external-link") */}
       <Icon type="fal" name={virtual ? 'external-link-alt' : 'tablet-alt'} size={16} color={LINK_COLOR} />
     </Text>
   );

@@ -72,7 +72,7 @@ describe('the values a booth page opens with', () => {
       acceptUploads: false,
       photoLibraryUpload: false,
       totalPostPerUserLimitType: 'limited',
-      totalPostPerUserLimitValue: '3',
+      totalPostPerUserLimitValue: 3,
     });
     expect(rgba(values).bgColor2).toEqual({ r: 250, g: 200, b: 40, a: 1 });
   });
@@ -108,23 +108,21 @@ describe('the values a booth page opens with', () => {
 
 describe('what Done does', () => {
   it.each([
-    [false, false, 'nothing'],
-    [true, false, 'remove'],
-    [false, true, 'save'],
-    [true, true, 'save'],
-  ] as const)('stored on %p, Enable %p: %s', (storedOn, enabled, action) => {
-    expect(boothDoneAction(storedOn, enabled)).toBe(action);
+    [false, 'remove'],
+    [true, 'save'],
+  ] as const)('Enable %p: %s, whether or not the booth was on', (enabled, action) => {
+    expect(boothDoneAction(enabled)).toBe(action);
   });
 
   it.each([
-    ['unlimited', '', true],
-    ['limited', '', false],
-    ['limited', '0', false],
-    ['limited', '10001', false],
-    ['limited', '2.5', false],
-    ['limited', ' 10000 ', true],
-  ])('a virtual booth limited to "%s" with "%s" may be submitted: %p', (type, text, allowed) => {
-    expect(boothCanSubmit('virtual', { isEnabled: true, totalPostPerUserLimitType: type as never, totalPostPerUserLimitValue: text })).toBe(allowed);
+    ['unlimited', null, true],
+    ['limited', null, false],
+    ['limited', 0, false],
+    ['limited', 10001, false],
+    ['limited', 2.5, false],
+    ['limited', 10000, true],
+  ])('a virtual booth limited to "%s" with %p may be submitted: %p', (type, limit, allowed) => {
+    expect(boothCanSubmit('virtual', { isEnabled: true, totalPostPerUserLimitType: type as never, totalPostPerUserLimitValue: limit })).toBe(allowed);
   });
 });
 
@@ -172,7 +170,7 @@ describe('the booth saves', () => {
   });
 
   it('a limited virtual booth sends its number', () => {
-    const values = { ...boothPageValues(stored, 'virtual'), totalPostPerUserLimitValue: '25' };
+    const values = { ...boothPageValues(stored, 'virtual'), totalPostPerUserLimitValue: 25 };
     expect(buildBoothSave(stored, 'virtual', values).settings.virtualPhotoBooth?.totalPostPerUserLimit).toBe(25);
   });
 });

@@ -16,6 +16,7 @@ import {
   type RgbaColor,
   type VirtualPhotoBoothSettings,
 } from '../settingsRecord';
+import { wholeNumberChoices } from '../settingsTables';
 import { boothDefaults } from './boothDefaults';
 
 export type { BoothKind };
@@ -47,8 +48,8 @@ export interface BoothPageValues {
   acceptUploads: boolean;
   photoLibraryUpload: boolean;
   totalPostPerUserLimitType: LimitKind;
-  /** the number row as typed */
-  totalPostPerUserLimitValue: string;
+  /** the number chosen, 1 to 10000; null until one is chosen */
+  totalPostPerUserLimitValue: number | null;
 }
 
 export const BOOTH_NAMES: Readonly<Record<BoothKind, string>> = Object.freeze({ virtual: 'Virtual Booth', kiosk: 'Photo Booth Kiosk' });
@@ -56,6 +57,9 @@ export const BOOTH_NAMES: Readonly<Record<BoothKind, string>> = Object.freeze({ 
 export const OTHER_BOOTH_NAMES: Readonly<Record<BoothKind, string>> = Object.freeze({ virtual: 'Photo Booth Kiosk', kiosk: 'Virtual Booth' });
 
 export const LIMIT_RANGE = Object.freeze({ min: 1, max: 10000 });
+
+/** The choices of the photo limit row: every number of the range. */
+export const LIMIT_CHOICES = wholeNumberChoices(LIMIT_RANGE.min, LIMIT_RANGE.max);
 
 export const boothBit = (kind: BoothKind): number => (kind === 'virtual' ? EventSubType.VirtualPhotoBooth : EventSubType.PhotoBoothKiosk);
 
@@ -143,30 +147,27 @@ export function boothPageValues(event: EventRecord, kind: BoothKind): BoothPageV
     acceptUploads: virtual.acceptUploads !== false,
     photoLibraryUpload: virtual.hidePhotoLibrary !== true,
     totalPostPerUserLimitType: limited ? 'limited' : 'unlimited',
-    totalPostPerUserLimitValue: limited ? String(limit) : '',
+    totalPostPerUserLimitValue: limited ? limitValue(limit) : null,
   };
 }
 
-/** The number row as typed: a whole number from 1 to 10000, else null. */
-export function limitValue(text: unknown): number | null {
-  const n = typeof text === 'number' ? text : typeof text === 'string' && /^\s*\d+\s*$/.test(text) ? Number(text) : NaN;
-  return Number.isInteger(n) && n >= LIMIT_RANGE.min && n <= LIMIT_RANGE.max ? n : null;
+/** The number row's value: a whole number from 1 to 10000, else null. */
+export function limitValue(value: unknown): number | null {
+  return typeof value === 'number' && Number.isInteger(value) && value >= LIMIT_RANGE.min && value <= LIMIT_RANGE.max ? value : null;
 }
 
-/** A switched-on page may be saved once a limited photo count holds a number in range. */
+/**
+ * A switched-on page may be saved once a limited photo count has its number:
+ * "Limited" without one would be saved as no limit at all.
+ */
 export function boothCanSubmit(kind: BoothKind, values: Partial<BoothPageValues>): boolean {
   if (values.isEnabled !== true || kind !== 'virtual') return true;
   return values.totalPostPerUserLimitType !== 'limited' || limitValue(values.totalPostPerUserLimitValue) !== null;
 }
 
-/**
- * What Done does: save a page that is on; remove a booth that is stored on
- * and was switched off (after asking); and for a booth that was never on
- * and stays off, nothing: there is nothing to remove.
- */
-export function boothDoneAction(storedOn: boolean, enabled: boolean): 'save' | 'remove' | 'nothing' {
-  if (enabled) return 'save';
-  return storedOn ? 'remove' : 'nothing';
+/** What Done does: save a page that is on, remove the booth of a page that is off (also a booth that was never on). */
+export function boothDoneAction(enabled: boolean): 'save' | 'remove' {
+  return enabled ? 'save' : 'remove';
 }
 
 const rgbaOf = (color: unknown, fallback: RgbaColor): RgbaColor => colorOf(color, fallback).rgba;

@@ -11,7 +11,6 @@ import {
   mosaicRecordFromPage,
   photoGridPageValues,
   photoGridRecordFromPage,
-  typePageOutcome,
 } from './displaySettings';
 
 const graphic = (id: number) => ({ id, path: `https://media.test/${id}.png` });
@@ -135,22 +134,19 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['on saves', { isEnabled: true }, event(), 'save'],
-    ['off while it was off changes nothing, its record left alone', { isEnabled: false }, event({ mosaicDisplay: { orientation: 'LANDSCAPE' } }), 'nothing'],
-    ['off while it was on switches it off', { isEnabled: false }, stored, 'switchOff'],
-  ])('a type page switched %s', (_name, values, opened, outcome) => {
-    expect(typePageOutcome(values, opened, 'mosaic')).toBe(outcome);
+    ['"Enable" off, nothing stored', event(), { isDisplayEnabled: false, mosaicDisplay: { isEnabled: false }, photogridDisplay: { isEnabled: false } }],
+    ['"Enable" off, the mosaic stored on', stored, { isDisplayEnabled: false, mosaicDisplay: { isEnabled: true }, photogridDisplay: { isEnabled: false } }],
+    ['"Enable" on, both types switched off on their pages', event(), { isDisplayEnabled: true, mosaicDisplay: { isEnabled: false, isLoaded: true }, photogridDisplay: { isEnabled: false, isLoaded: true } }],
+  ])('Done with %s sends the display removal', (_name, opened, values) => {
+    const submission = buildDisplaysSubmission(opened, values);
+    expect(submission.kind).toBe('removal');
+    expect(submission.save).toEqual({
+      settings: { type: 0, subType: 0, mosaicDisplay: null, photogridDisplay: null, displayModerationMode: null },
+      deviceIDs: false,
+    });
   });
 
-  it('Done with displays off sends nothing when nothing is stored, else the removal', () => {
-    const off = { isDisplayEnabled: false, mosaicDisplay: { isEnabled: false }, photogridDisplay: { isEnabled: false } };
-    expect(buildDisplaysSubmission(event(), off)).toEqual({ kind: 'nothing' });
-    const removal = buildDisplaysSubmission(stored, { ...off, mosaicDisplay: { isEnabled: true } });
-    expect(removal.kind).toBe('removal');
-    expect(removal.kind !== 'nothing' && removal.save.settings).toMatchObject({ type: 0, subType: 0, mosaicDisplay: null, photogridDisplay: null });
-  });
-
-  it('a mosaic page switched off with the photo grid left alone clears Mosaic and keeps the photo grid as stored', () => {
+  it('a mosaic page switched off with the photo grid left alone clears Mosaic and sends the photo grid as read, with its isEnabled', () => {
     const submission = buildDisplaysSubmission(stored, {
       isDisplayEnabled: true,
       moderationMode: false,
@@ -162,7 +158,7 @@ describe('submitting', () => {
       type: 2,
       subType: 1,
       mosaicDisplay: null,
-      photogridDisplay: { header: null, background: radial(2), displayText: { text: 'Hi', color: { r: 1, g: 2, b: 3, a: 1 } }, layout: 'classic' },
+      photogridDisplay: { header: null, background: radial(2), displayText: { text: 'Hi', color: { r: 1, g: 2, b: 3, a: 1 } }, layout: 'classic', isEnabled: true },
       displayModerationMode: 'manual',
     });
   });

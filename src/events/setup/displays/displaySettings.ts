@@ -10,7 +10,6 @@ import type { EventRecord } from '../eventRecord';
 import { displaySave, displayRemoval, writeGraphic, type DisplayEdit, type SettingsSave } from '../savePayloads';
 import {
   EventSubType,
-  EventType,
   hasBit,
   readSettings,
   type ColorFill,
@@ -116,19 +115,6 @@ export function storedDisplay(event: EventRecord, kind: DisplayKind): MosaicDisp
 export function displayValueOf(event: EventRecord, kind: DisplayKind): Record<string, unknown> {
   const section = readSettings(event.settings)[DISPLAY_KEYS[kind]];
   return { ...(isRecord(section) ? section : {}), isEnabled: displaysEnabledOf(event)[kind] };
-}
-
-/** Whether the event has anything for a display removal to clear. */
-export function displaysStored(event: EventRecord): boolean {
-  const settings = readSettings(event.settings);
-  const enabled = displaysEnabledOf(event);
-  return (
-    hasBit(settings.type, EventType.Display) ||
-    enabled.mosaic ||
-    enabled.photogrid ||
-    isRecord(settings.mosaicDisplay) ||
-    isRecord(settings.photogridDisplay)
-  );
 }
 
 // ---- the colour fills: a stored fill that is no plain colour is kept until its row is changed ----
@@ -307,35 +293,22 @@ export function mosaicCanSubmit(values: Record<string, unknown>): boolean {
   return values.isEnabled !== true || hasGraphic(values.backgroundImage);
 }
 
-/** What a display type page's Done leads to. */
-export type TypePageOutcome =
-  /** switched off, and it was not on: nothing to change */
-  | 'nothing'
-  /** switched off while it was on: its record and bit go */
-  | 'switchOff'
-  | 'save';
-
-export function typePageOutcome(values: Record<string, unknown>, event: EventRecord, kind: DisplayKind): TypePageOutcome {
-  if (values.isEnabled === true) return 'save';
-  return displaysEnabledOf(event)[kind] ? 'switchOff' : 'nothing';
-}
-
-export type DisplaysSubmission = { kind: 'nothing' } | { kind: 'removal'; save: SettingsSave } | { kind: 'save'; save: SettingsSave };
+export type DisplaysSubmission = { kind: 'removal'; save: SettingsSave } | { kind: 'save'; save: SettingsSave };
 
 function editOf<T>(value: unknown, build: (values: Record<string, unknown>) => T): DisplayEdit<T> {
-  if (!fromPage(value)) return { opened: false };
+  if (!fromPage(value)) return { opened: false, value };
   const values = value as Record<string, unknown>;
   return { opened: true, enabled: values.isEnabled === true, section: build(values) };
 }
 
 /**
- * What Done on the Displays page sends: with "Enable" off, or with neither
- * display type on, the display removal (or nothing when nothing is stored);
- * else the display save, each type from its opened page or as stored.
+ * What Done on the Displays page sends, also once a display type page's
+ * values wait there: with "Enable" off, or with neither display type on, the
+ * display removal; else the display save, each type from its opened page or
+ * as the Displays page read it.
  */
 export function buildDisplaysSubmission(event: EventRecord, values: Record<string, unknown>): DisplaysSubmission {
-  const removing = values.isDisplayEnabled !== true || !displaysCanSubmit(values);
-  if (removing) return displaysStored(event) ? { kind: 'removal', save: displayRemoval(event.settings) } : { kind: 'nothing' };
+  if (values.isDisplayEnabled !== true || !displaysCanSubmit(values)) return { kind: 'removal', save: displayRemoval(event.settings) };
   const moderation: ModerationMode = values.moderationMode === false ? 'manual' : 'auto';
   return {
     kind: 'save',

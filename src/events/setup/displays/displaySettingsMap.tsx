@@ -16,7 +16,7 @@ import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphi
 import { eventDispatcher } from '../eventApi';
 import { eventOf } from '../eventOf';
 import type { EventRecord } from '../eventRecord';
-import { confirm, send } from '../lifecycle';
+import { send } from '../lifecycle';
 import { featureTag } from '../settingsTables';
 import {
   buildDisplaysSubmission,
@@ -35,7 +35,6 @@ import {
   OVERLAY_CHOICES,
   photoGridPageValues,
   secondsChoices,
-  typePageOutcome,
   type DisplayKind,
 } from './displaySettings';
 
@@ -44,13 +43,6 @@ export const DISPLAY_TEXTS = Object.freeze({
   saved: 'Display Settings saved successfully!',
   removing: 'Removing display settings...',
   removed: 'Display Settings removed successfully!',
-  removeTitle: 'Remove Displays',
-  removeMessage: 'The live displays of this event stop and their settings are cleared. Continue?',
-  switchOffTitle: { mosaic: 'Turn Off Mosaic', photogrid: 'Turn Off Photo Grid' },
-  switchOffMessage: {
-    mosaic: 'The mosaic display stops and its settings are cleared. Continue?',
-    photogrid: 'The photo grid display stops and its settings are cleared. Continue?',
-  },
 });
 
 const GRAPHICS_LINK = 'You can upload new graphics via the website <a href="{link}">here</a>.';
@@ -69,43 +61,37 @@ const highlightOn = (item: Target) => enabledHere(item) && item.values.isHighlig
 
 // ---- saving ----
 
+/**
+ * The reply's event goes to the root page; the root page and then the
+ * Displays page reload from it and drop their state; the top screen goes
+ * back: the Displays page to the root, a display type page to the Displays
+ * page.
+ */
 async function afterSave(displays: SettingTarget, event: EventRecord | null, typePage: SettingTarget | null): Promise<void> {
   const root = displays.parent;
   if (root) {
     if (event) await root.setState({ event });
     await root.refresh();
+    root.reset();
   }
-  if (typePage) {
-    // back on the Displays page, which shows what was saved
-    await displays.refresh();
-    typePage.navigation.goBack();
-  } else displays.navigation.goBack();
+  await displays.refresh();
+  displays.reset();
+  (typePage ?? displays).navigation.goBack();
 }
 
 /**
  * Done on the Displays page, or on a display type page once its values wait
- * on the Displays page: the display save, the display removal (asked first),
- * or nothing when there is nothing to change.
+ * on the Displays page: the display save, or the display removal when the
+ * displays are switched off or neither display type is on.
  */
 async function submitDisplays(displays: SettingTarget, typePage: SettingTarget | null): Promise<boolean> {
   const event = eventOf(displays.params);
   const submission = buildDisplaysSubmission(event, displays.values);
-  if (submission.kind === 'nothing') {
-    (typePage ?? displays).navigation.goBack();
-    return true;
-  }
   const dispatch = eventDispatcher(displays.params.api, 'EVENT_EDIT_SETTINGS');
-  if (submission.kind === 'removal') {
-    if (!(await confirm(DISPLAY_TEXTS.removeTitle, DISPLAY_TEXTS.removeMessage))) return false;
-    const outcome = await send(DISPLAY_TEXTS.removing, () => dispatch({ eventID: event.id, ...submission.save }));
-    if (!outcome.ok) return false;
-    Toast.success(DISPLAY_TEXTS.removed);
-    await afterSave(displays, outcome.event, typePage);
-    return true;
-  }
-  const outcome = await send(DISPLAY_TEXTS.saving, () => dispatch({ eventID: event.id, ...submission.save }));
+  const removal = submission.kind === 'removal';
+  const outcome = await send(removal ? DISPLAY_TEXTS.removing : DISPLAY_TEXTS.saving, () => dispatch({ eventID: event.id, ...submission.save }));
   if (!outcome.ok) return false;
-  Toast.success(DISPLAY_TEXTS.saved);
+  Toast.success(removal ? DISPLAY_TEXTS.removed : DISPLAY_TEXTS.saved);
   await afterSave(displays, outcome.event, typePage);
   return true;
 }
@@ -114,17 +100,6 @@ async function submitDisplays(displays: SettingTarget, typePage: SettingTarget |
 async function submitTypePage(page: SettingTarget, kind: DisplayKind): Promise<void> {
   const displays = page.parent;
   if (!displays) return;
-  const event = eventOf(page.params);
-  const outcome = typePageOutcome(page.values, event, kind);
-  if (outcome === 'nothing') {
-    page.navigation.goBack();
-    return;
-  }
-  const others = displays.values[DISPLAY_KEYS[kind === 'mosaic' ? 'photogrid' : 'mosaic']] as { isEnabled?: unknown } | undefined;
-  // switching one type off while the other stays on clears its record: ask first (the removal asks for itself)
-  if (outcome === 'switchOff' && others?.isEnabled === true) {
-    if (!(await confirm(DISPLAY_TEXTS.switchOffTitle[kind], DISPLAY_TEXTS.switchOffMessage[kind]))) return;
-  }
   await displays.updateSetting(page.setting, { ...page.values, isLoaded: true }, DISPLAY_KEYS[kind]);
   await submitDisplays(displays, page);
 }

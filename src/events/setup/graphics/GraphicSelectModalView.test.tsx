@@ -17,9 +17,9 @@ afterEach(() => {
 
 /** A list operation whose replies the test gives, each call kept. */
 function answered() {
-  const calls: { data: Record<string, unknown>; answer(reply: unknown): void }[] = [];
+  const calls: { data: Record<string, unknown>; answer(reply: unknown): void; fail(error: unknown): void }[] = [];
   const op = jest.fn(
-    (data: Record<string, unknown>) => new Promise((resolve) => calls.push({ data, answer: resolve })),
+    (data: Record<string, unknown>) => new Promise((resolve, reject) => calls.push({ data, answer: resolve, fail: reject })),
   ) as unknown as GraphicsOperation & jest.Mock;
   pending.push(calls);
   return { op, calls };
@@ -59,28 +59,45 @@ describe('GraphicSelectModalView', () => {
     expect(given.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('a tap chooses the graphic; Done closes without a choice', async () => {
+  it('a tap chooses the graphic and closes the picker', async () => {
     const { byId, given } = await setUp();
     await act(async () => byId.calls[0].answer(ok([{ id: 200, path: 'a' }, { id: 202, path: 'b' }])));
     await fireEvent.press(await screen.findByTestId('graphic-select-item-202'));
+    expect(given.onSelectGraphic).toHaveBeenCalledTimes(1);
     expect(given.onSelectGraphic).toHaveBeenCalledWith('overlay', 'print', { id: 202, path: 'b' });
+    expect(given.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('Done closes without a choice', async () => {
-    const { byId, given } = await setUp({ accountID: null });
+  it('without an account lists the signed-in user’s own graphics; Done closes without a choice', async () => {
+    const { byId, own, given } = await setUp({ accountID: null });
     expect(byId.op).not.toHaveBeenCalled();
+    expect(own.calls[0].data).toEqual({ contentType: 'print.graphics.overlay', page: 1, perPage: 10, metadata: undefined });
+    expect(screen.getByTestId('graphic-select-list')).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('graphic-select-done'));
+    expect(screen.queryByTestId('graphic-select-list')).toBeNull();
     expect(given.onSelectGraphic).not.toHaveBeenCalled();
     expect(given.onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('an empty list offers the upload page, a failed one says so instead', async () => {
+  it('an empty list offers the upload page', async () => {
     const { byId } = await setUp({ type: 'footer' });
     await act(async () => byId.calls[0].answer(ok([])));
     expect(await screen.findByText('No Graphics found!')).toBeOnTheScreen();
     expect(screen.queryByTestId('graphic-select-unset')).toBeNull();
+    expect(screen.queryByTestId('graphic-select-error')).toBeNull();
     await fireEvent.press(screen.getByText('Add New Graphic'));
     expect(openedAddresses().at(-1)).toContain('/account/graphics/print');
+  });
+
+  it.each([
+    ['a reply without a payload', (call: { answer(reply: unknown): void }) => call.answer({ type: 'LIST_GRAPHICS_BY_ID' })],
+    ['a reply whose list is no list', (call: { answer(reply: unknown): void }) => call.answer({ type: 'LIST_GRAPHICS_BY_ID', payload: { status: { type: 'success', source: 'vistrel', code: 1, params: {} }, results: 'none' } })],
+    ['no reply at all', (call: { fail(error: unknown): void }) => call.fail(new Error('Network request failed'))],
+  ])('a failed list says so instead of the empty list: %s', async (_name, reply) => {
+    const { byId } = await setUp({ type: 'footer' });
+    await act(async () => reply(byId.calls[0]));
+    expect(await screen.findByTestId('graphic-select-error')).toBeOnTheScreen();
+    expect(screen.queryByText('No Graphics found!')).toBeNull();
   });
 
   it('a refusal shows its message, not the empty list, and Try Again asks anew', async () => {

@@ -29,6 +29,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.25,
     shadowRadius: 3.84,
   },
+  previewPicture: { width: '100%', height: '100%' },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 15, marginBottom: 10, paddingHorizontal: 10 },
   tile: { backgroundColor: '#fefefe', borderWidth: 1, borderColor: '#ddd', borderRadius: 3, paddingVertical: 5, paddingHorizontal: 10, alignItems: 'center' },
   tileTitle: { marginTop: 5, textAlign: 'center' },
@@ -83,7 +84,14 @@ export default function PrintDesignPage({ target, params }: PrintDesignPageProps
   return (
     <View style={styles.column} testID="print-design-page">
       <View style={styles.previewRow}>
-        <Image testID="print-design-image" source={designPreviewAddress(appConfig.appUrl, design)} style={styles.preview} resizeMode="contain" indicator={false} />
+        {/* the box carries the shadow, which a clipping box would cut off on iOS; the kit's indicator shows until the print arrives */}
+        <Image
+          testID="print-design-image"
+          source={designPreviewAddress(appConfig.appUrl, design)}
+          containerStyle={styles.preview}
+          style={styles.previewPicture}
+          resizeMode="contain"
+        />
       </View>
       <View style={styles.tiles}>
         <Pressable

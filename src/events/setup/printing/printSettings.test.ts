@@ -54,25 +54,23 @@ describe('the Contest Mode rule and the submit rule', () => {
 });
 
 describe('the Contest Mode page’s submit rule', () => {
-  const withFooter = { id: 2, type: 'frequency', footer: { id: 101 } };
   it.each([
-    ['off without a design', false, null, '5', true],
-    ['on with a footer and a frequency', true, withFooter, '25', true],
-    ['on without a footer', true, { id: 2, type: 'frequency', footer: null }, '25', false],
-    ['on with 0', true, withFooter, '0', false],
-    ['on with 10001', true, withFooter, '10001', false],
-    ['on with a word', true, withFooter, 'ten', false],
-  ])('%s', (_case, on, design, frequency, allowed) => {
-    expect(contestCanSubmit(on, design as never, frequency)).toBe(allowed);
+    ['a design with a footer', { id: 2, type: 'frequency', footer: { id: 101 } }, true],
+    ['a design with a bare footer id', { id: 2, type: 'frequency', footer: 101 }, true],
+    ['a design without a footer', { id: 2, type: 'frequency', footer: null }, false],
+    ['no design', null, false],
+  ])('%s: %p, whether contest mode is on or off', (_case, design, allowed) => {
+    expect(contestCanSubmit(design as never)).toBe(allowed);
   });
 });
 
 describe('the device row', () => {
   it.each([
     [[], ''],
-    [[device('a')], 'Printer a'],
-    [[device('a'), device('b')], 'Printer a, ...'],
-    [[device('a'), device('b'), device('c')], 'Printer a, ... 2+'],
+    [[device('a')], 'VS-a'],
+    [[{ ...device('a'), name: '' }], 'Printer a'],
+    [[device('a'), device('b')], 'VS-a, ...'],
+    [[device('a'), device('b'), device('c')], 'VS-a, ... 2+'],
   ])('%j shows %j', (devices, shown) => expect(deviceRowText(devices)).toBe(shown));
 
   it('opens with the event’s devices, else the account’s first printing now', () => {

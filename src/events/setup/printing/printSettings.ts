@@ -7,6 +7,7 @@ import type { EventRecord } from '../eventRecord';
 import { printSave, type SettingsSave } from '../savePayloads';
 import { printDesignsOf, readSettings, type ModerationMode, type PrintDesign } from '../settingsRecord';
 import type { DeviceChoice } from '../loadAccountDevices';
+import { wholeNumberChoices } from '../settingsTables';
 
 const PRINTING_NOW = ['online', 'in-use'];
 const DEFAULT_FREQUENCY = 5;
@@ -98,22 +99,23 @@ export function printingCanSubmit(printingOn: boolean, design: PrintDesign | nul
   return design.type === 'default' || hasFooter(design);
 }
 
-/** A winner frequency as typed: a whole number from 1 to 10000, else null. */
+/** The choices of "Winner Frequency": 1 to 10000 posts. */
+export const FREQUENCY_CHOICES = wholeNumberChoices(1, 10000);
+
+/** A winner frequency as chosen: a whole number from 1 to 10000, else null. */
 export function frequencyValue(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
-  return Number.isInteger(n) && n >= 1 && n <= 10000 ? n : null;
+  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 10000 ? value : null;
 }
 
-/** The Contest Mode page: switched off it may always be submitted; on, with a footer and a valid frequency. */
-export function contestCanSubmit(enabled: boolean, design: PrintDesign | null | undefined, frequency: unknown): boolean {
-  if (!enabled) return true;
-  return hasFooter(design) && frequencyValue(frequency) !== null;
+/** The Contest Mode page may be submitted with a design that has a footer, whether contest mode is on or off. */
+export function contestCanSubmit(design: PrintDesign | null | undefined): boolean {
+  return hasFooter(design);
 }
 
-/** The device row's text: the first device's name and how many more. */
+/** The device row's text: the first device's own name (its given name when it has none) and how many more. */
 export function deviceRowText(devices: readonly DeviceChoice[]): string {
   if (devices.length === 0) return '';
-  const first = devices[0].friendlyName || devices[0].name;
+  const first = devices[0].name || devices[0].friendlyName;
   if (devices.length === 1) return first;
   if (devices.length === 2) return `${first}, ...`;
   return `${first}, ... ${devices.length - 1}+`;

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 import appConfig from '../../../core/config';
-import { Spinner, Toast } from '../../../core/toast';
+import { Toast } from '../../../core/toast';
 import { Languages } from '../../../core/phrases';
 import { App } from '../../../core/app';
 import Image from '../../../shell/kit/Image';
@@ -14,8 +14,8 @@ import Icon from '../../../shell/kit/Icon';
 import { messenger } from '../../../platform/messenger';
 import { SelectListModal } from '../../../settings/SelectListModal';
 import { deviceStatusColors } from '../../../core/config';
-import type { ItemTarget, SettingParams, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
-import { confirm, send } from '../lifecycle';
+import type { ChoiceSpec, ItemTarget, SettingParams, SettingsMap, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
+import { send } from '../lifecycle';
 import { eventDispatcher } from '../eventApi';
 import { loadAccountDevices, type DeviceChoice } from '../loadAccountDevices';
 import { printRemoval } from '../savePayloads';
@@ -29,6 +29,7 @@ import {
   designPreviewAddress,
   deviceRowText,
   frequencyOf,
+  FREQUENCY_CHOICES,
   hasFooter,
   initialDevices,
   isPrintingStored,
@@ -48,8 +49,6 @@ export const PRINT_TEXTS = Object.freeze({
   saved: 'Print Settings saved successfully!',
   removing: 'Removing print settings...',
   removed: 'Print Settings removed successfully!',
-  removeTitle: 'Remove Printing',
-  removeMessage: 'Printing stops for this event and its devices are unassigned. Continue?',
 });
 
 const styles = StyleSheet.create({
@@ -120,23 +119,17 @@ function currentDefaults(target: SettingTarget): PrintDefaults {
   };
 }
 
-/** Saving or removing printing from the Printing page's handle. */
+/** Saving or removing printing from the Printing page's handle; the top screen goes back once it succeeded. */
 async function submitPrinting(printing: SettingTarget, contest: ContestValue | null): Promise<boolean> {
   const event = eventOf(printing.params);
   const dispatch = eventDispatcher(printing.params.api, 'EVENT_EDIT_SETTINGS');
   if (!printingOn(printing)) {
-    // it opened off: nothing changed, nothing to remove
-    if (!isPrintingStored(event)) {
-      printing.navigation.goBack();
-      return true;
-    }
-    if (!(await confirm(PRINT_TEXTS.removeTitle, PRINT_TEXTS.removeMessage))) return false;
     const removal = printRemoval(event.settings);
-    removal.settings.isDoublePrint = false;
     const outcome = await send(PRINT_TEXTS.removing, () => dispatch({ eventID: event.id, ...removal }));
     if (!outcome.ok) return false;
     Toast.success(PRINT_TEXTS.removed);
-    await afterSave(printing, outcome.event);
+    await handOver(printing, outcome.event, false);
+    printing.navigation.goBack();
     return true;
   }
   const contestValue = contest ?? ((printing.values.contestModeSettings as ContestValue | undefined) ?? contestValueOf(event));
@@ -144,15 +137,27 @@ async function submitPrinting(printing: SettingTarget, contest: ContestValue | n
   const outcome = await send(PRINT_TEXTS.saving, () => dispatch({ eventID: event.id, ...save }));
   if (!outcome.ok) return false;
   Toast.success(PRINT_TEXTS.saved);
-  await afterSave(printing, outcome.event);
+  await handOver(printing, outcome.event, true);
+  printing.navigation.goBack();
   return true;
 }
 
-async function afterSave(printing: SettingTarget, event: unknown) {
+/**
+ * The reply's event goes to the root page, which reloads from it and drops
+ * its state; after a save the Printing page reloads too, which drops its
+ * remembered values.
+ */
+async function handOver(printing: SettingTarget, event: unknown, reloadPrinting: boolean): Promise<void> {
   const root = printing.parent;
-  if (event && root) await root.setState({ event });
-  Spinner.stop();
-  printing.navigation.goBack();
+  if (root) {
+    if (event) await root.setState({ event });
+    await root.refresh();
+    root.reset();
+  }
+  if (reloadPrinting) {
+    await printing.refresh();
+    printing.reset();
+  }
 }
 
 const designRow = (owner: 'default' | 'frequency') => ({
@@ -180,15 +185,38 @@ const designRow = (owner: 'default' | 'frequency') => ({
     '">here</a>.',
 });
 
-export const printSettingsNode = {
-  title: 'Printing',
-  icon: ['fal', 'print'],
-  name: 'printSettings',
-  canSubmit: (target: SettingTarget) => printingCanSubmit(printingOn(target), designOf(target), devicesOf(target)),
-  onDone: ({ caller }) => submitPrinting(caller, null).then(() => undefined),
-  modals: [instructionCardsModal()],
-  settings: {
-    isPrintEnabled: { title: 'Enable', type: 'boolean', name: 'isPrintEnabled', getValue: (item: ItemTarget) => isPrintingStored(eventOf(item.params)) },
+/**
+ * The rows of the Printing page ("default": its devices, how they share and
+ * when they print) or of the Contest Mode page ("frequency": its switch and
+ * winner frequency), each with its design.
+ */
+export function createPrintSettingsMap(kind: 'default' | 'frequency'): SettingsMap {
+  if (kind === 'frequency') {
+    return {
+      isContestModeEnabled: {
+        title: 'Enable',
+        type: 'boolean',
+        name: 'isContestModeEnabled',
+        getValue: (item: ItemTarget) => contestValueOf(eventOf(item.params)).isContestModeEnabled,
+      },
+      contestSettings: {
+        header: 'Contest Settings',
+        settings: {
+          frequency: {
+            title: 'Winner Frequency',
+            name: 'frequency',
+            type: 'number',
+            numberRange: FREQUENCY_CHOICES as ChoiceSpec[],
+            description: 'Number of posts between winners',
+            getValue: (item: ItemTarget) => frequencyOf(contestValueOf(eventOf(item.params)).design),
+            disabled: (item: ItemTarget) => item.values.isContestModeEnabled !== true,
+          },
+        },
+      },
+      designSettings: { header: 'Design Settings', settings: { design: designRow('frequency') } },
+    };
+  }
+  return {
     printSettingsHeader: {
       header: 'Print Settings',
       settings: {
@@ -259,12 +287,26 @@ export const printSettingsNode = {
       },
     },
     designSettings: { header: 'Design Settings', settings: { design: designRow('default') } },
+  };
+}
+
+export const printSettingsNode = {
+  title: 'Printing',
+  icon: ['fal', 'print'],
+  name: 'printSettings',
+  canSubmit: (target: SettingTarget) => printingCanSubmit(printingOn(target), designOf(target), devicesOf(target)),
+  onDone: ({ caller }) => submitPrinting(caller, null).then(() => undefined),
+  modals: [instructionCardsModal('printing')],
+  settings: {
+    isPrintEnabled: { title: 'Enable', type: 'boolean', name: 'isPrintEnabled', getValue: (item: ItemTarget) => isPrintingStored(eventOf(item.params)) },
+    ...createPrintSettingsMap('default'),
     featureSettings: {
       header: 'Feature Settings',
       disabled: (item: ItemTarget) => !printingOn(item),
       settings: {
         contestModeSettings: {
           title: 'Contest Mode',
+          // the light set has no "trophy-alt": its "trophy" is the same cup
           icon: ['fal', 'trophy'],
           name: 'contestModeSettings',
           getValue: (item: ItemTarget) => contestValueOf(eventOf(item.params)),
@@ -276,8 +318,8 @@ export const printSettingsNode = {
               ? [{ label: 'Enabled', style: { backgroundColor: '#16a085', borderColor: '#16a085' }, textStyle: { color: '#fff' } }]
               : [{ label: 'Not Enabled' }];
           },
-          // switching contest mode off needs no design; on, it needs a footer and a frequency of 1 to 10000
-          canSubmit: (target: SettingTarget) => contestCanSubmit(target.values.isContestModeEnabled === true, designOf(target), target.values.frequency),
+          // a design with a footer, also to switch contest mode off
+          canSubmit: (target: SettingTarget) => contestCanSubmit(designOf(target)),
           onDone: async ({ caller }) => {
             // the Printing page below this one
             const printing = caller.parent ?? caller.getSettingTarget(1);
@@ -290,28 +332,7 @@ export const printSettingsNode = {
             await printing.updateSetting(caller.setting, contest, 'contestModeSettings');
             await submitPrinting(printing, contest);
           },
-          settings: {
-            isContestModeEnabled: {
-              title: 'Enable',
-              type: 'boolean',
-              name: 'isContestModeEnabled',
-              getValue: (item: ItemTarget) => contestValueOf(eventOf(item.params)).isContestModeEnabled,
-            },
-            contestSettings: {
-              header: 'Contest Settings',
-              settings: {
-                frequency: {
-                  title: 'Winner Frequency',
-                  name: 'frequency',
-                  type: 'text',
-                  description: 'Number of posts between winners',
-                  getValue: (item: ItemTarget) => String(frequencyOf(contestValueOf(eventOf(item.params)).design)),
-                  disabled: (item: ItemTarget) => item.values.isContestModeEnabled !== true,
-                },
-              },
-            },
-            designSettings: { header: 'Design Settings', settings: { design: designRow('frequency') } },
-          },
+          settings: createPrintSettingsMap('frequency'),
         },
         kioskSettings: {
           title: 'Kiosk Mode',
