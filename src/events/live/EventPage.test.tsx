@@ -1,6 +1,10 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RequestFailure } from '../../core/actions/errors';
+import { failureMessage } from '../../core/actions/runOperation';
+import { Languages } from '../../core/phrases';
 import { packetHandlers } from '../../core/realtime';
+import { Toast } from '../../core/toast';
 import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
 import { eventLedger } from '../setup/eventLedger';
@@ -106,6 +110,26 @@ describe('the event page', () => {
     });
     expect(screen.getByTestId('event-loading-problem').props.children).toBe('You do not have permission to do this.');
     expect(screen.getByTestId('event-loading-back')).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal', () => Promise.resolve({ payload: { status: { type: 'error', source: 'vistrel', code: 100021, params: {} } } }), () => 'You do not have permission to do this.'],
+    ['no reply', () => Promise.reject(new RequestFailure('GET_EVENT', 'timeout')), () => failureMessage(new RequestFailure('GET_EVENT', 'timeout'))],
+    ['a reply without an event', () => Promise.resolve(ok(undefined as never)), () => Languages.phrases.ServerError()],
+  ])('shows %s of the first load in place of the loading view, and tries again on request', async (_label, failure, message) => {
+    const getEvent = jest.fn().mockImplementationOnce(failure).mockImplementation(async () => ok(running(1)));
+    const { sent } = await setUp({ getEvent });
+    const problem = await screen.findByTestId('event-loading-problem');
+    expect(problem.props.children).toBe(message());
+    expect(Toast.fail).toHaveBeenCalledWith(message());
+    expect(screen.queryByText('Loading Event')).toBeNull();
+    expect(sent).toEqual([]);
+    await fireEvent.press(screen.getByTestId('event-load-retry'));
+    await screen.findByText('Loading Event');
+    expect(getEvent).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual([{ id: 1, postId: null, direction: 'recent', search: { query: null, by: 'all' } }]);
+    await answer(postsAnswer(1, range(3, 1)));
+    expect(await screen.findByTestId('post-cell-3')).toBeTruthy();
   });
 
   it('asks for the posts again when the channel opens again', async () => {

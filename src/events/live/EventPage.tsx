@@ -19,7 +19,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
-import { isSuccessReply } from '../../core/actions/reply';
 import { App } from '../../core/app';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { log } from '../../core/log';
@@ -30,6 +29,7 @@ import { Toast } from '../../core/toast';
 import { backButton } from '../../platform/backButton';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
+import Button from '../../shell/kit/Button';
 import Icon from '../../shell/kit/Icon';
 import Loader from '../../shell/kit/Loader';
 import NavigationBar from '../../shell/kit/NavigationBar';
@@ -47,9 +47,10 @@ import {
   aliasEntries,
   featureFlags,
   isLive,
-  readEvent,
+  readEventReply,
   shortName,
   withAnswerEvent,
+  type EventLoadOutcome,
   type LiveEvent,
 } from './liveEvent';
 import { checkMedia, headProbe, type MediaProbe } from './mediaCheck';
@@ -77,6 +78,8 @@ const sheet = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   loadingText: { fontSize: 20, fontWeight: '500', marginTop: -80 },
   loadingProblem: { fontSize: 14, color: theme.brandRed, marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  loadFailed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', paddingHorizontal: 24 },
+  retry: { marginTop: 24, alignSelf: 'stretch' },
   back: { marginTop: 24, paddingVertical: 8, paddingHorizontal: 20, borderRadius: 4, borderWidth: 1, borderColor: theme.brandGrey },
   backText: { fontSize: 16, color: theme.brandGrey },
   title: { color: theme.brandGrey, fontWeight: '700', fontSize: 17, textAlign: 'center' },
@@ -136,7 +139,7 @@ interface EventPageState {
   updatePosts: number;
   /** the text in the search box */
   searchBoxText: string;
-  /** why the posts could not be loaded, shown in the loading view */
+  /** why the event or its posts could not be loaded, shown in place of the loading view */
   loadProblem: string | null;
 }
 
@@ -250,18 +253,18 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     const eventID = routeEventId(this.props);
     const savesBefore = this.props.app?.eventSaves ?? 0;
     const sentAt = eventLedger.reloadStarted();
-    let reply: Reply;
+    let outcome: EventLoadOutcome;
     try {
-      reply = await this.props.getEvent({ eventID });
-    } catch {
-      reply = undefined;
+      outcome = { reply: await this.props.getEvent({ eventID }) };
+    } catch (error) {
+      outcome = { error };
     } finally {
       this.reloadInFlight = false;
     }
     if (this.running && eventID === routeEventId(this.props)) {
       // a save of the event's settings answered meanwhile: this reply may hold the event from before it
       const outdated = (this.props.app?.eventSaves ?? 0) !== savesBefore;
-      if (!outdated) this.takeEvent(reply, withPosts, sentAt);
+      if (!outdated) this.takeEvent(outcome, withPosts, sentAt);
     }
     const again = this.reloadAgain;
     this.reloadAgain = null;
@@ -272,10 +275,23 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     void this.getEvent(false);
   };
 
-  private takeEvent(reply: Reply, withPosts: boolean, sentAt: number) {
-    if (!isSuccessReply(reply?.payload)) return;
-    const replied = readEvent((reply?.payload as { event?: unknown }).event);
-    if (!replied) return;
+  /** Tries the first load again after it failed. */
+  retryLoad = () => {
+    this.setState({ loadProblem: null });
+    void this.getEvent(true);
+  };
+
+  private takeEvent(outcome: EventLoadOutcome, withPosts: boolean, sentAt: number) {
+    const load = readEventReply(outcome);
+    if (!('event' in load)) {
+      // a failed reload of an event on show changes nothing: the banner's clock tries again
+      if (load.problem && !this.state.eventInfo) {
+        Toast.fail(load.problem);
+        this.setState({ loadProblem: load.problem });
+      }
+      return;
+    }
+    const replied = load.event;
     // a save that answered after this reload was sent holds the newer event
     const event = isEventRecord(replied) ? (eventLedger.noteReload(replied as EventRecord, sentAt) as unknown as LiveEvent) : replied;
     if (ENDED_STATUSES.has(String(event.status))) {
@@ -618,15 +634,27 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   }
 
   private renderLoading() {
+    if (this.state.loadProblem) return this.renderLoadFailed(this.state.loadProblem);
     return (
       <View style={sheet.loading} testID="event-loading">
         <Loader type="lottie" size={300} lottie={{ source: eventLoadingAnimation, loop: true, autoPlay: true }} />
         <Text style={sheet.loadingText}>Loading Event</Text>
-        {this.state.loadProblem ? (
-          <Text style={sheet.loadingProblem} testID="event-loading-problem">
-            {this.state.loadProblem}
-          </Text>
-        ) : null}
+        <Pressable style={sheet.back} accessibilityRole="button" testID="event-loading-back" onPress={() => this.props.navigation.navigate('dashboard')}>
+          <Text style={sheet.backText}>Back to Dashboard</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  /** In place of the loading view when the event or its first posts could not be loaded. */
+  private renderLoadFailed(problem: string) {
+    return (
+      <View style={sheet.loadFailed} testID="event-load-failed">
+        <Icon type="ionicons" name="cloud-offline-outline" size={40} color={theme.textColors.dark} />
+        <Text style={sheet.loadingProblem} testID="event-loading-problem">
+          {problem}
+        </Text>
+        <Button text="Try Again" style={sheet.retry} onPress={this.retryLoad} testID="event-load-retry" />
         <Pressable style={sheet.back} accessibilityRole="button" testID="event-loading-back" onPress={() => this.props.navigation.navigate('dashboard')}>
           <Text style={sheet.backText}>Back to Dashboard</Text>
         </Pressable>
