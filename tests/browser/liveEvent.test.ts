@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, waitUntil, walkList, wheel } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
+import { shortRequests } from './pages';
 
 jest.setTimeout(240000);
 
@@ -47,6 +48,52 @@ describe('the live event page', () => {
     await scrollForOld(page, stack(), 1);
     expect(postsRequests(stack()).find((r) => r.direction === 'old')).toMatchObject({ eventId: 1, postId: expect.any(Number) });
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the live event page when its event does not load', () => {
+  const { browser, stack } = useBrowserStack('live');
+  beforeEach(async () => {
+    await stack().service.control.reset({ fixture: 'live' });
+  });
+
+  it('shows a refusal, an unreadable reply and no reply as failures with Try Again, and loads once the fault is gone', async () => {
+    const VIEW = '/api/event/1/view';
+    const { page } = await openApp(browser(), stack(), '/', shortRequests);
+    const problem = page.getByTestId('event-loading-problem');
+    const asked = () => stack().service.control.requests({ path: VIEW }).length;
+    const failedWith = async (text: string | RegExp, before: number) => {
+      await waitUntil(() => asked() > before, 'the event asked for again');
+      await expectOnTop(page, problem, 20000);
+      expect(await problem.innerText()).toMatch(text);
+      // a failure, not a load that goes on
+      expect(await page.getByText('Loading Event').count()).toBe(0);
+      await expectOnTop(page, page.getByTestId('event-load-retry'), 15000);
+    };
+
+    stack().service.control.addFault({ path: VIEW, kind: 'http500' });
+    await openEvent(page, 1);
+    await failedWith('There is an internal server error.', 0);
+    await keepScreenshot(page, 'live-event-load-failed');
+
+    stack().service.control.clearFaults();
+    stack().service.control.addFault({ path: VIEW, kind: 'malformed' });
+    let before = asked();
+    await page.getByTestId('event-load-retry').click();
+    await failedWith('There is an internal server error.', before);
+
+    stack().service.control.clearFaults();
+    stack().service.control.addFault({ path: VIEW, kind: 'noReply' });
+    before = asked();
+    await page.getByTestId('event-load-retry').click();
+    // while the request is out the page is loading, then it gives up and says so
+    await expectOnTop(page, page.getByText('Loading Event'));
+    await failedWith(/internet connection|did not answer/i, before);
+
+    stack().service.control.clearFaults();
+    await page.getByTestId('event-load-retry').click();
+    await waitForGrid(page);
+    expect((await cellIds(page))[0]).toBe(6004);
   });
 });
 
