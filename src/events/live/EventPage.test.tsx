@@ -235,6 +235,34 @@ describe('the event page', () => {
     expect(sent.filter((request) => request.direction === 'old')).toEqual([{ id: 1, postId: 1, direction: 'old', search: { query: null, by: 'all' } }]);
   });
 
+  it('sends another "old" request for every scroll down at the end, and an "old" answer without posts hides the loader', async () => {
+    const { sent } = await setUp();
+    await answer(postsAnswer(1, range(3, 1)));
+    await screen.findByTestId('post-cell-3');
+    const list = screen.getByTestId('event-posts');
+    const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    for (const y of [2190, 2200, 2150, 2210]) {
+      await act(async () => {
+        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+      });
+      await pause();
+    }
+    // upwards (2150) asks for nothing; each move down within 20 points of the end asks again, with the same cursor
+    expect(sent.filter((request) => request.direction === 'old').map((request) => request.postId)).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('posts-bottom-loader')).toBeTruthy();
+    await answer(postsAnswer(1, [], 'old'));
+    expect(screen.queryByTestId('posts-bottom-loader')).toBeNull();
+    expect(screen.getByTestId('post-cell-1')).toBeTruthy();
+  });
+
+  it('leaves the loading view for an answer of another direction, and drops its posts', async () => {
+    await setUp();
+    await screen.findByTestId('event-loading');
+    await answer({ ...postsAnswer(1, range(3, 1)), direction: 'sideways' });
+    expect(await screen.findByTestId('posts-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('post-cell-3')).toBeNull();
+  });
+
   it('removes only its own packet handlers when it closes', async () => {
     const first = await setUp();
     const own = packetHandlers.get('event:fetch-posts');

@@ -87,7 +87,9 @@ const sheet = StyleSheet.create({
   row: { flexDirection: 'row' },
   waiting: { alignItems: 'center' },
   waitingText: { fontSize: 14, textAlign: 'center' },
-  bottomLoader: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  // the foot of the grid: the loader stands over the last cells, 30 points above it
+  foot: { height: 0, overflow: 'visible', zIndex: 1 },
+  bottomLoader: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   scheduled: { alignItems: 'center', paddingVertical: 20 },
   scheduledText: { fontSize: 14, fontWeight: '400', textAlign: 'center', marginBottom: 10 },
   draft: { minHeight: Math.round(Dimensions.get('window').height * 0.6) },
@@ -340,13 +342,11 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     if (this.state.isFirstLoad) this.armFirstAnswerTimer();
   }
 
-  /** Asks for older posts, unless a request for the same ones is still unanswered. */
+  /** Asks for the posts older than the last loaded page; the list drops the posts it already holds. */
   fetchOld() {
     if (this.feed.eventId === null || this.state.isFirstLoad) return;
-    const request = this.feed.old();
-    if (!request) return;
     this.setState({ showBottomLoader: true });
-    this.send(request);
+    this.send(this.feed.old());
   }
 
   private armFirstAnswerTimer() {
@@ -365,7 +365,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   /** The channel is (again) open: the service forgot what this page asked, so ask again. */
   private onReconnect = () => {
     if (!this.running || !isLive(this.state.eventInfo)) return;
-    this.feed.forgetOld();
+    // the "old" requests under way are lost with the channel
     if (this.state.showBottomLoader) this.setState({ showBottomLoader: false });
     this.fetchRecent();
   };
@@ -392,22 +392,27 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     const record = (typeof payload === 'object' && payload !== null ? payload : {}) as { request?: unknown; status?: unknown };
     if (record.request !== 'event:fetch-posts') return;
     const message = Languages.resolve(record.status) || 'The posts of this event could not be loaded.';
-    this.feed.forgetOld();
     this.clearFirstAnswerTimer();
     Toast.fail(message);
     this.setState({ showBottomLoader: false, refreshing: false, loadProblem: this.state.isFirstLoad ? message : null });
   };
 
   private handlePosts(answer: PostsAnswer) {
+    this.clearFirstAnswerTimer();
+    if (answer.direction === 'other') {
+      // an answer of no direction the page asks for: its posts are dropped
+      this.setState({ isFirstLoad: false, loadProblem: null });
+      return;
+    }
     this.feed.advance(answer);
     if (answer.direction === 'recent') this.posts.mergeRecent(answer.posts);
     else this.posts.appendOld(answer.posts);
-    this.clearFirstAnswerTimer();
+    const { direction, posts } = answer;
     this.setState((state) => ({
       isFirstLoad: false,
-      refreshing: false,
       loadProblem: null,
-      showBottomLoader: answer.direction === 'old' ? false : state.showBottomLoader && this.feed.waitingForOld,
+      refreshing: posts.length > 0 ? false : state.refreshing,
+      showBottomLoader: direction === 'old' ? false : state.showBottomLoader,
       updatePosts: this.posts.version,
     }));
   }
@@ -542,10 +547,12 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
         return this.renderBody(event);
       case 'footer':
         return (
-          <View style={sheet.bottomLoader} testID="posts-footer">
+          <View style={sheet.foot} testID="posts-footer">
             {this.state.showBottomLoader ? (
-              <View testID="posts-bottom-loader">
-                <Loader type="bubbles" size={40} color={theme.primaryColor} />
+              <View style={sheet.bottomLoader}>
+                <View testID="posts-bottom-loader">
+                  <Loader type="bubbles" size={40} color={theme.primaryColor} />
+                </View>
               </View>
             ) : null}
           </View>
