@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { signIn } from './dashboardPages';
-import { typeInto, waitForRoute } from './pages';
-import { expectToast } from './onTop';
+import { shortRequests, typeInto, waitForRoute } from './pages';
+import { expectOnTop, expectToast } from './onTop';
 
 /** a little more than the modals take to slide in, so that a screenshot shows them in place */
 const SLIDE_MS = 600;
@@ -108,17 +108,24 @@ describe('creating an event as the master account', () => {
   });
 });
 
+/** Opens the create-event screen by name: no screen of the app links to the route yet. */
+async function openCreateEventScreen(page: Page) {
+  await page.evaluate(() =>
+    (globalThis as unknown as { __vistrelDev: { navigate(name: string): void } }).__vistrelDev.navigate('createEvent'),
+  );
+  await page.getByTestId('create-event-screen').waitFor();
+}
+
 describe('the create-event screen', () => {
   const { browser, stack } = useBrowserStack('demo');
+  beforeEach(async () => {
+    await stack().service.control.reset({ fixture: 'demo' });
+  });
 
   it('suggests accounts as the user types, creates the event for the one chosen and opens its page', async () => {
     const { page, context, errors } = await openApp(browser(), stack());
     await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
-    // no screen of the app links to the route yet: a test opens it by name
-    await page.evaluate(() =>
-      (globalThis as unknown as { __vistrelDev: { navigate(name: string): void } }).__vistrelDev.navigate('createEvent'),
-    );
-    await page.getByTestId('create-event-screen').waitFor();
+    await openCreateEventScreen(page);
     // focused as a person does: the suggestions open, and narrow as the text is typed
     await page.getByTestId('create-event-form-account-input').locator('xpath=descendant-or-self::input').click();
     await page.getByTestId('create-event-form-suggestions').waitFor();
@@ -133,6 +140,40 @@ describe('the create-event screen', () => {
     await waitForRoute(page, 'eventPage');
     expect(eventsNamed(stack(), 'North Pier Regatta').map((event) => event.account.id)).toEqual([11]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows a refused and an unanswered account list with Try Again, and offers the accounts once they load', async () => {
+    const ACCOUNTS = '/api/account/search';
+    const { page, context } = await openApp(browser(), stack(), '/', shortRequests);
+    await signIn(page, 'demo@vistrel.test', 'harbour-demo-24');
+    await waitForRoute(page, 'dashboard');
+    stack().service.control.addFault({ path: ACCOUNTS, kind: 'http500' });
+    await openCreateEventScreen(page);
+    const failed = page.getByTestId('create-event-form-accounts-failed');
+    await expectOnTop(page, failed.getByText('There is an internal server error.'), 15000);
+    await expectOnTop(page, page.getByTestId('create-event-form-accounts-retry'));
+    expect(await page.getByTestId('create-event-form-account-input').count()).toBe(0);
+    await keepScreenshot(page, 'create-event-screen-accounts-failed');
+
+    stack().service.control.clearFaults();
+    stack().service.control.addFault({ path: ACCOUNTS, kind: 'noReply' });
+    const asked = stack().service.control.requests({ path: ACCOUNTS }).length;
+    await page.getByTestId('create-event-form-accounts-retry').click();
+    await failed.waitFor({ state: 'detached' });
+    await expectOnTop(page, failed.getByText(/internet connection|did not answer/i), 20000);
+    expect(stack().service.control.requests({ path: ACCOUNTS }).length).toBe(asked + 1);
+
+    stack().service.control.clearFaults();
+    await page.getByTestId('create-event-form-accounts-retry').click();
+    await page.getByTestId('create-event-form-account-input').locator('xpath=descendant-or-self::input').click();
+    await page.getByTestId('create-event-form-suggestion-11').click();
+    await page.getByTestId('create-event-form-selected').getByText('Selected: Harbour Lights North').waitFor();
+    expect(await failed.count()).toBe(0);
+    await typeInto(page, 'create-event-form-name', 'Quay Lantern Walk');
+    await page.getByTestId('create-event-screen-submit').click();
+    await waitForRoute(page, 'eventPage');
+    expect(eventsNamed(stack(), 'Quay Lantern Walk').map((event) => event.account.id)).toEqual([11]);
     await context.close();
   });
 });

@@ -2,14 +2,18 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, waitUntil, walkList, wheel } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
+import { shortRequests } from './pages';
 
 jest.setTimeout(240000);
 
-/** Scrolls down until the service has had `count` "old" requests for the event. */
+/** The cursors of the "old" requests the service had, each once, in order. */
+const oldCursors = (stack: Stack) => [...new Set(postsRequests(stack).filter((r) => r.direction === 'old').map((r) => r.postId))];
+
+/** Scrolls down until the service has had "old" requests with `count` different cursors. */
 async function scrollForOld(page: Page, stack: Stack, count: number) {
   const deadline = Date.now() + 150000;
   while (Date.now() < deadline) {
-    if (postsRequests(stack).filter((r) => r.direction === 'old').length >= count) return;
+    if (oldCursors(stack).length >= count) return;
     await wheel(page, 3000);
     await page.waitForTimeout(200);
   }
@@ -50,6 +54,52 @@ describe('the live event page', () => {
   });
 });
 
+describe('the live event page when its event does not load', () => {
+  const { browser, stack } = useBrowserStack('live');
+  beforeEach(async () => {
+    await stack().service.control.reset({ fixture: 'live' });
+  });
+
+  it('shows a refusal, an unreadable reply and no reply as failures with Try Again, and loads once the fault is gone', async () => {
+    const VIEW = '/api/event/1/view';
+    const { page } = await openApp(browser(), stack(), '/', shortRequests);
+    const problem = page.getByTestId('event-loading-problem');
+    const asked = () => stack().service.control.requests({ path: VIEW }).length;
+    const failedWith = async (text: string | RegExp, before: number) => {
+      await waitUntil(() => asked() > before, 'the event asked for again');
+      await expectOnTop(page, problem, 20000);
+      expect(await problem.innerText()).toMatch(text);
+      // a failure, not a load that goes on
+      expect(await page.getByText('Loading Event').count()).toBe(0);
+      await expectOnTop(page, page.getByTestId('event-load-retry'), 15000);
+    };
+
+    stack().service.control.addFault({ path: VIEW, kind: 'http500' });
+    await openEvent(page, 1);
+    await failedWith('There is an internal server error.', 0);
+    await keepScreenshot(page, 'live-event-load-failed');
+
+    stack().service.control.clearFaults();
+    stack().service.control.addFault({ path: VIEW, kind: 'malformed' });
+    let before = asked();
+    await page.getByTestId('event-load-retry').click();
+    await failedWith('There is an internal server error.', before);
+
+    stack().service.control.clearFaults();
+    stack().service.control.addFault({ path: VIEW, kind: 'noReply' });
+    before = asked();
+    await page.getByTestId('event-load-retry').click();
+    // while the request is out the page is loading, then it gives up and says so
+    await expectOnTop(page, page.getByText('Loading Event'));
+    await failedWith(/internet connection|did not answer/i, before);
+
+    stack().service.control.clearFaults();
+    await page.getByTestId('event-load-retry').click();
+    await waitForGrid(page);
+    expect((await cellIds(page))[0]).toBe(6004);
+  });
+});
+
 describe('the live event page while it pages, searches and reconnects', () => {
   const { browser, stack } = useBrowserStack('live');
   beforeEach(async () => {
@@ -62,7 +112,6 @@ describe('the live event page while it pages, searches and reconnects', () => {
     await waitForGrid(page);
     // 20 posts a page: the first answer and nine "old" ones hold 200 posts
     await scrollForOld(page, stack(), 9);
-    await waitUntil(() => !postsRequests(stack()).some((r, i, all) => i > 0 && r.direction === 'old' && r.postId === all[i - 1].postId), 'no repeated cursor');
     const pushed = stack().service.control.addPost(1, { userName: 'late_lou', image: 'late-one' }, { push: true }).post.id as number;
     await scrollToTop(page);
     await cell(page, pushed).waitFor({ timeout: 15000 });
@@ -78,23 +127,29 @@ describe('the live event page while it pages, searches and reconnects', () => {
     expect(shown.length).toBeGreaterThanOrEqual(201);
   });
 
-  it('sends one "old" request at a time however fast the user scrolls', async () => {
+  it('asks again for the same older posts at every move down at the end, and shows the loader until they come', async () => {
     const { page } = await openApp(browser(), stack());
     await openEvent(page, 1);
     await waitForGrid(page);
-    // the answer is held long enough that all the scrolling below happens before it, even on a loaded machine
-    stack().service.control.addFault({ target: 'socket', kind: 'delay', ms: 8000, count: 1 });
-    for (let i = 0; i < 15; i += 1) {
-      await wheel(page, 4000);
-      await page.waitForTimeout(60);
+    // the answers are held long enough that all the scrolling below happens before them, even on a loaded machine
+    stack().service.control.addFault({ target: 'socket', kind: 'delay', ms: 8000, count: 20 });
+    await scrollForOld(page, stack(), 1);
+    for (let i = 0; i < 3; i += 1) {
+      await wheel(page, -10);
+      await page.waitForTimeout(250);
+      await wheel(page, 10);
+      await page.waitForTimeout(250);
     }
     const old = postsRequests(stack()).filter((r) => r.direction === 'old');
-    expect(old).toHaveLength(1);
+    expect(old.length).toBeGreaterThanOrEqual(3);
+    expect(new Set(old.map((r) => r.postId)).size).toBe(1);
     await expectOnTop(page, page.getByTestId('posts-bottom-loader'));
     await waitUntil(async () => (await page.getByTestId('posts-bottom-loader').count()) === 0, 'the answer', 20000);
+    // the same page came several times: its posts show once each
+    const ids = await walkList(page);
+    expect(ids.length).toBeGreaterThanOrEqual(40);
+    expect(new Set(ids).size).toBe(ids.length);
     await scrollForOld(page, stack(), 2);
-    const [first, second] = postsRequests(stack()).filter((r) => r.direction === 'old');
-    expect(second.postId).not.toBe(first.postId);
   });
 
   it('narrows the posts to a search and shows them all again when it is cleared', async () => {

@@ -2,14 +2,7 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { cell, openEvent, waitForGrid, waitUntil } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
-import { waitForRoute } from './pages';
-
-/** A request without a reply gives up after 4 s here, not the app's 30. */
-const shortRequests = async (context: import('playwright-core').BrowserContext) => {
-  await context.addInitScript(() => {
-    (globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev = { settings: { requestTimeoutMs: 4000 } };
-  });
-};
+import { shortRequests, waitForRoute } from './pages';
 
 jest.setTimeout(120000);
 

@@ -5,6 +5,18 @@ import { signInToDashboard } from './pages';
 
 export const LIVE_USER = { email: 'live@vistrel.test', password: 'live-pass-24', name: 'Lee Rivers' };
 
+/** Waits until the picture of the kit's image with `testID` has loaded and has a size of its own. */
+export async function pictureDrawn(page: Page, testID: string): Promise<void> {
+  await page.waitForFunction(
+    (id) => {
+      const picture = document.querySelector(`[data-testid="${id}"] img`) as HTMLImageElement | null;
+      return Boolean(picture && picture.complete && picture.naturalWidth > 0);
+    },
+    testID,
+    { timeout: 15000 },
+  );
+}
+
 /** Signs in and opens an event from its dashboard card. */
 export async function openEvent(page: Page, eventId: number): Promise<void> {
   await signInToDashboard(page, LIVE_USER);

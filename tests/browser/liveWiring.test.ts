@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
-import { cell, cellIds, openEvent, waitForGrid } from './livePages';
+import { cell, cellIds, openEvent, pictureDrawn, waitForGrid } from './livePages';
 import { expectOnTop, expectToast } from './onTop';
 import { waitForRoute } from './pages';
 
@@ -81,6 +81,9 @@ describe('the event page opens the wizard, the kiosk launcher and the new post',
     await page.getByTestId(`post-open-${uploaded}`).click();
     await page.getByTestId(`post-card-${uploaded}`).waitFor({ timeout: 15000 });
     expect(await page.getByTestId('post-card-title').innerText()).toBe('Vistrel Mobile');
+    // the app's own icon stands where a social post has its network's mark
+    await pictureDrawn(page, 'post-card-app-icon');
+    await expectOnTop(page, page.getByTestId('post-card-app-icon'));
     expect(await page.getByTestId('post-card-block').count()).toBe(0);
     expect(await page.getByTestId('post-card-open').count()).toBe(0);
     expect(errors).toEqual([]);

@@ -7,7 +7,7 @@ import { filterColour, written, type FilterKey, type Rgba } from '../../src/capt
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { devCall, fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
 import { expectOnTop, expectToast } from './onTop';
-import { signInToDashboard } from './pages';
+import { signInToDashboard, waitForRoute } from './pages';
 
 const LEFT = [200, 80, 40];
 const RIGHT = [40, 120, 200];
@@ -164,7 +164,8 @@ describe('the new post', () => {
   const { browser, stack } = useBrowserStack('demo', { chromiumArgs: () => fakeCameraFlags(video) });
   beforeEach(() => stack().service.control.reset());
 
-  async function openNewPost(options: { recordEncodings?: boolean } = {}) {
+  /** Opens the new post of event 1: through the development route, or as a user does, by the event page's "New Post". */
+  async function openNewPost(options: { recordEncodings?: boolean; fromEventPage?: boolean } = {}) {
     const opened = await openApp(browser(), stack(), '/', async (context) => {
       await context.addInitScript(() => {
         const record = ((globalThis as unknown as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});
@@ -175,8 +176,16 @@ describe('the new post', () => {
       if (options.recordEncodings) await context.addInitScript(RECORD_ENCODINGS);
     });
     await signInToDashboard(opened.page);
-    await devCall(opened.page, 'navigate', 'dev_newPost', { eventID: 1 });
-    await opened.page.getByTestId('dev-new-post-open').click();
+    if (options.fromEventPage) {
+      await opened.page.getByTestId('event-card-1').click();
+      await opened.page.getByTestId('event-page').waitFor({ timeout: 30000 });
+      await expectOnTop(opened.page, opened.page.getByTestId('new-post-button'));
+      await opened.page.getByTestId('new-post-button').click();
+      await waitForRoute(opened.page, 'pictureUpload');
+    } else {
+      await devCall(opened.page, 'navigate', 'dev_newPost', { eventID: 1 });
+      await opened.page.getByTestId('dev-new-post-open').click();
+    }
     await opened.page.getByTestId('new-post').waitFor();
     return opened;
   }
@@ -324,8 +333,8 @@ describe('the new post', () => {
     await context.close();
   });
 
-  it('shows a refused upload and a missing reply, and a retry works', async () => {
-    const { page, context } = await openNewPost();
+  it('opened by the event page\'s "New Post", shows a refused upload and a missing reply, and a retry posts to the event', async () => {
+    const { page, context } = await openNewPost({ fromEventPage: true });
     await pickPicture(page);
     stack().service.control.addFault({ path: '/api/event/post', kind: 'refuse', code: 'PermissionDenied', count: 1 });
     await page.getByTestId('new-post-upload').click();
@@ -344,6 +353,13 @@ describe('the new post', () => {
     await page.getByTestId('new-post-upload').click();
     await expectToast(page, 'Post uploaded!');
     expect(stack().service.control.requests({ path: '/api/event/post' }).filter((entry) => entry.replyType === 'success')).toHaveLength(1);
+    // back on the event page, which asks for its newest posts: the new one comes first
+    await waitForRoute(page, 'eventPage');
+    const posts = stack().service.control.data('posts') as { id: number; eventId: number }[];
+    const uploaded = posts.filter((post) => post.eventId === 1).reduce((a, b) => (a.id > b.id ? a : b)).id;
+    await page.getByTestId(`post-cell-${uploaded}`).waitFor({ timeout: 15000 });
+    const first = await page.evaluate(() => document.querySelector('[data-testid^="post-cell-"]')?.getAttribute('data-testid'));
+    expect(first).toBe(`post-cell-${uploaded}`);
     await context.close();
   });
 

@@ -5,6 +5,13 @@ import type { BrowserContext, Page } from 'playwright-core';
 /** The demo fixture's organiser. */
 export const DEMO_USER = { email: 'demo@vistrel.test', password: 'harbour-demo-24', name: 'Dana Reyes' };
 
+/** A request without a reply gives up after 4 s here, not the app's 30 (the preparation of `openApp`). */
+export async function shortRequests(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    (globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev = { settings: { requestTimeoutMs: 4000 } };
+  });
+}
+
 /** The text input inside an element of the app found by its testID. */
 export function inputOf(page: Page, testID: string) {
   return page.getByTestId(testID).locator('xpath=descendant-or-self::input');

@@ -1,6 +1,10 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RequestFailure } from '../../core/actions/errors';
+import { failureMessage } from '../../core/actions/runOperation';
+import { Languages } from '../../core/phrases';
 import { packetHandlers } from '../../core/realtime';
+import { Toast } from '../../core/toast';
 import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
 import { eventLedger } from '../setup/eventLedger';
@@ -108,6 +112,26 @@ describe('the event page', () => {
     expect(screen.getByTestId('event-loading-back')).toBeTruthy();
   });
 
+  it.each([
+    ['a refusal', () => Promise.resolve({ payload: { status: { type: 'error', source: 'vistrel', code: 100021, params: {} } } }), () => 'You do not have permission to do this.'],
+    ['no reply', () => Promise.reject(new RequestFailure('GET_EVENT', 'timeout')), () => failureMessage(new RequestFailure('GET_EVENT', 'timeout'))],
+    ['a reply without an event', () => Promise.resolve(ok(undefined as never)), () => Languages.phrases.ServerError()],
+  ])('shows %s of the first load in place of the loading view, and tries again on request', async (_label, failure, message) => {
+    const getEvent = jest.fn().mockImplementationOnce(failure).mockImplementation(async () => ok(running(1)));
+    const { sent } = await setUp({ getEvent });
+    const problem = await screen.findByTestId('event-loading-problem');
+    expect(problem.props.children).toBe(message());
+    expect(Toast.fail).toHaveBeenCalledWith(message());
+    expect(screen.queryByText('Loading Event')).toBeNull();
+    expect(sent).toEqual([]);
+    await fireEvent.press(screen.getByTestId('event-load-retry'));
+    await screen.findByText('Loading Event');
+    expect(getEvent).toHaveBeenCalledTimes(2);
+    expect(sent).toEqual([{ id: 1, postId: null, direction: 'recent', search: { query: null, by: 'all' } }]);
+    await answer(postsAnswer(1, range(3, 1)));
+    expect(await screen.findByTestId('post-cell-3')).toBeTruthy();
+  });
+
   it('asks for the posts again when the channel opens again', async () => {
     const { sent, starts } = await setUp();
     await answer(postsAnswer(1, range(3, 1)));
@@ -209,6 +233,34 @@ describe('the event page', () => {
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
     expect(sent.filter((request) => request.direction === 'old')).toEqual([{ id: 1, postId: 1, direction: 'old', search: { query: null, by: 'all' } }]);
+  });
+
+  it('sends another "old" request for every scroll down at the end, and an "old" answer without posts hides the loader', async () => {
+    const { sent } = await setUp();
+    await answer(postsAnswer(1, range(3, 1)));
+    await screen.findByTestId('post-cell-3');
+    const list = screen.getByTestId('event-posts');
+    const pause = () => act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    for (const y of [2190, 2200, 2150, 2210]) {
+      await act(async () => {
+        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 800 } } });
+      });
+      await pause();
+    }
+    // upwards (2150) asks for nothing; each move down within 20 points of the end asks again, with the same cursor
+    expect(sent.filter((request) => request.direction === 'old').map((request) => request.postId)).toEqual([1, 1, 1]);
+    expect(screen.getByTestId('posts-bottom-loader')).toBeTruthy();
+    await answer(postsAnswer(1, [], 'old'));
+    expect(screen.queryByTestId('posts-bottom-loader')).toBeNull();
+    expect(screen.getByTestId('post-cell-1')).toBeTruthy();
+  });
+
+  it('leaves the loading view for an answer of another direction, and drops its posts', async () => {
+    await setUp();
+    await screen.findByTestId('event-loading');
+    await answer({ ...postsAnswer(1, range(3, 1)), direction: 'sideways' });
+    expect(await screen.findByTestId('posts-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('post-cell-3')).toBeNull();
   });
 
   it('removes only its own packet handlers when it closes', async () => {

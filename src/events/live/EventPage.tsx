@@ -19,7 +19,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { AnimationObject } from 'lottie-react-native';
-import { isSuccessReply } from '../../core/actions/reply';
 import { App } from '../../core/app';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { log } from '../../core/log';
@@ -30,6 +29,7 @@ import { Toast } from '../../core/toast';
 import { backButton } from '../../platform/backButton';
 import { permissions } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
+import Button from '../../shell/kit/Button';
 import Icon from '../../shell/kit/Icon';
 import Loader from '../../shell/kit/Loader';
 import NavigationBar from '../../shell/kit/NavigationBar';
@@ -47,9 +47,10 @@ import {
   aliasEntries,
   featureFlags,
   isLive,
-  readEvent,
+  readEventReply,
   shortName,
   withAnswerEvent,
+  type EventLoadOutcome,
   type LiveEvent,
 } from './liveEvent';
 import { checkMedia, headProbe, type MediaProbe } from './mediaCheck';
@@ -77,6 +78,8 @@ const sheet = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   loadingText: { fontSize: 20, fontWeight: '500', marginTop: -80 },
   loadingProblem: { fontSize: 14, color: theme.brandRed, marginTop: 16, textAlign: 'center', paddingHorizontal: 24 },
+  loadFailed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff', paddingHorizontal: 24 },
+  retry: { marginTop: 24, alignSelf: 'stretch' },
   back: { marginTop: 24, paddingVertical: 8, paddingHorizontal: 20, borderRadius: 4, borderWidth: 1, borderColor: theme.brandGrey },
   backText: { fontSize: 16, color: theme.brandGrey },
   title: { color: theme.brandGrey, fontWeight: '700', fontSize: 17, textAlign: 'center' },
@@ -84,7 +87,9 @@ const sheet = StyleSheet.create({
   row: { flexDirection: 'row' },
   waiting: { alignItems: 'center' },
   waitingText: { fontSize: 14, textAlign: 'center' },
-  bottomLoader: { height: 60, alignItems: 'center', justifyContent: 'center' },
+  // the foot of the grid: the loader stands over the last cells, 30 points above it
+  foot: { height: 0, overflow: 'visible', zIndex: 1 },
+  bottomLoader: { position: 'absolute', left: 0, right: 0, bottom: 30, alignItems: 'center' },
   scheduled: { alignItems: 'center', paddingVertical: 20 },
   scheduledText: { fontSize: 14, fontWeight: '400', textAlign: 'center', marginBottom: 10 },
   draft: { minHeight: Math.round(Dimensions.get('window').height * 0.6) },
@@ -136,7 +141,7 @@ interface EventPageState {
   updatePosts: number;
   /** the text in the search box */
   searchBoxText: string;
-  /** why the posts could not be loaded, shown in the loading view */
+  /** why the event or its posts could not be loaded, shown in place of the loading view */
   loadProblem: string | null;
 }
 
@@ -250,18 +255,18 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     const eventID = routeEventId(this.props);
     const savesBefore = this.props.app?.eventSaves ?? 0;
     const sentAt = eventLedger.reloadStarted();
-    let reply: Reply;
+    let outcome: EventLoadOutcome;
     try {
-      reply = await this.props.getEvent({ eventID });
-    } catch {
-      reply = undefined;
+      outcome = { reply: await this.props.getEvent({ eventID }) };
+    } catch (error) {
+      outcome = { error };
     } finally {
       this.reloadInFlight = false;
     }
     if (this.running && eventID === routeEventId(this.props)) {
       // a save of the event's settings answered meanwhile: this reply may hold the event from before it
       const outdated = (this.props.app?.eventSaves ?? 0) !== savesBefore;
-      if (!outdated) this.takeEvent(reply, withPosts, sentAt);
+      if (!outdated) this.takeEvent(outcome, withPosts, sentAt);
     }
     const again = this.reloadAgain;
     this.reloadAgain = null;
@@ -272,10 +277,23 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     void this.getEvent(false);
   };
 
-  private takeEvent(reply: Reply, withPosts: boolean, sentAt: number) {
-    if (!isSuccessReply(reply?.payload)) return;
-    const replied = readEvent((reply?.payload as { event?: unknown }).event);
-    if (!replied) return;
+  /** Tries the first load again after it failed. */
+  retryLoad = () => {
+    this.setState({ loadProblem: null });
+    void this.getEvent(true);
+  };
+
+  private takeEvent(outcome: EventLoadOutcome, withPosts: boolean, sentAt: number) {
+    const load = readEventReply(outcome);
+    if (!('event' in load)) {
+      // a failed reload of an event on show changes nothing: the banner's clock tries again
+      if (load.problem && !this.state.eventInfo) {
+        Toast.fail(load.problem);
+        this.setState({ loadProblem: load.problem });
+      }
+      return;
+    }
+    const replied = load.event;
     // a save that answered after this reload was sent holds the newer event
     const event = isEventRecord(replied) ? (eventLedger.noteReload(replied as EventRecord, sentAt) as unknown as LiveEvent) : replied;
     if (ENDED_STATUSES.has(String(event.status))) {
@@ -324,13 +342,11 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     if (this.state.isFirstLoad) this.armFirstAnswerTimer();
   }
 
-  /** Asks for older posts, unless a request for the same ones is still unanswered. */
+  /** Asks for the posts older than the last loaded page; the list drops the posts it already holds. */
   fetchOld() {
     if (this.feed.eventId === null || this.state.isFirstLoad) return;
-    const request = this.feed.old();
-    if (!request) return;
     this.setState({ showBottomLoader: true });
-    this.send(request);
+    this.send(this.feed.old());
   }
 
   private armFirstAnswerTimer() {
@@ -349,7 +365,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   /** The channel is (again) open: the service forgot what this page asked, so ask again. */
   private onReconnect = () => {
     if (!this.running || !isLive(this.state.eventInfo)) return;
-    this.feed.forgetOld();
+    // the "old" requests under way are lost with the channel
     if (this.state.showBottomLoader) this.setState({ showBottomLoader: false });
     this.fetchRecent();
   };
@@ -376,22 +392,27 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     const record = (typeof payload === 'object' && payload !== null ? payload : {}) as { request?: unknown; status?: unknown };
     if (record.request !== 'event:fetch-posts') return;
     const message = Languages.resolve(record.status) || 'The posts of this event could not be loaded.';
-    this.feed.forgetOld();
     this.clearFirstAnswerTimer();
     Toast.fail(message);
     this.setState({ showBottomLoader: false, refreshing: false, loadProblem: this.state.isFirstLoad ? message : null });
   };
 
   private handlePosts(answer: PostsAnswer) {
+    this.clearFirstAnswerTimer();
+    if (answer.direction === 'other') {
+      // an answer of no direction the page asks for: its posts are dropped
+      this.setState({ isFirstLoad: false, loadProblem: null });
+      return;
+    }
     this.feed.advance(answer);
     if (answer.direction === 'recent') this.posts.mergeRecent(answer.posts);
     else this.posts.appendOld(answer.posts);
-    this.clearFirstAnswerTimer();
+    const { direction, posts } = answer;
     this.setState((state) => ({
       isFirstLoad: false,
-      refreshing: false,
       loadProblem: null,
-      showBottomLoader: answer.direction === 'old' ? false : state.showBottomLoader && this.feed.waitingForOld,
+      refreshing: posts.length > 0 ? false : state.refreshing,
+      showBottomLoader: direction === 'old' ? false : state.showBottomLoader,
       updatePosts: this.posts.version,
     }));
   }
@@ -526,10 +547,12 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
         return this.renderBody(event);
       case 'footer':
         return (
-          <View style={sheet.bottomLoader} testID="posts-footer">
+          <View style={sheet.foot} testID="posts-footer">
             {this.state.showBottomLoader ? (
-              <View testID="posts-bottom-loader">
-                <Loader type="bubbles" size={40} color={theme.primaryColor} />
+              <View style={sheet.bottomLoader}>
+                <View testID="posts-bottom-loader">
+                  <Loader type="bubbles" size={40} color={theme.primaryColor} />
+                </View>
               </View>
             ) : null}
           </View>
@@ -618,15 +641,27 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   }
 
   private renderLoading() {
+    if (this.state.loadProblem) return this.renderLoadFailed(this.state.loadProblem);
     return (
       <View style={sheet.loading} testID="event-loading">
         <Loader type="lottie" size={300} lottie={{ source: eventLoadingAnimation, loop: true, autoPlay: true }} />
         <Text style={sheet.loadingText}>Loading Event</Text>
-        {this.state.loadProblem ? (
-          <Text style={sheet.loadingProblem} testID="event-loading-problem">
-            {this.state.loadProblem}
-          </Text>
-        ) : null}
+        <Pressable style={sheet.back} accessibilityRole="button" testID="event-loading-back" onPress={() => this.props.navigation.navigate('dashboard')}>
+          <Text style={sheet.backText}>Back to Dashboard</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  /** In place of the loading view when the event or its first posts could not be loaded. */
+  private renderLoadFailed(problem: string) {
+    return (
+      <View style={sheet.loadFailed} testID="event-load-failed">
+        <Icon type="ionicons" name="cloud-offline-outline" size={40} color={theme.textColors.dark} />
+        <Text style={sheet.loadingProblem} testID="event-loading-problem">
+          {problem}
+        </Text>
+        <Button text="Try Again" style={sheet.retry} onPress={this.retryLoad} testID="event-load-retry" />
         <Pressable style={sheet.back} accessibilityRole="button" testID="event-loading-back" onPress={() => this.props.navigation.navigate('dashboard')}>
           <Text style={sheet.backText}>Back to Dashboard</Text>
         </Pressable>

@@ -4,6 +4,7 @@ import Modal from '@ant-design/react-native/lib/modal';
 import { memo, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { App } from '../../core/app';
+import { ImageCache } from '../../core/assets';
 import { AppPermissions } from '../../core/globals/enums';
 import { Languages } from '../../core/phrases';
 import { inAppBrowser } from '../../platform/inAppBrowser';
@@ -103,7 +104,7 @@ function PostCardView(props: PostCardProps) {
         <Text style={sheet.title} numberOfLines={1} testID="post-card-title">
           {title ?? ''}
         </Text>
-        {mark ? <Icon type="fab" name={mark.icon} size={28} color={mark.color} /> : <Image source="VSTLIcon" style={sheet.vstlIcon} indicator={false} />}
+        {mark ? <Icon type="fab" name={mark.icon} size={28} color={mark.color} /> : <Image source={ImageCache.VSTLIcon} style={sheet.vstlIcon} indicator={false} testID="post-card-app-icon" />}
       </View>
       {several ? (
         <View>

@@ -2,7 +2,7 @@
 // moderation operations and a print dialog. It works on the page's own post
 // object and draws again when the page publishes a block or unblock.
 import { Component } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { Languages } from '../../core/phrases';
 import { backButton } from '../../platform/backButton';
@@ -10,6 +10,7 @@ import { enhanceComponent } from '../../shell/enhanceComponent';
 import Image from '../../shell/kit/Image';
 import Loader from '../../shell/kit/Loader';
 import NavigationBar from '../../shell/kit/NavigationBar';
+import { OverlayModal } from '../../shell/kit/OverlayModal';
 import type { ScreenNavigation } from '../../shell/navigation/handle';
 import { PostCard } from './PostCard';
 import type { PostRecord } from './postRecord';
@@ -150,7 +151,7 @@ export class PostView extends Component<PostViewProps, PostViewState> {
       ? Languages.phrases.VSTL_Page_Event_Running_Modal_Re_Print_Media_Title()
       : Languages.phrases.VSTL_Page_Event_Running_Modal_Print_Media_Title();
     return (
-      <Modal visible={this.state.showPrintModal} transparent animationType="fade" onRequestClose={this.hidePrintModal}>
+      <OverlayModal visible={this.state.showPrintModal} transparent animationType="fade" onRequestClose={this.hidePrintModal}>
         <View style={sheet.dialogFill}>
           <Pressable style={sheet.mask} onPress={this.hidePrintModal} accessibilityLabel="Close" testID="print-dialog-mask" />
           <View style={sheet.dialog} testID="print-dialog">
@@ -195,7 +196,7 @@ export class PostView extends Component<PostViewProps, PostViewState> {
             </View>
           </View>
         </View>
-      </Modal>
+      </OverlayModal>
     );
   }
 

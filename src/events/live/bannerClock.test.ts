@@ -9,7 +9,10 @@ describe('the status banner clock', () => {
     [5 * 60, 5, 0, ''],
     [4 * 60 + 59, 4, 59, 'low'],
     [60 + 59, 1, 59, 'final'],
-  ])('a test with %i seconds left shows %i:%i, warning "%s", and reloads', (left, minutes, seconds, warning) => {
+    [-61, 1, 1, 'final'],
+    [-(3 * 60), 3, 0, 'low'],
+    [-(6 * 60), 6, 0, ''],
+  ])('a test with %i seconds left (below 0: counting up after its end) shows %i:%i, warning "%s", and reloads', (left, minutes, seconds, warning) => {
     expect(tick(testing(left), NOW, null)).toMatchObject({ minutes, seconds, warning, action: 'reload' });
   });
 

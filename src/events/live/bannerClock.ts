@@ -55,12 +55,14 @@ export function tick(event: ClockEvent | null | undefined, now: number, refreshe
   const due = passed && refreshedFor !== countdown.at && now - countdown.at < LATE_TICK_MS;
   const seconds = distance % 60;
   const minutes = Math.floor(distance / 60) % 60;
+  // the distance has no sign: counting up after the deadline shows the same colours
+  const elapsed = minutes === 0 && seconds === 0;
   if (countdown.kind === 'test') {
-    const warning: Warning = passed ? '' : minutes < 2 ? 'final' : minutes < 5 ? 'low' : '';
+    const warning: Warning = elapsed ? '' : minutes < 2 ? 'final' : minutes < 5 ? 'low' : '';
     return { minutes, seconds, warning, action: due ? 'refresh' : 'reload', deadline: countdown.at };
   }
   if (!passed && distance > END_WINDOW_S) return { ...none, deadline: countdown.at };
-  const warning: Warning = passed ? '' : minutes < 5 ? 'final' : minutes < 10 ? 'low' : '';
+  const warning: Warning = elapsed ? '' : minutes < 5 ? 'final' : minutes < 10 ? 'low' : '';
   return { minutes, seconds, warning, action: due ? 'refresh' : 'reload', deadline: countdown.at };
 }
 

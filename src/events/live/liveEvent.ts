@@ -1,7 +1,11 @@
 // The event the live page follows: what it reads of the service's event
 // record, and the small rules around it.
+import { isSessionEnded } from '../../core/actions/errors';
+import { isSuccessReply } from '../../core/actions/reply';
+import { failureMessage } from '../../core/actions/runOperation';
 import { eventFeatures } from '../../core/config/tables';
 import type { Feed } from '../../core/routines/feedGroups';
+import { refusalText } from '../../shell/replyFailure';
 
 export interface LiveEvent {
   id: number | string;
@@ -34,6 +38,23 @@ export function readEvent(value: unknown): LiveEvent | null {
   const event = value as LiveEvent;
   if (typeof event.id !== 'number' && typeof event.id !== 'string') return null;
   return event;
+}
+
+/** What a load of the event came back with: a reply, or the error of a request that got none. */
+export type EventLoadOutcome = { reply: { payload?: unknown } | undefined } | { error: unknown };
+
+/**
+ * The event of a load, or what to tell the user instead (null when there is
+ * nothing to tell: the user signed out meanwhile). A refusal gives the
+ * service's message, no reply the app's words for it, and a reply without a
+ * readable event the server-error text.
+ */
+export function readEventReply(outcome: EventLoadOutcome): { event: LiveEvent } | { problem: string | null } {
+  if ('error' in outcome) return { problem: isSessionEnded(outcome.error) ? null : failureMessage(outcome.error) };
+  const payload = outcome.reply?.payload;
+  if (!isSuccessReply(payload)) return { problem: refusalText(payload) };
+  const event = readEvent(payload.event);
+  return event ? { event } : { problem: refusalText(undefined) };
 }
 
 export function featureFlags(event: LiveEvent): { printsEnabled: boolean; displayEnabled: boolean } {

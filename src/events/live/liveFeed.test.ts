@@ -1,10 +1,10 @@
-import { LiveFeed, OLD_REQUEST_TIMEOUT_MS } from './liveFeed';
+import { LiveFeed } from './liveFeed';
 import { makePost, range } from './testing';
 
-function feedFor(eventId: number, now = { t: 0 }) {
-  const feed = new LiveFeed(() => now.t);
+function feedFor(eventId: number) {
+  const feed = new LiveFeed();
   feed.eventId = eventId;
-  return { feed, now };
+  return { feed };
 }
 
 const answer = (fields: Record<string, unknown>) => ({ event: { id: 1 }, posts: [], direction: 'recent', search: { query: null, by: 'all' }, ...fields });
@@ -13,7 +13,6 @@ describe('what the page asks for and takes', () => {
   it.each([
     ['another event', answer({ event: { id: 2 } }), false],
     ['another search', answer({ search: { query: 'cake', by: 'all' } }), false],
-    ['an unknown direction', answer({ direction: 'sideways' }), false],
     ['no event', answer({ event: null }), false],
     ['the page\'s event and search', answer({}), true],
     ['the event id as a text', answer({ event: { id: '1' } }), true],
@@ -30,15 +29,20 @@ describe('what the page asks for and takes', () => {
     expect(feed.accept(answer({ search: { query: '' } }))).not.toBeNull();
   });
 
-  it('sends one "old" request per cursor until it is answered or its time is up', () => {
-    const { feed, now } = feedFor(1);
+  it('takes an answer of another direction for its event alone, dropping its posts', () => {
+    const { feed } = feedFor(1);
+    expect(feed.accept(answer({ direction: 'sideways', posts: range(3, 1) }))).toEqual({ event: { id: 1 }, posts: [], direction: 'other' });
+  });
+
+  it('asks for the posts older than the last "old" answer, again as often as it is asked while none came', () => {
+    const { feed } = feedFor(1);
     feed.advance({ event: {}, direction: 'recent', posts: range(20, 11) });
-    const first = feed.old();
-    expect(first).toMatchObject({ direction: 'old', postId: 11 });
-    expect(feed.old()).toBeNull();
-    now.t += OLD_REQUEST_TIMEOUT_MS;
-    expect(feed.old()).toMatchObject({ postId: 11 });
+    expect(feed.old()).toMatchObject({ direction: 'old', postId: 11 });
+    expect(feed.old()).toMatchObject({ direction: 'old', postId: 11 });
     feed.advance({ event: {}, direction: 'old', posts: range(10, 1) });
+    expect(feed.old()).toMatchObject({ postId: 1 });
+    // an answer without posts keeps the cursor
+    feed.advance({ event: {}, direction: 'old', posts: [] });
     expect(feed.old()).toMatchObject({ postId: 1 });
   });
 

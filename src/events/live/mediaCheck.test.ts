@@ -1,6 +1,6 @@
 import type { HttpRequest, HttpTransport } from '../../platform/http/types';
 import { HttpFailure } from '../../platform/http/types';
-import { checkMedia, eachBounded, headProbe, isWebAddress } from './mediaCheck';
+import { checkMedia, headProbe, isWebAddress } from './mediaCheck';
 import { makePost } from './testing';
 
 function transport(answer: (request: HttpRequest) => Promise<number>): HttpTransport & { sent: HttpRequest[] } {
@@ -39,19 +39,24 @@ describe('the media check', () => {
     expect(isWebAddress(url)).toBe(false);
   });
 
-  it('runs a few checks at once, so one slow medium does not hold back the others', async () => {
+  it('checks one medium at a time, in the order of the posts and of their media', async () => {
     let running = 0;
     let most = 0;
-    const done: number[] = [];
-    await eachBounded([1, 2, 3, 4, 5, 6, 7, 8, 9], 4, async (n) => {
+    const asked: string[] = [];
+    const posts = [
+      makePost(1, { media: [{ id: 1, url: 'http://h/slow.png', type: 'image' }, { id: 2, url: 'http://h/b.png', type: 'image' }] }),
+      makePost(2, { media: [{ id: 3, url: 'http://h/c.png', type: 'image' }] }),
+    ];
+    await checkMedia(posts, async (url) => {
       running += 1;
       most = Math.max(most, running);
-      await new Promise((resolve) => setTimeout(resolve, n === 1 ? 40 : 1));
-      done.push(n);
+      asked.push(url);
+      await new Promise((resolve) => setTimeout(resolve, url.includes('slow') ? 30 : 1));
       running -= 1;
+      return true;
     });
-    expect(most).toBe(4);
-    expect(done.indexOf(1)).toBeGreaterThan(done.indexOf(9));
+    expect(most).toBe(1);
+    expect(asked).toEqual(['http://h/slow.png', 'http://h/b.png', 'http://h/c.png']);
   });
 
   it('marks a post visible when one of its media answered, and a post without media never', async () => {

@@ -1,12 +1,10 @@
 // The media check of the event page: each medium of an answer's posts is asked
-// for its headers (HEAD, without the app's key or cookies), a few at a time and
-// each with a time-out, so that one slow host does not hold back an answer.
+// for its headers (HEAD, without the app's key or cookies), one after the other
+// and each with a time-out, so that one slow host holds back an answer only so long.
 import { http } from '../../platform/http';
 import type { HttpTransport } from '../../platform/http/types';
 import type { PostMedia, PostRecord } from './postRecord';
 
-/** How many media are checked at once. */
-export const MEDIA_CHECK_CONCURRENCY = 4;
 /** How long one check may take before the medium counts as not there. */
 export const MEDIA_CHECK_TIMEOUT_MS = 5000;
 
@@ -31,25 +29,10 @@ export function headProbe(transport: HttpTransport = http, timeoutMs = MEDIA_CHE
   };
 }
 
-/** Runs `work` over `items` with at most `limit` running at once. */
-export async function eachBounded<T>(items: readonly T[], limit: number, work: (item: T) => Promise<void>): Promise<void> {
-  let next = 0;
-  const runners = Array.from({ length: Math.min(limit, items.length) }, async () => {
-    while (next < items.length) {
-      const item = items[next];
-      next += 1;
-      await work(item);
-    }
-  });
-  await Promise.all(runners);
-}
-
-/** Sets `visible` on every medium and every post of an answer. */
-export async function checkMedia(posts: readonly PostRecord[], probe: MediaProbe, limit = MEDIA_CHECK_CONCURRENCY): Promise<void> {
-  const media: PostMedia[] = [];
-  for (const post of posts) for (const medium of post.media) media.push(medium);
-  await eachBounded(media, limit, async (medium) => {
-    medium.visible = await probe(medium.url);
-  });
-  for (const post of posts) post.visible = post.media.some((medium) => medium.visible === true);
+/** Sets `visible` on every medium and every post of an answer, checking one medium at a time in answer order. */
+export async function checkMedia(posts: readonly PostRecord[], probe: MediaProbe): Promise<void> {
+  for (const post of posts) {
+    for (const medium of post.media) medium.visible = await probe(medium.url);
+    post.visible = post.media.some((medium) => medium.visible === true);
+  }
 }

@@ -32,11 +32,15 @@ function setUp(answers: Partial<Record<keyof ModerationOperations, () => Promise
 }
 
 describe('moderation of the live posts', () => {
-  it('blocks every loaded post of the poster with one store change', async () => {
+  it('blocks every loaded post of the poster with one store change per post', async () => {
     const { list, calls, moderation } = setUp();
     expect(await moderation.setBlocked(502, true)).toBe(true);
     expect(list.toArray().filter((post) => post.isBlocked).map((post) => post.id)).toEqual([8, 5, 2]);
-    expect(calls.filter(([name]) => name === 'updatePost')).toHaveLength(1);
+    expect(calls.filter(([name]) => name === 'updatePost').map(([, data]) => data)).toEqual([
+      { postID: 8, isBlocked: true },
+      { postID: 5, isBlocked: true },
+      { postID: 2, isBlocked: true },
+    ]);
     expect(Toast.success).toHaveBeenCalledWith('User blocked successfully!');
   });
 

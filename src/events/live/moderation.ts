@@ -53,9 +53,9 @@ export class Moderation {
       Languages.phrases[blocked ? 'VSTL_Event_Messages_User_Blocked_Response' : 'VSTL_Event_Messages_User_UnBlocked_Response'](),
     );
     const posts = this.list.setBlocked(userId, blocked);
+    // one store change per post of the poster, which an open post viewer follows
+    for (const post of posts) await this.ops().updatePost({ postID: post.id, isBlocked: blocked });
     this.changed();
-    // one store change for the poster: the viewer reads the flag from the shared post
-    if (posts.length) await this.ops().updatePost({ postID: posts[0].id, isBlocked: blocked, userID: userId });
     return true;
   }
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { RequestFailure } from '../../core/actions/errors';
 import { App } from '../../core/app';
 import '../../core/session';
 import { Toast } from '../../core/toast';
@@ -113,6 +114,31 @@ describe('CreateEventScreen', () => {
     expect(submit()).toBeEnabled();
     await fireEvent.press(submit());
     expect(ops.createEvent.last().data).toEqual({ accountID: 12, name: 'Gala' });
+  });
+
+  it.each([
+    ['a refusal', (call: DeferredOperation['calls'][number]) => call.resolve(errorReply(1000001)), 'There is an internal server error.'],
+    ['no reply', (call: DeferredOperation['calls'][number]) => call.reject(new RequestFailure('LIST_ACCOUNTS', 'timeout')), 'Check your internet connection.'],
+    ['a reply without a list', (call: DeferredOperation['calls'][number]) => call.resolve({ status: SUCCESS }), 'There is an internal server error.'],
+  ])('shows %s of the account list in place of the chooser, and lists the accounts on "Try Again"', async (_label, answer, message) => {
+    const { ops, form } = await open();
+    await act(async () => ops.getEvents.last().resolve(listReply([], 1)));
+    await act(async () => answer(form.listAccounts.last()));
+    expect(screen.getByTestId('create-event-form-accounts-failed')).toHaveTextContent(message, { exact: false });
+    expect(Toast.fail).toHaveBeenCalledWith(message);
+    expect(screen.queryByTestId('create-event-form-account-input')).toBeNull();
+    await fireEvent.press(screen.getByTestId('create-event-form-accounts-retry'));
+    expect(form.listAccounts.calls.map((call) => call.data)).toEqual([
+      { query: null, flatten: false, perPage: 2 },
+      { query: null, flatten: false, perPage: 2 },
+    ]);
+    await act(async () => form.listAccounts.last().resolve(listReply([{ id: 11, name: 'North' }], 1)));
+    expect(screen.queryByTestId('create-event-form-accounts-failed')).toBeNull();
+    await fireEvent(screen.getByTestId('create-event-form-account-input'), 'focus');
+    await fireEvent.press(screen.getByTestId('create-event-form-suggestion-11'));
+    await typeName('Gala');
+    await fireEvent.press(submit());
+    expect(ops.createEvent.last().data).toEqual({ accountID: 11, name: 'Gala' });
   });
 
   it('lets a user with neither role create under their own account, also while the limit asks for an account', async () => {

@@ -2,11 +2,17 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ActionNames, createAction } from '../../core/actions';
 import type { AppAction } from '../../core/actions/createAction';
+import { isSessionEnded } from '../../core/actions/errors';
+import { isSuccessReply } from '../../core/actions/reply';
+import { failureMessage } from '../../core/actions/runOperation';
 import type { AccountListEntry } from '../../core/app';
 import { App } from '../../core/app';
 import { logError } from '../../core/log';
+import { Toast } from '../../core/toast';
 import { enhanceComponent } from '../enhanceComponent';
+import Button from '../kit/Button';
 import Input from '../kit/Input';
+import { refusalText } from '../replyFailure';
 import type { ChosenAccount } from './accountChoice';
 import { formAccountRequest, formChosenAccount, formSuggestions, suggestionLabel, type FormAccountRequest } from './formAccounts';
 
@@ -38,6 +44,9 @@ const sheet = StyleSheet.create({
   suggestionText: { fontSize: 18, fontWeight: '500' },
   selected: { fontSize: 20, marginTop: 10 },
   selectedBelow: { marginTop: 50 },
+  failed: { marginTop: 20, alignItems: 'center' },
+  failedText: { fontSize: 16, color: App.currentTheme.brandRed, textAlign: 'center' },
+  retry: { marginTop: 10, alignSelf: 'stretch' },
   nameBlock: { marginTop: 20, zIndex: 1 },
   nameInput: { fontSize: 20 },
 });
@@ -50,6 +59,8 @@ export function EventForm(props: CreateEventFormProps) {
   const [selectedAccount, setSelectedAccount] = useState<ChosenAccount | undefined>(props.selectedAccount);
   const [eventName, setEventName] = useState<string | undefined>(props.eventName);
   const [showAccounts, setShowAccounts] = useState(false);
+  /** why the first list could not be loaded, shown in place of the account block */
+  const [listProblem, setListProblem] = useState<string | null>(null);
   const latest = useRef(props);
   latest.current = props;
   const mounted = useRef(true);
@@ -62,28 +73,45 @@ export function EventForm(props: CreateEventFormProps) {
     return mounted.current && number === requests.current ? action : 'stale';
   };
 
-  // The first list, sent when the form is mounted.
-  useEffect(() => {
-    mounted.current = true;
+  // The first list, sent when the form is mounted and again on "Try Again" after it failed.
+  const fetchAccounts = () => {
     const viewed = App.settings.selectedAccount ?? null;
     const request = formAccountRequest(App.visitor, viewed);
     const chooseItself = () => latest.current.onUpdateAccount(formChosenAccount(viewed, App.visitor));
     if (!request) {
       // nothing to choose from: the form chooses as it does for an empty list
       chooseItself();
-    } else {
-      send(request).then(
-        (action) => {
-          if (action === 'stale') return;
-          const results = action?.payload?.results;
-          if (!Array.isArray(results)) return;
-          setAccountsList(results);
-          setShowAccounts(results.length > 0);
-          if (results.length === 0) chooseItself();
-        },
-        (error: unknown) => logError(error, 'Account suggestions got no reply'),
-      );
+      return;
     }
+    const failed = (message: string) => {
+      Toast.fail(message);
+      setListProblem(message);
+    };
+    setListProblem(null);
+    send(request).then(
+      (action) => {
+        if (action === 'stale') return;
+        const reply = action?.payload;
+        const results = isSuccessReply(reply) ? reply.results : undefined;
+        // a refusal, or a reply without a list, leaves nothing to choose from: the user is told and may try again
+        if (!Array.isArray(results)) {
+          failed(refusalText(reply));
+          return;
+        }
+        setAccountsList(results);
+        setShowAccounts(results.length > 0);
+        if (results.length === 0) chooseItself();
+      },
+      (error: unknown) => {
+        logError(error, 'Account suggestions got no reply');
+        if (mounted.current && !isSessionEnded(error)) failed(failureMessage(error));
+      },
+    );
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    fetchAccounts();
     return () => {
       mounted.current = false;
     };
@@ -158,6 +186,12 @@ export function EventForm(props: CreateEventFormProps) {
             {android ? null : selectedLine}
           </View>
           {android ? selectedLine : null}
+        </View>
+      ) : null}
+      {listProblem !== null && !showAccounts ? (
+        <View style={sheet.failed} testID="create-event-form-accounts-failed">
+          <Text style={sheet.failedText}>{listProblem}</Text>
+          <Button text="Try Again" style={sheet.retry} onPress={fetchAccounts} testID="create-event-form-accounts-retry" />
         </View>
       ) : null}
       <View style={sheet.nameBlock}>
