@@ -113,13 +113,13 @@ describe('SettingComponent', () => {
     });
     await fireEvent.press(screen.getByTestId('setting-row-copies'));
     await fireEvent.press(screen.getByTestId('setting-option-copies-2'));
-    expect(screen.getByTestId('setting-option-copies-2')).toBeSelected();
+    expect(screen.getByTestId('setting-option-copies-2')).toBeChecked();
     await fireEvent.press(screen.getByTestId('setting-picker-close-copies'));
     expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('1 copies');
     expect(screen.getByTestId('settings-back')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('setting-row-copies'));
-    expect(screen.getByTestId('setting-option-copies-0')).toBeSelected();
+    expect(screen.getByTestId('setting-option-copies-0')).toBeChecked();
     await fireEvent.press(screen.getByTestId('setting-option-copies-1'));
     await fireEvent.press(screen.getByTestId('setting-picker-ok-copies'));
     expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('2 copies');
