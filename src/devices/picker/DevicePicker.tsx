@@ -9,6 +9,7 @@ import { logError } from '../../core/log';
 import { Languages } from '../../core/phrases';
 import type { DeviceRecord } from '../../core/records/deviceRecord';
 import type { StoreState } from '../../core/store';
+import { pressOnSpace } from '../../platform/keyPress';
 import { BottomPopup } from '../../shell/dashboard/Popups';
 import { enhanceComponent } from '../../shell/enhanceComponent';
 import Button from '../../shell/kit/Button';
@@ -154,8 +155,17 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
   private renderRow = ({ item }: { item: DeviceRecord }) => {
     const marked = this.state.chosen.has(item.id);
     const color = item.status ? deviceStatusColors[item.status] : undefined;
+    const choose = () => this.select(item);
     return (
-      <Pressable style={sheet.row} onPress={() => this.select(item)} accessibilityRole="button" accessibilityState={{ selected: marked }} testID={`device-picker-row-${item.id}`}>
+      <Pressable
+        style={sheet.row}
+        onPress={choose}
+        // several are ticked, one is chosen
+        accessibilityRole={this.props.multiple ? 'checkbox' : 'radio'}
+        aria-checked={marked}
+        testID={`device-picker-row-${item.id}`}
+        {...pressOnSpace(choose)}
+      >
         {this.props.multiple ? (
           <Icon type="font-awesome" name={marked ? 'check-square' : 'square-o'} size={24} color={marked ? theme.primaryColor : '#000'} style={sheet.check} testID={marked ? 'device-picker-marked' : undefined} />
         ) : null}
@@ -179,6 +189,7 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
         <TextInput
           style={sheet.search}
           placeholder="Search..."
+          accessibilityLabel="Search devices"
           autoCapitalize="none"
           autoCorrect={false}
           value={searchFor}
