@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 import { inAppBrowser } from '../platform/inAppBrowser';
 import { opener } from '../platform/opener';
+import { pressOnEnter } from '../platform/keyPress';
 import { parseLightHtml, type LightHtmlNode } from './lightHtml';
 
 export interface LightHtmlTextProps {
@@ -65,7 +66,7 @@ function draw(nodes: LightHtmlNode[], onLinkPress: (address: string) => void, pa
         const href = node.href;
         if (!href) return <Text key={key}>{children}</Text>;
         return (
-          <Text key={key} style={styles.link} accessibilityRole="link" onPress={() => onLinkPress(href)}>
+          <Text key={key} style={styles.link} accessibilityRole="link" onPress={() => onLinkPress(href)} {...pressOnEnter(() => onLinkPress(href))}>
             {children}
           </Text>
         );

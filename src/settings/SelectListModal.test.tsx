@@ -50,7 +50,7 @@ const rowIds = () => screen.queryAllByTestId(/^select-list-row-/).map((row) => N
 const selectedIds = () =>
   screen
     .queryAllByTestId(/^select-list-row-/)
-    .filter((row) => row.props.accessibilityState?.selected)
+    .filter((row) => row.props.accessibilityState?.checked === true)
     .map((row) => Number(row.props.testID.replace('select-list-row-', '')));
 
 async function typeSearch(text: string) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { App } from '../core/app';
 import { logError } from '../core/log';
+import { pressOnSpace } from '../platform/keyPress';
 import { BottomPopup } from '../shell/dashboard/Popups';
 import SearchBox from '../shell/dashboard/SearchBox';
 import Icon from '../shell/kit/Icon';
@@ -344,9 +345,12 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
               renderItem={({ item: entry, index }) => (
                 <Pressable
                   testID={`${testID}-row-${String(latest.current.keyExtractor(entry.item))}`}
-                  accessibilityState={{ selected: entry.selected }}
+                  // several are ticked, one is chosen
+                  accessibilityRole={multiple ? 'checkbox' : 'radio'}
+                  aria-checked={entry.selected}
                   style={styles.row}
                   onPress={() => select(index)}
+                  {...pressOnSpace(() => select(index))}
                 >
                   {multiple ? (
                     <Icon
@@ -365,11 +369,12 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
         </View>
         {multiple ? (
           <View style={styles.buttons}>
-            <Pressable testID={`${testID}-cancel`} style={styles.button} onPress={hide}>
+            <Pressable testID={`${testID}-cancel`} style={styles.button} accessibilityRole="button" onPress={hide}>
               <Text style={styles.buttonText}>Cancel</Text>
             </Pressable>
             <Pressable
               testID={`${testID}-done`}
+              accessibilityRole="button"
               style={[styles.button, styles.primary, doneDisabled && styles.disabled]}
               disabled={doneDisabled}
               accessibilityState={{ disabled: doneDisabled }}

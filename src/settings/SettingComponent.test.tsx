@@ -113,13 +113,13 @@ describe('SettingComponent', () => {
     });
     await fireEvent.press(screen.getByTestId('setting-row-copies'));
     await fireEvent.press(screen.getByTestId('setting-option-copies-2'));
-    expect(screen.getByTestId('setting-option-copies-2')).toBeSelected();
+    expect(screen.getByTestId('setting-option-copies-2')).toBeChecked();
     await fireEvent.press(screen.getByTestId('setting-picker-close-copies'));
     expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('3 copies');
     expect(screen.getByTestId('settings-back')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('setting-row-copies'));
-    expect(screen.getByTestId('setting-option-copies-2')).toBeSelected();
+    expect(screen.getByTestId('setting-option-copies-2')).toBeChecked();
     await fireEvent.press(screen.getByTestId('setting-option-copies-1'));
     await fireEvent.press(screen.getByTestId('setting-picker-ok-copies'));
     expect(screen.getByTestId('setting-display-copies')).toHaveTextContent('2 copies');
@@ -129,7 +129,7 @@ describe('SettingComponent', () => {
     const range = Array.from({ length: 10000 }, (_, i) => ({ label: String(i + 1), value: i + 1 }));
     await show({ title: 'Booth', settings: { limit: { title: 'Limit', type: 'number', getValue: () => 5000, numberRange: range } } });
     await fireEvent.press(screen.getByTestId('setting-row-limit'));
-    expect(screen.getByTestId('setting-option-limit-4999')).toBeSelected();
+    expect(screen.getByTestId('setting-option-limit-4999')).toBeChecked();
     expect(screen.queryByTestId('setting-option-limit-0')).toBeNull();
     expect(screen.queryByTestId('setting-option-limit-9998')).toBeNull();
     await fireEvent.scroll(screen.getByTestId('setting-picker-list-limit'), { nativeEvent: { contentOffset: { x: 0, y: 9993 * 32 } } });

@@ -63,7 +63,7 @@ function NavigationBar({ screen }: { screen: SettingsScreen }) {
     <View style={styles.bar}>
       <View style={styles.barSide}>
         {left === 'cancel' ? (
-          <Pressable testID="settings-cancel" onPress={() => void screen.pressLeftItem()}>
+          <Pressable testID="settings-cancel" accessibilityRole="button" onPress={() => void screen.pressLeftItem()}>
             <Text style={styles.barItemText}>Cancel</Text>
           </Pressable>
         ) : null}
@@ -82,7 +82,7 @@ function NavigationBar({ screen }: { screen: SettingsScreen }) {
           title
         )}
         {routeErrors.length > 0 ? (
-          <Pressable testID="settings-route-errors" accessibilityLabel="Errors" onPress={() => screen.showErrors(node, routeErrors)}>
+          <Pressable testID="settings-route-errors" accessibilityRole="button" accessibilityLabel="Errors" onPress={() => screen.showErrors(node, routeErrors)}>
             <ErrorIcon />
           </Pressable>
         ) : null}
@@ -91,6 +91,7 @@ function NavigationBar({ screen }: { screen: SettingsScreen }) {
         {screen.hasDone ? (
           <Pressable
             testID="settings-done"
+            accessibilityRole="button"
             disabled={doneDisabled}
             accessibilityState={{ disabled: doneDisabled }}
             onPress={() => void screen.handleDone()}
@@ -142,7 +143,7 @@ function ErrorAlert({ screen }: { screen: SettingsScreen }) {
         {alert.lines.map((line, index) => (
           <View key={index}>{typeof line === 'string' ? <Text>{line}</Text> : line}</View>
         ))}
-        <Pressable testID="settings-error-alert-dismiss" style={styles.alertButton} onPress={() => screen.dismissErrors()}>
+        <Pressable testID="settings-error-alert-dismiss" style={styles.alertButton} accessibilityRole="button" onPress={() => screen.dismissErrors()}>
           <Text style={styles.barItemText}>Dismiss</Text>
         </Pressable>
       </View>

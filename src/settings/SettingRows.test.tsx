@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { openedAddresses } from '../platform/inAppBrowser/recording';
 import { Color } from './colorPicker/Color';
 import { escapeHtml } from './lightHtml';
@@ -133,3 +134,89 @@ describe('settings rows', () => {
     expect(openedAddresses()).toEqual([]);
   });
 });
+
+describe('what a screen reader and the keyboard reach in the rows', () => {
+  const activate = (element: Parameters<typeof fireEvent>[0]) => fireEvent(element, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+
+  it.each<[string, SettingsMapNode['settings'], 'button' | 'link', string]>([
+    ['a row with a value and a tag', { feeds: { title: 'Feeds', display: () => '3', tags: [{ label: 'Enabled' }], onPress: () => undefined } }, 'button', 'Feeds, 3, Enabled'],
+    ['a row that opens an address', { help: { title: 'Help', link: 'https://help.vistrel.test/start' } }, 'link', 'Help'],
+    ['a picker row', { layout: { title: 'Layout', type: 'select', options: [{ label: 'Grid', value: 'grid' }], getValue: () => 'grid' } }, 'button', 'Layout, Grid'],
+    ['a date row', { day: { title: 'Day', type: 'date', getValue: () => new Date(2026, 0, 2) } }, 'button', 'Day, Jan 02, 2026'],
+    ['a colour row', { tint: { title: 'Tint', type: 'color', getValue: () => ({ r: 255, g: 0, b: 0, a: 1 }) } }, 'button', 'Tint, rgba(255, 0, 0, 1)'],
+    ['a row that opens a modal', { pick: { title: 'Pick', type: 'text', container: 'modal', getValue: () => null, display: () => 'opens', onPress: () => undefined } }, 'button', 'Pick, opens'],
+    ['a required row (not its mark)', { design: { title: 'Design', required: true, onPress: () => undefined } }, 'button', 'Design'],
+  ])('names %s by what it shows', async (_kind, settings, role, name) => {
+    await show({ header: 'Rows', settings });
+    expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+  });
+
+  it('names switches and fields by their row, and marks the locked ones disabled', async () => {
+    await show({
+      header: 'Inputs',
+      settings: {
+        public: { title: 'Public', type: 'boolean', getValue: () => true },
+        double: { title: 'Double Print', type: 'boolean', disabled: true, getValue: () => false },
+        hashtag: { title: 'Hashtag', type: 'text', getValue: () => 'HarbourGala' },
+        alias: { title: 'URL Name', type: 'text', disabled: true, getValue: () => 'gala' },
+      },
+    });
+    expect(screen.getByRole('switch', { name: 'Public' })).toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Public' })).toBeEnabled();
+    expect(screen.getByRole('switch', { name: 'Double Print' })).toBeDisabled();
+    expect(screen.getByLabelText('Hashtag')).toHaveDisplayValue('HarbourGala');
+    expect(screen.getByLabelText('URL Name')).toBeDisabled();
+  });
+
+  it("presses a row on a screen reader's activation, and not while it is disabled", async () => {
+    const pressed: string[] = [];
+    await show({
+      header: 'Rows',
+      settings: {
+        open: { title: 'Open', onPress: () => void pressed.push('open') },
+        closed: { title: 'Closed', disabled: true, onPress: () => void pressed.push('closed') },
+        more: { title: 'More', accordion: <Text>the part below</Text> },
+      },
+    });
+    await activate(screen.getByRole('button', { name: 'Open' }));
+    expect(screen.getByRole('button', { name: 'Closed' })).toBeDisabled();
+    await activate(screen.getByRole('button', { name: 'Closed' }));
+    expect(pressed).toEqual(['open']);
+    expect(screen.getByRole('button', { name: 'More' })).not.toBeExpanded();
+    await activate(screen.getByRole('button', { name: 'More' }));
+    expect(screen.getByRole('button', { name: 'More' })).toBeExpanded();
+  });
+
+  it("keeps a row's error mark and a link of its description as controls of their own", async () => {
+    await show({
+      header: 'Rows',
+      settings: {
+        design: {
+          title: 'Design',
+          onPress: () => undefined,
+          errors: [{ name: 'design', message: 'A footer is required.' }],
+          description: 'Upload graphics <a href="https://vistrel.test/graphics">here</a>.',
+        },
+      },
+    });
+    const row = screen.getByRole('button', { name: 'Design' });
+    expect(within(row).queryByRole('button', { name: 'Errors' })).toBeNull();
+    expect(within(row).queryByRole('link')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Errors' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('link', { name: 'here' }));
+    expect(openedAddresses()).toEqual(['https://vistrel.test/graphics']);
+  });
+
+  it('makes the choices of an open picker radios, the shown one checked', async () => {
+    await show({ header: 'Rows', settings: { layout: { title: 'Layout', type: 'select', options: [{ label: 'Grid', value: 'grid' }, { label: 'Mosaic', value: 'mosaic' }], getValue: () => 'grid' } } });
+    const row = screen.getByRole('button', { name: 'Layout, Grid' });
+    expect(row).not.toBeExpanded();
+    await fireEvent.press(screen.getByTestId('setting-row-layout'));
+    expect(row).toBeExpanded();
+    expect(screen.getByRole('radio', { name: 'Grid' })).toBeChecked();
+    await fireEvent.press(screen.getByRole('radio', { name: 'Mosaic' }));
+    expect(screen.getByRole('radio', { name: 'Mosaic' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Grid' })).not.toBeChecked();
+  });
+});
+

@@ -1,13 +1,27 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { pressOnSpace } from '../platform/keyPress';
 import { LightHtmlText } from './LightHtmlText';
 import { isSet } from './nodeKinds';
 import { ColorRow, TextColorSwatch, type TextColorValue } from './rows/ColorRows';
 import { DateRow } from './rows/DateRow';
 import { LONG_CHOICE_LIST, LongChoiceList } from './rows/LongChoiceList';
 import { Arrow, RowIcon, NodeIcon } from './rows/RowIcons';
-import { actionColors, arrowOf, iconPlacement, ROW_COLORS, titleFontSize, titleWeight } from './rows/rowLooks';
-import { Display, ErrorMark, itemOf, RowDescription, RowTitle, rowStyles, Tags, type RowProps } from './rows/rowParts';
+import { actionColors, arrowOf, iconPlacement, ROW_COLORS, rowRole, spokenName, titleFontSize, titleWeight } from './rows/rowLooks';
+import {
+  Display,
+  ErrorMark,
+  itemOf,
+  PressableRow,
+  RowControl,
+  RowDescription,
+  RowTitle,
+  rowStyles,
+  shownTexts,
+  spokenTitle,
+  Tags,
+  type RowProps,
+} from './rows/rowParts';
 import {
   evaluate,
   isDisabled,
@@ -118,24 +132,26 @@ function RouteRow({ screen, node }: RowProps) {
   const disabled = isDisabledSet(node);
   const open = screen.isOpen(node.name);
   const arrow = arrowOf(node, open);
+  const press = () => screen.pressRow(node);
+  const label = spokenName([spokenTitle(screen, node.title), ...shownTexts(screen, node)]);
   return (
     <View>
       <SelectModal screen={screen} node={node} />
-      <Pressable
-        testID={`setting-row-${node.name}`}
-        style={rowStyles.row}
-        disabled={disabled}
-        accessibilityState={{ disabled }}
-        onPress={() => screen.pressRow(node)}
-      >
+      <PressableRow testID={`setting-row-${node.name}`} disabled={disabled} onPress={press}>
         <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
         <View style={rowStyles.body}>
-          <View style={styles.titleLine}>
+          <RowControl
+            role={rowRole(node)}
+            label={label}
+            state={{ disabled, expanded: node.accordion ? open : undefined }}
+            onPress={press}
+            style={styles.titleLine}
+          >
             <View style={{ flexShrink: 1, flexGrow: node.align && node.align !== 'left' ? 1 : 0 }}>
               <RouteTitle screen={screen} node={node} />
             </View>
             <TitleIcons icons={iconList(evaluate(node.titleIcons, screen.target))} size={17} />
-          </View>
+          </RowControl>
           {node.descriptionAlign === undefined ? <RowDescription screen={screen} node={node} inline /> : null}
         </View>
         <View style={styles.right}>
@@ -144,7 +160,7 @@ function RouteRow({ screen, node }: RowProps) {
           <ErrorMark screen={screen} node={node} errors={evaluate(node.errors, itemOf(node)) as never} />
           <Arrow testID={`setting-arrow-${node.name}`} name={arrow} disabled={disabled} />
         </View>
-      </Pressable>
+      </PressableRow>
       {node.descriptionAlign === 'bottom' ? <RowDescription screen={screen} node={node} /> : null}
       {node.accordion && open ? <View testID={`setting-accordion-${node.name}`}>{node.accordion}</View> : null}
     </View>
@@ -185,19 +201,19 @@ function NavigationGroupRow({ screen, node }: RowProps) {
       <GroupHeader screen={screen} title={node.title} icons={iconList(evaluate(node.titleIcons, screen.target))} />
       {node.renderSettings ? evaluate(node.renderSettings, itemOf(node)) : null}
       {hasLast ? (
-        <Pressable
-          testID={`setting-last-item-${node.name}`}
-          style={rowStyles.row}
-          disabled={disabled}
-          accessibilityState={{ disabled }}
-          onPress={() => screen.pressLastItem(node)}
-        >
+        <PressableRow testID={`setting-last-item-${node.name}`} disabled={disabled} onPress={() => screen.pressLastItem(node)}>
           <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
-          <View style={rowStyles.body}>
+          <RowControl
+            role="button"
+            label={spokenName([last, ...shownTexts(screen, node)])}
+            state={{ disabled }}
+            onPress={() => screen.pressLastItem(node)}
+            style={rowStyles.body}
+          >
             {typeof last === 'string' || typeof last === 'number' ? <RouteTitle screen={screen} node={node} title={last} /> : (last as ReactNode)}
-          </View>
+          </RowControl>
           <Display node={node} />
-        </Pressable>
+        </PressableRow>
       ) : null}
     </View>
   );
@@ -282,6 +298,8 @@ function TextRow({ screen, node }: RowProps) {
             if (node.__target) node.__target.focusable = input;
           }}
           testID={`setting-input-${name}`}
+          accessibilityLabel={spokenTitle(screen, node.title)}
+          aria-disabled={disabled}
           style={[styles.input, screen.height ? { height: Math.max(36, screen.height) } : null]}
           value={text}
           editable={editable}
@@ -312,6 +330,7 @@ function BooleanRow({ screen, node }: RowProps) {
         </View>
         <Switch
           testID={`setting-switch-${node.name}`}
+          accessibilityLabel={spokenTitle(screen, node.title)}
           value={screen.values[node.name ?? ''] === true}
           disabled={isInputLocked(node)}
           onValueChange={(next) => {
@@ -347,22 +366,23 @@ function PickerRow({ screen, node }: RowProps) {
     screen.setOpen(node.name, false);
     void screen.updateSetting(node, shown);
   };
+  const openPicker = () => {
+    Keyboard.dismiss();
+    screen.setOpen(node.name, true);
+  };
   return (
     <View>
-      <Pressable
-        testID={`setting-row-${node.name}`}
-        style={rowStyles.row}
-        disabled={locked}
-        accessibilityState={{ disabled: locked }}
-        onPress={() => {
-          Keyboard.dismiss();
-          screen.setOpen(node.name, true);
-        }}
-      >
+      <PressableRow testID={`setting-row-${node.name}`} disabled={locked} onPress={openPicker}>
         <RowIcon icon={evaluate(node.icon, screen.target)} disabled={isDisabled(node)} />
-        <View style={rowStyles.body}>
+        <RowControl
+          role="button"
+          label={spokenName([spokenTitle(screen, node.title), ...(isDisabledSet(node) ? [] : labels)])}
+          state={{ disabled: locked, expanded: open }}
+          onPress={openPicker}
+          style={rowStyles.body}
+        >
           <RowTitle screen={screen} node={node} size={16} />
-        </View>
+        </RowControl>
         {!isDisabledSet(node) ? (
           <Text testID={`setting-display-${node.name}`} style={rowStyles.displayText} numberOfLines={1}>
             {labels.map((label, index) => (
@@ -375,29 +395,35 @@ function PickerRow({ screen, node }: RowProps) {
         ) : null}
         <ErrorMark screen={screen} node={node} errors={screen.rowErrors(node)} />
         <Arrow name={node.arrow === 'down' ? 'chevron-down' : 'chevron-right'} disabled={isDisabled(node)} />
-      </Pressable>
+      </PressableRow>
       {open ? (
-        <View testID={`setting-picker-${node.name}`} style={styles.picker}>
+        <View testID={`setting-picker-${node.name}`} style={styles.picker} accessibilityRole="radiogroup" accessibilityLabel={spokenTitle(screen, node.title)}>
           {choices.length > LONG_CHOICE_LIST ? (
             <LongChoiceList name={node.name ?? ''} choices={choices} shown={shown} onChoose={(value) => screen.updateChangeValue(node, value)} />
           ) : (
-            choices.map((choice, index) => (
-              <Pressable
-                key={index}
-                testID={`setting-option-${node.name}-${index}`}
-                style={styles.pickerChoice}
-                accessibilityState={{ selected: choice.value === shown }}
-                onPress={() => screen.updateChangeValue(node, choice.value)}
-              >
-                <Text style={{ fontWeight: choice.value === shown ? '600' : 'normal' }}>{choice.label}</Text>
-              </Pressable>
-            ))
+            choices.map((choice, index) => {
+              const choose = () => screen.updateChangeValue(node, choice.value);
+              const chosen = choice.value === shown;
+              return (
+                <Pressable
+                  key={index}
+                  testID={`setting-option-${node.name}-${index}`}
+                  style={styles.pickerChoice}
+                  accessibilityRole="radio"
+                  aria-checked={chosen}
+                  onPress={choose}
+                  {...pressOnSpace(choose)}
+                >
+                  <Text style={{ fontWeight: chosen ? '600' : 'normal' }}>{choice.label}</Text>
+                </Pressable>
+              );
+            })
           )}
           <View style={styles.pickerButtons}>
-            <Pressable testID={`setting-picker-close-${node.name}`} style={styles.pickerButton} onPress={close}>
+            <Pressable testID={`setting-picker-close-${node.name}`} style={styles.pickerButton} accessibilityRole="button" onPress={close}>
               <Text style={styles.pickerButtonText}>Close</Text>
             </Pressable>
-            <Pressable testID={`setting-picker-ok-${node.name}`} style={styles.pickerButton} onPress={confirm}>
+            <Pressable testID={`setting-picker-ok-${node.name}`} style={styles.pickerButton} accessibilityRole="button" onPress={confirm}>
               <Text style={styles.pickerButtonText}>OK</Text>
             </Pressable>
           </View>
@@ -410,20 +436,21 @@ function PickerRow({ screen, node }: RowProps) {
 
 function ContainerRow({ screen, node }: RowProps) {
   const disabled = isDisabled(node);
+  const press = () => screen.pressContainerRow(node);
   return (
-    <Pressable
-      testID={`setting-row-${node.name}`}
-      style={rowStyles.row}
-      disabled={disabled}
-      accessibilityState={{ disabled }}
-      onPress={() => screen.pressContainerRow(node)}
-    >
+    <PressableRow testID={`setting-row-${node.name}`} disabled={disabled} onPress={press}>
       <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
-      <View style={rowStyles.body}>
+      <RowControl
+        role="button"
+        label={spokenName([spokenTitle(screen, node.title), ...shownTexts(screen, node)])}
+        state={{ disabled }}
+        onPress={press}
+        style={rowStyles.body}
+      >
         <RowTitle screen={screen} node={node} />
-      </View>
+      </RowControl>
       <Display node={node} />
-    </Pressable>
+    </PressableRow>
   );
 }
 

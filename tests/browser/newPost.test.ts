@@ -276,7 +276,7 @@ describe('the new post', () => {
     if (facing === 'front') {
       const before = String(await page.evaluate(`document.querySelector('[data-testid="new-post-camera"] video').srcObject.id`));
       await page.getByTestId('new-post-flip').click();
-      await page.waitForFunction(`document.querySelector('[data-testid="new-post-flip"]').getAttribute('aria-label') === 'camera front'`);
+      await page.waitForFunction(`document.querySelector('[data-testid="new-post-flip"]').getAttribute('aria-label') === 'Switch to back camera'`);
       await showing(before);
     }
     await page.getByTestId('new-post-shutter').click();
@@ -371,8 +371,8 @@ describe('the new post', () => {
       await page.getByTestId('filter-tile-walden').click();
       await page.getByTestId('new-post-back').click();
       await page.getByTestId('new-post').waitFor();
-      expect(await page.getByTestId('new-post-flash').getAttribute('aria-label')).toBe('flash off');
-      expect(await page.getByTestId('new-post-flip').getAttribute('aria-label')).toBe('camera back');
+      expect(await page.getByTestId('new-post-flash').getAttribute('aria-checked')).toBe('false');
+      expect(await page.getByTestId('new-post-flip').getAttribute('aria-label')).toBe('Switch to front camera');
       await page.getByTestId('new-post-flash').click();
     }
     expect(logs.some((line) => /WebGL/i.test(line) && /context/i.test(line) && /lost|too many/i.test(line))).toBe(false);

@@ -2,6 +2,9 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type AppPage } from './harness';
 import { expectOnTop } from './onTop';
 import { inputOf } from './pages';
+import { violations } from './axeCheck';
+import { control, isFocused, tabTo } from './keyboard';
+import { waitUntil } from './livePages';
 
 /** The box of an element once it has stopped moving (a popup slides in). */
 async function settledBox(page: Page, locator: ReturnType<Page['getByTestId']>) {
@@ -121,5 +124,69 @@ describe('the settings rows on the development page', () => {
     await page.getByTestId('select-list-cancel').click();
     await page.getByTestId('setting-display-palette').getByText('Amber, Aqua, Purple').waitFor();
     expect(app.errors).toEqual([]);
+  });
+
+  it('reaches every kind of row by Tab with its role and name, presses it with Enter or Space, and has no WCAG fault', async () => {
+    const own = await openApp(browser(), stack(), '/dev/settingsRows');
+    const { page } = own;
+    try {
+      await page.getByTestId('settings-title').getByText('Settings Rows').waitFor();
+      expect(await violations(page, 'settings rows')).toEqual([]);
+
+      // a field and a switch are named by their row's title; the switch turns on Space
+      await tabTo(page, page.getByRole('textbox', { name: 'Hashtag', exact: true }), 'the Hashtag field');
+      const shown = control(page, 'switch', 'Public');
+      await tabTo(page, shown, 'the Public switch');
+      expect(await shown.isChecked()).toBe(true);
+      await page.keyboard.press(' ');
+      await waitUntil(async () => !(await shown.isChecked()), 'the switch to turn off');
+
+      // a picker row opens on Enter; Space takes a choice and Enter on OK keeps it
+      await tabTo(page, control(page, 'button', 'Layout, Grid'), 'the Layout row');
+      await page.keyboard.press('Enter');
+      const mosaic = page.getByRole('radio', { name: 'Mosaic' });
+      await tabTo(page, mosaic, 'the Mosaic choice');
+      expect(await control(page, 'button', 'Layout, Grid').getAttribute('aria-expanded')).toBe('true');
+      await page.keyboard.press(' ');
+      expect(await mosaic.getAttribute('aria-checked')).toBe('true');
+      await tabTo(page, page.getByTestId('setting-picker-ok-layout'), 'OK');
+      await page.keyboard.press('Enter');
+      await control(page, 'button', 'Layout, Mosaic').waitFor();
+
+      // a select list's choices are checkboxes that Space ticks; once closed, nothing of it stays in the page
+      await tabTo(page, control(page, 'button', 'Palette, Amber'), 'the Palette row');
+      await page.keyboard.press('Enter');
+      const aqua = page.getByTestId('select-list-row-2');
+      await aqua.waitFor();
+      expect(await aqua.getAttribute('role')).toBe('checkbox');
+      await tabTo(page, aqua, 'the Aqua choice');
+      await page.keyboard.press(' ');
+      expect(await aqua.getAttribute('aria-checked')).toBe('true');
+      await tabTo(page, page.getByTestId('select-list-done'), 'Done of the list');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('select-list').waitFor({ state: 'detached' });
+      await control(page, 'button', 'Palette, Amber, Aqua').waitFor();
+
+      // a link row is a link that Enter opens; an accordion row says whether it is open
+      const help = control(page, 'link', 'Help Center');
+      await tabTo(page, help, 'the Help Center link');
+      const more = control(page, 'button', 'More');
+      await tabTo(page, more, 'the More row');
+      expect(await more.getAttribute('aria-expanded')).toBe('false');
+      await page.keyboard.press(' ');
+      await page.getByTestId('setting-accordion-more').waitFor();
+      expect(await more.getAttribute('aria-expanded')).toBe('true');
+
+      // a row's error mark is a control of its own, the next stop after its row
+      await tabTo(page, control(page, 'button', 'With an error'), 'the row with an error');
+      await page.keyboard.press('Tab');
+      expect(await isFocused(page.getByTestId('setting-errors-errored'))).toBe(true);
+      await page.keyboard.press('Enter');
+      await expectOnTop(page, page.getByTestId('settings-error-alert'));
+      expect(await violations(page, 'settings rows, after the walk')).toEqual([]);
+      expect(own.errors).toEqual([]);
+    } finally {
+      await own.context.close();
+    }
   });
 });

@@ -46,7 +46,7 @@ export function FilterPreview({ ref, source }: { ref?: Ref<FilterPreviewHandle>;
   };
 
   return (
-    <View testID="filter-preview" accessibilityLabel={`selected filter ${selectedFilter}`}>
+    <View testID="filter-preview" accessibilityRole="image" accessibilityLabel={`selected filter ${selectedFilter}`}>
       <View style={{ width, height: width }}>
         <FilterSurface
           ref={surface}

@@ -14,7 +14,14 @@ export interface FilterStripProps {
 export function FilterStrip({ filters, source, onSelectFilter, onFilterLoaded }: FilterStripProps) {
   const [selectedFilter, setSelectedFilter] = useState('normal');
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={sheet.row} testID="filter-strip">
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={sheet.row}
+      testID="filter-strip"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Filters"
+    >
       {filters.map((entry) => (
         <View key={entry.key} style={sheet.item}>
           <FilterThumbnail

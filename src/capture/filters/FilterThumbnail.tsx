@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { log } from '../../core/log';
 import { FilterSurface } from '../../platform/glSurface';
+import { pressOnSpace } from '../../platform/keyPress';
 import Loader from '../../shell/kit/Loader';
 import type { FilterEntry } from './Filters';
 
@@ -22,6 +23,7 @@ export function FilterThumbnail({ filter, selectedFilter, source, onSelectFilter
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const theme = App.currentTheme;
   const selected = filter.key === selectedFilter;
+  const choose = () => onSelectFilter(filter.key);
 
   useEffect(
     () => () => {
@@ -31,7 +33,15 @@ export function FilterThumbnail({ filter, selectedFilter, source, onSelectFilter
   );
 
   return (
-    <Pressable style={sheet.tile} onPress={() => onSelectFilter(filter.key)} testID={`filter-tile-${filter.key}`} accessibilityState={{ selected }}>
+    <Pressable
+      style={sheet.tile}
+      onPress={choose}
+      testID={`filter-tile-${filter.key}`}
+      accessibilityRole="radio"
+      accessibilityLabel={filter.name}
+      aria-checked={selected}
+      {...pressOnSpace(choose)}
+    >
       <Text
         style={[sheet.name, selected ? { color: theme.primaryColor, fontWeight: '600' } : { color: theme.textColors.dark, fontWeight: '400' }]}
         testID={`filter-name-${filter.key}`}

@@ -17,6 +17,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { keepAwake } from '../../platform/keepAwake';
 import { kioskLock } from '../../platform/kioskLock';
 import { opener } from '../../platform/opener';
+import { pressOnEnter } from '../../platform/keyPress';
 import { statusBar } from '../../platform/statusBar';
 import { enhanceComponent } from '../../shell/enhanceComponent';
 import Button from '../../shell/kit/Button';
@@ -146,7 +147,13 @@ export function LaunchPhotoBoothKioskModalView(props: LaunchPhotoBoothKioskModal
             <View testID="kiosk-launcher-guided-access">
               <Text style={sheet.text}>
                 {`To lock and secure your ${deviceInfo.isPad() ? 'iPad' : 'iPhone'} while using the Photo Booth Kiosk, please enable `}
-                <Text style={[sheet.link, { color: theme.primaryColor }]} onPress={openGuidedAccess} testID="kiosk-launcher-guided-access-link">
+                <Text
+                  style={[sheet.link, { color: theme.primaryColor }]}
+                  accessibilityRole="link"
+                  onPress={openGuidedAccess}
+                  {...pressOnEnter(openGuidedAccess)}
+                  testID="kiosk-launcher-guided-access-link"
+                >
                   Guided Access
                 </Text>
                 {' '}The exit button at the bottom right side of the screen will hide once guided access is enabled.

@@ -56,6 +56,8 @@ export function PassCodeModal({ visible, passCodeLength = 4, verifyCode, cancela
           key={name}
           style={sheet.cell}
           testID="passcode-cancel"
+          // an empty place when the entry cannot be cancelled
+          accessibilityRole={cancelable ? 'button' : undefined}
           disabled={!cancelable}
           onPress={() => cancelable && onCancel?.()}
         >
@@ -65,13 +67,13 @@ export function PassCodeModal({ visible, passCodeLength = 4, verifyCode, cancela
     }
     if (name === 'delete') {
       return (
-        <Pressable key={name} style={sheet.cell} testID="passcode-delete" onPress={() => setEntry(pressDelete(entry))}>
+        <Pressable key={name} style={sheet.cell} testID="passcode-delete" accessibilityRole="button" onPress={() => setEntry(pressDelete(entry))}>
           <Text style={[sheet.word, { color: dark }]}>Delete</Text>
         </Pressable>
       );
     }
     return (
-      <Pressable key={name} style={[sheet.cell, sheet.digit, { borderColor: dark }]} testID={`passcode-key-${name}`} onPress={() => setCode(name)}>
+      <Pressable key={name} style={[sheet.cell, sheet.digit, { borderColor: dark }]} testID={`passcode-key-${name}`} accessibilityRole="button" onPress={() => setCode(name)}>
         <Text style={[sheet.digitText, { color: dark }]}>{name}</Text>
       </Pressable>
     );
@@ -81,7 +83,13 @@ export function PassCodeModal({ visible, passCodeLength = 4, verifyCode, cancela
     <OverlayModal visible={visible} animationType="slide" transparent={false} onRequestClose={() => cancelable && onCancel?.()}>
       <View style={sheet.screen} testID="passcode-modal">
         <Text style={[sheet.title, { color: dark }]}>Enter Passcode</Text>
-        <Animated.View style={[sheet.dots, { transform: [{ translateX: shake }] }]} testID="passcode-dots">
+        <Animated.View
+          style={[sheet.dots, { transform: [{ translateX: shake }] }]}
+          testID="passcode-dots"
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={`${entry.digits.length} of ${passCodeLength} digits entered`}
+        >
           {Array.from({ length: passCodeLength }, (_, index) => (
             <View
               key={index}

@@ -71,10 +71,20 @@ describe('the new post', () => {
 
   it('going back from the filters turns the flash off and returns to the back camera', async () => {
     await open('android');
-    await act(async () => fireEvent.press(screen.getByTestId('new-post-flash')));
+    await act(async () => fireEvent.press(screen.getByRole('switch', { name: 'Flash' })));
+    expect(screen.getByRole('switch', { name: 'Flash' })).toBeChecked();
     await takePicture('front');
     await act(async () => fireEvent.press(screen.getByTestId('new-post-back')));
-    expect(screen.getByTestId('new-post-flash').props.accessibilityLabel).toBe('flash off');
-    expect(screen.getByTestId('new-post-flip').props.accessibilityLabel).toBe('camera back');
+    expect(screen.getByRole('switch', { name: 'Flash' })).not.toBeChecked();
+    expect(screen.getByRole('button', { name: 'Switch to front camera' })).toBeOnTheScreen();
+  });
+
+  it('names the camera controls and marks the picture source shown', async () => {
+    await open('android');
+    expect(screen.getByRole('button', { name: 'Take picture' })).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Switch to front camera' })));
+    expect(screen.getByRole('button', { name: 'Switch to back camera' })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Photo' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Library' })).not.toBeSelected();
   });
 });

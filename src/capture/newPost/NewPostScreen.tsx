@@ -17,6 +17,7 @@ import type { CameraHandle, CapturedPicture } from '../../platform/camera/types'
 import { deviceInfo } from '../../platform/deviceInfo';
 import { imageManipulator } from '../../platform/imageManipulator';
 import { imagePicker } from '../../platform/imagePicker';
+import { pressOnSpace } from '../../platform/keyPress';
 import { permissions } from '../../platform/permissions';
 import { upload } from '../../platform/upload';
 import { enhanceComponent } from '../../shell/enhanceComponent';
@@ -271,7 +272,7 @@ export function NewPostScreenView(props: NewPostScreenProps) {
         <NavigationBar
           type="menu"
           title="Filters"
-          leftMenu={{ icon: 'ios-arrow-back', action: handlePrevious, testID: 'new-post-back' }}
+          leftMenu={{ icon: 'ios-arrow-back', action: handlePrevious, testID: 'new-post-back', accessibilityLabel: 'Back' }}
           rightMenu={{ content: 'Upload', action: () => void handleSubmit(), disabled: uploading || uploaded, testID: 'new-post-upload' }}
           styles={{ menuLeftText: HEADER_TEXT, menuRightText: { ...HEADER_TEXT, fontWeight: '600' } }}
         />
@@ -283,38 +284,67 @@ export function NewPostScreenView(props: NewPostScreenProps) {
   const selected = { color: theme.primaryColor, fontSize: 18, fontWeight: '600' } as const;
   const plain = { color: theme.textColors.dark, fontSize: 14, fontWeight: '400' } as const;
   const showControls = !heldPicture && hasCameraPermission && sourceType === 'photo';
+  const toggleFlash = () => setFlashOn((on) => !on);
+  const showCamera = () => setSourceType('photo');
+  const showLibrary = () => setSourceType('library');
 
   return (
     <View style={sheet.screen} testID="new-post">
       <NavigationBar
         type="menu"
         title="New Post"
-        leftMenu={{ icon: 'ios-close', action: handleClose, testID: 'new-post-close' }}
+        leftMenu={{ icon: 'ios-close', action: handleClose, testID: 'new-post-close', accessibilityLabel: 'Close' }}
         rightMenu={heldPicture ? { content: 'Next', action: handleNext, testID: 'new-post-next' } : null}
         styles={{ menuLeftText: HEADER_TEXT, menuRightText: HEADER_TEXT }}
       />
       {pictureArea()}
       {showControls ? (
         <View style={sheet.controls}>
-          <Pressable onPress={() => setCameraType((type) => (type === 'back' ? 'front' : 'back'))} testID="new-post-flip" accessibilityLabel={`camera ${cameraType}`}>
+          <Pressable
+            onPress={() => setCameraType((type) => (type === 'back' ? 'front' : 'back'))}
+            testID="new-post-flip"
+            accessibilityRole="button"
+            accessibilityLabel={cameraType === 'back' ? 'Switch to front camera' : 'Switch to back camera'}
+          >
             <Icon type="fal" name="sync" size={22} color="#2d3436" />
           </Pressable>
-          <Pressable onPress={() => void takePicture()} testID="new-post-shutter">
+          <Pressable onPress={() => void takePicture()} testID="new-post-shutter" accessibilityRole="button" accessibilityLabel="Take picture">
             <Icon type="fal" name="circle" size={75} color="#0984e3" />
           </Pressable>
-          <Pressable onPress={() => setFlashOn((on) => !on)} testID="new-post-flash" accessibilityLabel={flashOn ? 'flash on' : 'flash off'}>
+          <Pressable
+            onPress={toggleFlash}
+            testID="new-post-flash"
+            accessibilityRole="switch"
+            accessibilityLabel="Flash"
+            aria-checked={flashOn}
+            {...pressOnSpace(toggleFlash)}
+          >
             <Icon type={flashOn ? 'fas' : 'fal'} name="bolt" size={25} color="#2d3436" />
           </Pressable>
         </View>
       ) : (
         <View style={sheet.spacer} />
       )}
-      <View style={[sheet.switch, { borderTopColor: theme.grays[3] }]}>
-        <Pressable style={sheet.half} onPress={() => setSourceType('photo')} testID="new-post-source-photo">
+      <View style={[sheet.switch, { borderTopColor: theme.grays[3] }]} accessibilityRole="tablist">
+        <Pressable
+          style={sheet.half}
+          onPress={showCamera}
+          testID="new-post-source-photo"
+          accessibilityRole="tab"
+          aria-selected={sourceType === 'photo'}
+          {...pressOnSpace(showCamera)}
+        >
           <Text style={sourceType === 'photo' ? selected : plain}>Photo</Text>
         </Pressable>
         <View style={[sheet.divider, { backgroundColor: theme.grays[3] }]} />
-        <Pressable style={sheet.half} onPress={() => setSourceType('library')} testID="new-post-source-library">
+        <Pressable
+          style={sheet.half}
+          onPress={showLibrary}
+          testID="new-post-source-library"
+          accessibilityRole="tab"
+          aria-selected={sourceType === 'library'}
+          {...pressOnSpace(showLibrary)}
+        >
           <Text style={sourceType === 'library' ? selected : plain}>Library</Text>
         </Pressable>
       </View>

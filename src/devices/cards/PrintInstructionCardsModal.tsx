@@ -9,6 +9,7 @@ import { Languages } from '../../core/phrases';
 import type { DeviceRecord } from '../../core/records/deviceRecord';
 import { Spinner, Toast } from '../../core/toast';
 import { alerts } from '../../platform/alerts';
+import { pressOnSpace } from '../../platform/keyPress';
 import { FullScreenModal } from '../../shell/dashboard/Popups';
 import Button from '../../shell/kit/Button';
 import Icon from '../../shell/kit/Icon';
@@ -279,18 +280,29 @@ export class PrintInstructionCardsModal extends Component<PrintInstructionCardsP
     const open = this.state.openPicker === name;
     return (
       <View key={name}>
-        <Pressable style={sheet.row} onPress={() => this.togglePicker(name)} accessibilityRole="button" testID={`cards-${name}`}>
+        <Pressable style={sheet.row} onPress={() => this.togglePicker(name)} accessibilityRole="button" aria-expanded={open} testID={`cards-${name}`}>
           <Text style={sheet.label}>{label}</Text>
           <Text style={sheet.value}>{shown}</Text>
           <Icon type="font-awesome" name={open ? 'caret-up' : 'caret-down'} size={16} color="#999" />
         </Pressable>
         {open ? (
-          <ScrollView style={sheet.options} nestedScrollEnabled testID={`cards-${name}-options`}>
-            {options.map((option) => (
-              <Pressable key={String(option.value)} style={sheet.option} onPress={() => pick(option.value)} accessibilityRole="button" testID={`cards-${name}-${option.value}`}>
-                <Text style={option.value === chosen ? sheet.optionChosen : null}>{option.label}</Text>
-              </Pressable>
-            ))}
+          <ScrollView style={sheet.options} nestedScrollEnabled testID={`cards-${name}-options`} accessibilityRole="radiogroup" accessibilityLabel={label.replace(/:$/, '')}>
+            {options.map((option) => {
+              const choose = () => pick(option.value);
+              return (
+                <Pressable
+                  key={String(option.value)}
+                  style={sheet.option}
+                  onPress={choose}
+                  accessibilityRole="radio"
+                  aria-checked={option.value === chosen}
+                  testID={`cards-${name}-${option.value}`}
+                  {...pressOnSpace(choose)}
+                >
+                  <Text style={option.value === chosen ? sheet.optionChosen : null}>{option.label}</Text>
+                </Pressable>
+              );
+            })}
           </ScrollView>
         ) : null}
       </View>
@@ -360,6 +372,7 @@ export class PrintInstructionCardsModal extends Component<PrintInstructionCardsP
                 <TextInput
                   style={sheet.input}
                   placeholder={PLACEHOLDER_TEXT}
+                  accessibilityLabel="Text"
                   value={this.typedText}
                   maxLength={MAX_TEXT_LENGTH * 2}
                   onChangeText={this.textChanged}
@@ -369,7 +382,7 @@ export class PrintInstructionCardsModal extends Component<PrintInstructionCardsP
                   testID="cards-text"
                 />
                 {this.typedText ? (
-                  <Pressable onPress={() => this.textChanged('')} accessibilityLabel="Clear" testID="cards-text-clear">
+                  <Pressable onPress={() => this.textChanged('')} accessibilityRole="button" accessibilityLabel="Clear" testID="cards-text-clear">
                     <Icon type="ionicons" name="ios-close-circle" size={18} color="#bbbbbb" />
                   </Pressable>
                 ) : null}

@@ -397,7 +397,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
   private renderNoDevice() {
     return (
       <View style={sheet.screen} testID="device-info-screen">
-        <NavigationBar title="Device Info" leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back' }} />
+        <NavigationBar title="Device Info" leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back', accessibilityLabel: 'Back' }} />
         <View style={sheet.empty} testID="device-no-device">
           <Image source={ImageCache.NoDeviceIcon} style={sheet.icon} resizeMode="contain" indicator={false} />
           <Text style={sheet.emptyText}>Welp! Nothing to see here!</Text>
@@ -483,11 +483,11 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
               <Icon type="font-awesome" name="circle" size={20} color={onlineColor} testID="device-online-icon" />
               {signal.icon ? <Icon type="font-awesome" name={signal.icon} size={20} color={onlineColor} style={{ marginHorizontal: 6 }} /> : null}
               {signal.image ? (
-                <Pressable onPress={showSignal} testID="device-signal">
+                <Pressable onPress={showSignal} testID="device-signal" accessibilityRole="button" accessibilityLabel={signal.text}>
                   <Image source={ImageCache[signal.image]} style={sheet.signal} indicator={false} testID={`device-signal-${signal.image}`} />
                 </Pressable>
               ) : null}
-              <Pressable onPress={showSignal} style={{ flexShrink: 1 }}>
+              <Pressable onPress={showSignal} style={{ flexShrink: 1 }} accessibilityRole="button">
                 <Text style={sheet.label} selectable testID="device-connection-label">
                   {connectionLabel(kind, device)}
                 </Text>
@@ -548,7 +548,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
           <Button type="primary" size="large" style={sheet.big} disabled={updating} text={Languages.phrases.VSTL_Page_DeviceList_Actions_TestPrint()} onPress={this.testPrint} testID="device-test-print" />
           <Button type="primary" size="large" style={sheet.big} text="Print Instruction Cards" onPress={this.openCards} testID="device-print-cards" />
           {record.type === 3 && status !== 'offline' ? (
-            <Text style={sheet.link} onPress={this.showHelp} testID="device-help-link">
+            <Text style={sheet.link} accessibilityRole="button" onPress={this.showHelp} testID="device-help-link">
               Need to manage internet settings?
             </Text>
           ) : null}
@@ -565,7 +565,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
     const title = (connected ? connected.name : deviceInfo?.name) || 'Device Info';
     return (
       <View style={sheet.screen} testID="device-info-screen">
-        <NavigationBar title={title} leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back' }} />
+        <NavigationBar title={title} leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back', accessibilityLabel: 'Back' }} />
         <ScrollView contentContainerStyle={sheet.content}>{connected ? this.renderConnected(connected) : deviceInfo ? this.renderAccount(deviceInfo) : null}</ScrollView>
         {showSpeedTestModal && connected ? <SpeedTestModal visible onClose={() => this.setState({ showSpeedTestModal: false })} /> : null}
         {/* mounted only while open, so that every opening starts from the defaults */}

@@ -10,6 +10,7 @@ import { Languages } from '../../core/phrases';
 import { deviceRecordsOf, type DeviceRecord } from '../../core/records/deviceRecord';
 import type { StoreState } from '../../core/store';
 import { Toast } from '../../core/toast';
+import { pressOnSpace } from '../../platform/keyPress';
 import { BottomPopup } from '../../shell/dashboard/Popups';
 import { enhanceComponent } from '../../shell/enhanceComponent';
 import Button from '../../shell/kit/Button';
@@ -169,8 +170,17 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
   private renderRow = ({ item }: { item: DeviceRecord }) => {
     const marked = this.state.chosen.has(item.id);
     const color = item.status ? deviceStatusColors[item.status] : undefined;
+    const choose = () => this.select(item);
     return (
-      <Pressable style={sheet.row} onPress={() => this.select(item)} accessibilityRole="button" accessibilityState={{ selected: marked }} testID={`device-picker-row-${item.id}`}>
+      <Pressable
+        style={sheet.row}
+        onPress={choose}
+        // several are ticked, one is chosen
+        accessibilityRole={this.props.multiple ? 'checkbox' : 'radio'}
+        aria-checked={marked}
+        testID={`device-picker-row-${item.id}`}
+        {...pressOnSpace(choose)}
+      >
         {this.props.multiple ? (
           <Icon type="font-awesome" name={marked ? 'check-square' : 'square-o'} size={24} color={marked ? theme.primaryColor : '#000'} style={sheet.check} testID={marked ? 'device-picker-marked' : undefined} />
         ) : null}
@@ -194,6 +204,7 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
         <TextInput
           style={sheet.search}
           placeholder="Search..."
+          accessibilityLabel="Search devices"
           autoCapitalize="none"
           autoCorrect={false}
           value={searchFor}

@@ -130,7 +130,7 @@ export class SpeedTestModal extends Component<SpeedTestModalProps, SpeedTestStat
           <View style={sheet.card} testID="speed-test-modal">
             <View style={sheet.head}>
               <Text style={sheet.title}>Device Speed Test</Text>
-              <Pressable style={sheet.close} onPress={onClose} accessibilityLabel="Close" testID="speed-test-close">
+              <Pressable style={sheet.close} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID="speed-test-close">
                 <Icon type="ionicons" name="ios-close" size={24} color="#888" />
               </Pressable>
             </View>

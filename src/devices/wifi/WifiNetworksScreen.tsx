@@ -8,6 +8,7 @@ import { log, logError } from '../../core/log';
 import type { AppSlice } from '../../core/store/reducers';
 import { Spinner, Toast, type SpinnerIndicator } from '../../core/toast';
 import { alerts } from '../../platform/alerts';
+import { pressOnSpace } from '../../platform/keyPress';
 import { devNumberSetting } from '../../platform/devHooks';
 import Icon from '../../shell/kit/Icon';
 import Image from '../../shell/kit/Image';
@@ -311,10 +312,17 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
   private renderRow = ({ item }: { item: WifiNetworkEntry }) => {
     const other = item.encryptionType === OTHER_NETWORK.encryptionType;
     const icon = other ? null : wifiIcon(item.signalLevel);
+    const secured = item.encryptionType > 0 && !other;
     return (
-      <Pressable style={sheet.row} onPress={() => this.selectNetwork(item)} accessibilityRole="button" testID={`wifi-network-${item.name}`}>
+      <Pressable
+        style={sheet.row}
+        onPress={() => this.selectNetwork(item)}
+        accessibilityRole="button"
+        accessibilityLabel={secured ? `${item.name}, secured` : item.name}
+        testID={`wifi-network-${item.name}`}
+      >
         {icon ? <Image source={ImageCache[icon]} style={sheet.icon} indicator={false} testID={`wifi-signal-${item.name}-${icon}`} /> : <View style={sheet.icon} />}
-        <View style={sheet.lock}>{item.encryptionType > 0 && !other ? <Icon type="font-awesome" name="lock" size={15} color="#2d3436" /> : null}</View>
+        <View style={sheet.lock}>{secured ? <Icon type="font-awesome" name="lock" size={15} color="#2d3436" /> : null}</View>
         <Text style={sheet.name}>{item.name}</Text>
       </Pressable>
     );
@@ -328,11 +336,11 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
         <View style={sheet.prompt} testID="wifi-prompt">
           <Text style={sheet.promptLine}>{selectedNetwork ? `Enter the password for "${selectedNetwork.name}"` : 'Enter network information'}</Text>
           <View style={sheet.promptBar}>
-            <Pressable onPress={this.resetPrompt} testID="wifi-prompt-cancel">
+            <Pressable onPress={this.resetPrompt} accessibilityRole="button" testID="wifi-prompt-cancel">
               <Text style={sheet.cancel}>Cancel</Text>
             </Pressable>
             <Text style={sheet.promptTitle}>{selectedNetwork ? 'Enter Password' : 'Other Network'}</Text>
-            <Pressable onPress={this.join} disabled={!allowed} testID="wifi-prompt-join" accessibilityState={{ disabled: !allowed }}>
+            <Pressable onPress={this.join} disabled={!allowed} accessibilityRole="button" testID="wifi-prompt-join">
               <Text style={{ fontSize: 16, textAlign: 'right', fontWeight: allowed ? 'bold' : 'normal', color: allowed ? 'rgba(24, 144, 255,1)' : 'rgba(0,0,0,0.2)' }}>Join</Text>
             </Pressable>
           </View>
@@ -346,32 +354,37 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
                   placeholder="Enter network name"
                   autoCapitalize="none"
                   autoCorrect={false}
+                  accessibilityLabel="Name"
                   value={connectInfo.ssid ?? ''}
                   onChangeText={(ssid) => this.setConnectInfo({ ssid })}
                   testID="wifi-prompt-name"
                 />
               </View>
-              <View style={sheet.field}>
+              <View style={sheet.field} accessibilityRole="radiogroup" accessibilityLabel="Security">
                 <Text style={sheet.fieldLabel}>Security</Text>
                 {[
                   { label: 'None', value: 0 },
                   { label: 'WPA/WPA2', value: 1 },
-                ].map((choice) => (
-                  <Pressable
-                    key={choice.value}
-                    style={[sheet.choice, connectInfo.type === choice.value ? sheet.chosen : null]}
-                    onPress={() => {
-                      this.nameInput.current?.blur();
-                      // an open network takes no password: one typed before is dropped
-                      this.setConnectInfo(choice.value === 0 ? { type: 0, password: null } : { type: choice.value });
-                    }}
-                    accessibilityRole="radio"
-                    accessibilityState={{ checked: connectInfo.type === choice.value }}
-                    testID={`wifi-prompt-security-${choice.value}`}
-                  >
-                    <Text>{choice.label}</Text>
-                  </Pressable>
-                ))}
+                ].map((choice) => {
+                  const choose = () => {
+                    this.nameInput.current?.blur();
+                    // an open network takes no password: one typed before is dropped
+                    this.setConnectInfo(choice.value === 0 ? { type: 0, password: null } : { type: choice.value });
+                  };
+                  return (
+                    <Pressable
+                      key={choice.value}
+                      style={[sheet.choice, connectInfo.type === choice.value ? sheet.chosen : null]}
+                      onPress={choose}
+                      accessibilityRole="radio"
+                      aria-checked={connectInfo.type === choice.value}
+                      testID={`wifi-prompt-security-${choice.value}`}
+                      {...pressOnSpace(choose)}
+                    >
+                      <Text>{choice.label}</Text>
+                    </Pressable>
+                  );
+                })}
               </View>
             </>
           ) : null}
@@ -382,6 +395,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
                 ref={this.passwordInput}
                 style={sheet.input}
                 placeholder="Enter network password"
+                accessibilityLabel="Password"
                 secureTextEntry
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -401,7 +415,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
     const { wifiNetworks } = this.state;
     return (
       <View style={sheet.screen} testID="wifi-networks-screen">
-        <NavigationBar title="Wi-Fi" leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'wifi-back' }} />
+        <NavigationBar title="Wi-Fi" leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'wifi-back', accessibilityLabel: 'Back' }} />
         <View style={sheet.head}>
           <Text style={sheet.title}>Choose Wi-Fi Network</Text>
           <Loader type="circle" size={18} color={theme.primaryColor} />

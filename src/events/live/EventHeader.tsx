@@ -10,6 +10,7 @@ import { socialNetworkMentionList } from '../../core/config/tables';
 import { EventSubType } from '../../core/globals/enums';
 import { setFeeds, type FeedGroup } from '../../core/routines/feedGroups';
 import { inAppBrowser } from '../../platform/inAppBrowser';
+import { pressOnEnter } from '../../platform/keyPress';
 import Icon from '../../shell/kit/Icon';
 import { feedGroupErrors, type FeedGroupErrors } from './feedErrors';
 import { KioskLauncher } from './kioskLauncher';
@@ -110,13 +111,20 @@ function EventHeaderView({ eventInfo }: EventHeaderProps) {
   const lines = useMemo(() => feedLines(eventInfo), [eventInfo.feeds]); // eslint-disable-line react-hooks/exhaustive-deps
   const subType = Number(eventInfo.settings?.subType) || 0;
   const counted = eventInfo.status === 'running' || eventInfo.status === 'testing';
+  const openBooth = () => void inAppBrowser.open(boothAddress(appConfig.appUrl, eventInfo));
   return (
     <View style={[sheet.header, counted ? sheet.counted : null]} testID="event-header">
       {subType & EventSubType.VirtualPhotoBooth ? (
         <View style={sheet.row} testID="event-header-virtual-booth">
           <Icon type="fal" name="camera-retro" size={16} />
           <Text style={sheet.boothText}> Virtual Booth </Text>
-          <Pressable accessibilityRole="link" testID="event-header-booth-link" onPress={() => void inAppBrowser.open(boothAddress(appConfig.appUrl, eventInfo))}>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Open Virtual Booth"
+            testID="event-header-booth-link"
+            onPress={openBooth}
+            {...pressOnEnter(openBooth)}
+          >
             <Icon type="fas" name="external-link-alt" size={16} />
           </Pressable>
         </View>
@@ -125,7 +133,7 @@ function EventHeaderView({ eventInfo }: EventHeaderProps) {
         <View style={sheet.row} testID="event-header-kiosk">
           <Icon type="fal" name="person-booth" size={16} />
           <Text style={sheet.boothText}> Photo Booth Kiosk </Text>
-          <Pressable accessibilityRole="button" testID="event-header-kiosk-link" onPress={() => setLaunching(true)}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Launch Photo Booth Kiosk" testID="event-header-kiosk-link" onPress={() => setLaunching(true)}>
             <Icon type="fas" name="external-link-alt" size={16} />
           </Pressable>
         </View>
@@ -137,7 +145,7 @@ function EventHeaderView({ eventInfo }: EventHeaderProps) {
             <Icon key={network} type="fab" name={NETWORKS[network].icon} size={24} color={NETWORKS[network].color} style={sheet.networkIcon} />
           ))}
           {line.errors.hasErrors ? (
-            <Pressable style={sheet.errorMark} accessibilityLabel="Authentication Error" testID={`feed-error-${line.key}`} onPress={() => showFeedErrorsHelp(eventInfo, line.errors)}>
+            <Pressable style={sheet.errorMark} accessibilityRole="button" accessibilityLabel="Authentication Error" testID={`feed-error-${line.key}`} onPress={() => showFeedErrorsHelp(eventInfo, line.errors)}>
               <Icon type="fas" name="exclamation-circle" size={20} color={theme.brandRed} />
             </Pressable>
           ) : null}

@@ -679,14 +679,20 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
         <NavigationBar
           type="menu"
           title={
-            <Pressable onPress={() => this.list?.scrollToOffset({ offset: 0, animated: true })} testID="event-title">
+            <Pressable
+              onPress={() => this.list?.scrollToOffset({ offset: 0, animated: true })}
+              accessibilityRole="button"
+              accessibilityHint="Scrolls to the newest posts"
+              testID="event-title"
+            >
               <Text style={sheet.title}>{shortName(event.name)}</Text>
             </Pressable>
           }
-          leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.navigate('dashboard'), testID: 'event-back' }}
+          leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.navigate('dashboard'), testID: 'event-back', accessibilityLabel: 'Back' }}
           rightMenu={{
             icon: 'ios-settings',
             testID: 'event-settings',
+            accessibilityLabel: 'Event settings',
             action: () =>
               this.props.navigation.navigate('eventSettings', {
                 event,

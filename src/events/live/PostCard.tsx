@@ -8,6 +8,7 @@ import { ImageCache } from '../../core/assets';
 import { AppPermissions } from '../../core/globals/enums';
 import { Languages } from '../../core/phrases';
 import { inAppBrowser } from '../../platform/inAppBrowser';
+import { pressOnEnter, pressOnSpace } from '../../platform/keyPress';
 import { video } from '../../platform/video';
 import Icon from '../../shell/kit/Icon';
 import Image from '../../shell/kit/Image';
@@ -88,6 +89,7 @@ function PostCardView(props: PostCardProps) {
   const several = post.media.length > 1;
   const active = carouselIndex[String(post.id)] ?? 0;
   const tags = shownTags(post);
+  const openPost = () => void inAppBrowser.open(String(post.url));
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / WIDTH);
     if (index !== active && index >= 0 && index < post.media.length) onUpdateCarouselIndex(post.id, index);
@@ -123,21 +125,25 @@ function PostCardView(props: PostCardProps) {
             ))}
           </ScrollView>
           {blocked}
-          <View style={sheet.dots}>
-            {post.media.map((medium, index) => (
-              <Pressable
-                key={String(medium.id)}
-                style={[sheet.dot, index === active ? sheet.dotActive : null]}
-                accessibilityRole="button"
-                accessibilityLabel={`Item ${index + 1}`}
-                aria-selected={index === active}
-                testID={`post-card-dot-${index}`}
-                onPress={() => {
-                  scroller.current?.scrollTo({ x: index * WIDTH, animated: false });
-                  onUpdateCarouselIndex(post.id, index);
-                }}
-              />
-            ))}
+          <View style={sheet.dots} accessibilityRole="tablist" accessibilityLabel="Items">
+            {post.media.map((medium, index) => {
+              const show = () => {
+                scroller.current?.scrollTo({ x: index * WIDTH, animated: false });
+                onUpdateCarouselIndex(post.id, index);
+              };
+              return (
+                <Pressable
+                  key={String(medium.id)}
+                  style={[sheet.dot, index === active ? sheet.dotActive : null]}
+                  accessibilityRole="tab"
+                  accessibilityLabel={`Item ${index + 1} of ${post.media.length}`}
+                  aria-selected={index === active}
+                  testID={`post-card-dot-${index}`}
+                  onPress={show}
+                  {...pressOnSpace(show)}
+                />
+              );
+            })}
           </View>
         </View>
       ) : (
@@ -154,13 +160,14 @@ function PostCardView(props: PostCardProps) {
       <View style={sheet.actions}>
         <View style={sheet.side}>
           {actions.print ? (
-            <Pressable style={sheet.action} accessibilityLabel="Print" testID="post-card-print" onPress={() => props.onShowPrintModal(post)}>
+            <Pressable style={sheet.action} accessibilityRole="button" accessibilityLabel="Print" testID="post-card-print" onPress={() => props.onShowPrintModal(post)}>
               <Icon type="fas" name="print" size={20} color="#2d3436" />
             </Pressable>
           ) : null}
           {actions.block ? (
             <Pressable
               style={sheet.action}
+              accessibilityRole="button"
               accessibilityLabel={post.isBlocked ? 'Un-block User' : 'Block User'}
               testID="post-card-block"
               onPress={() => confirmBlockOrUnblockUser(post, props.onBlockUser, props.onUnblockUser)}
@@ -171,6 +178,7 @@ function PostCardView(props: PostCardProps) {
           {actions.hide ? (
             <Pressable
               style={sheet.action}
+              accessibilityRole="button"
               accessibilityLabel={post.isHidden ? 'Show post' : 'Hide post'}
               testID="post-card-toggle"
               onPress={() => {
@@ -185,11 +193,18 @@ function PostCardView(props: PostCardProps) {
         </View>
         <View style={sheet.side}>
           {actions.open ? (
-            <Pressable style={sheet.action} accessibilityLabel="Open post" testID="post-card-open" onPress={() => void inAppBrowser.open(String(post.url))}>
+            <Pressable
+              style={sheet.action}
+              accessibilityRole="link"
+              accessibilityLabel="Open post"
+              testID="post-card-open"
+              onPress={openPost}
+              {...pressOnEnter(openPost)}
+            >
               <Icon type="fas" name="external-link-alt" size={20} color="#2d3436" />
             </Pressable>
           ) : null}
-          <Pressable style={sheet.action} accessibilityLabel="Delete post" testID="post-card-delete" onPress={() => void props.onDeletePost(post)}>
+          <Pressable style={sheet.action} accessibilityRole="button" accessibilityLabel="Delete post" testID="post-card-delete" onPress={() => void props.onDeletePost(post)}>
             <Icon type="fas" name="trash-alt" size={20} color="#2d3436" />
           </Pressable>
         </View>

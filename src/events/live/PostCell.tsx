@@ -8,7 +8,7 @@ import { video } from '../../platform/video';
 import Icon from '../../shell/kit/Icon';
 import Image from '../../shell/kit/Image';
 import type { PostRecord } from './postRecord';
-import { shownTags } from './postView';
+import { postCellLabel, shownTags } from './postView';
 
 const sheet = StyleSheet.create({
   cell: { marginBottom: 2, paddingHorizontal: 1 },
@@ -40,7 +40,13 @@ function PostCellView({ post, side, displayEnabled, onOpen, onToggle }: PostCell
   const tags = several ? [] : shownTags(post);
   return (
     <View style={[sheet.cell, { width: side, height: side + 2 }]} testID={`post-cell-${post.id}`}>
-      <Pressable style={sheet.ground} onPress={() => onOpen(post)} accessibilityRole="button" testID={`post-open-${post.id}`}>
+      <Pressable
+        style={sheet.ground}
+        onPress={() => onOpen(post)}
+        accessibilityRole="button"
+        accessibilityLabel={postCellLabel(post)}
+        testID={`post-open-${post.id}`}
+      >
         {first.type === 'image' ? (
           <Image source={first.url} style={sheet.fill} resizeMode="cover" />
         ) : (

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { Languages } from '../../core/phrases';
 import { backButton } from '../../platform/backButton';
+import { pressOnSpace } from '../../platform/keyPress';
 import { enhanceComponent } from '../../shell/enhanceComponent';
 import Image from '../../shell/kit/Image';
 import Loader from '../../shell/kit/Loader';
@@ -153,11 +154,11 @@ export class PostView extends Component<PostViewProps, PostViewState> {
     return (
       <OverlayModal visible={this.state.showPrintModal} transparent animationType="fade" onRequestClose={this.hidePrintModal}>
         <View style={sheet.dialogFill}>
-          <Pressable style={sheet.mask} onPress={this.hidePrintModal} accessibilityLabel="Close" testID="print-dialog-mask" />
+          <Pressable style={sheet.mask} onPress={this.hidePrintModal} accessibilityRole="button" accessibilityLabel="Close" testID="print-dialog-mask" />
           <View style={sheet.dialog} testID="print-dialog">
             <View style={sheet.dialogHeader}>
               <Text style={sheet.dialogTitle}>{title}</Text>
-              <Pressable style={sheet.dialogClose} onPress={this.hidePrintModal} accessibilityLabel="Close" testID="print-dialog-close">
+              <Pressable style={sheet.dialogClose} onPress={this.hidePrintModal} accessibilityRole="button" accessibilityLabel="Close" testID="print-dialog-close">
                 <Text style={sheet.dialogCloseText}>×</Text>
               </Pressable>
             </View>
@@ -168,17 +169,19 @@ export class PostView extends Component<PostViewProps, PostViewState> {
                   ? Languages.phrases.VSTL_Page_Event_Running_Modal_Re_Print_Number_Of_Prints_Title()
                   : Languages.phrases.VSTL_Page_Event_Running_Modal_Print_Number_Of_Prints_Title()}
               </Text>
-              <View style={sheet.counts}>
+              <View style={sheet.counts} accessibilityRole="radiogroup" accessibilityLabel="Number of prints">
                 {PRINT_COUNTS.map((count) => {
                   const chosen = count === this.state.numPrints;
+                  const choose = () => this.onNumPrintsChange(count);
                   return (
                     <Pressable
                       key={count}
                       style={[sheet.count, chosen ? sheet.countChosen : null]}
-                      accessibilityRole="button"
-                      aria-selected={chosen}
+                      accessibilityRole="radio"
+                      aria-checked={chosen}
                       testID={`print-count-${count}`}
-                      onPress={() => this.onNumPrintsChange(count)}
+                      onPress={choose}
+                      {...pressOnSpace(choose)}
                     >
                       <Text style={[sheet.countText, chosen ? sheet.countTextChosen : null]}>{count}</Text>
                     </Pressable>
@@ -212,7 +215,7 @@ export class PostView extends Component<PostViewProps, PostViewState> {
     const params = this.params;
     return (
       <View style={sheet.screen} testID="post-view">
-        <NavigationBar type="menu" title="Vistrel" leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'post-view-back' }} />
+        <NavigationBar type="menu" title="Vistrel" leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'post-view-back', accessibilityLabel: 'Back' }} />
         <ScrollView>
           <PostCard
             post={post}

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { feedGroupErrors } from './feedErrors';
 import { boothAddress, socialAccountsAddress } from './liveEvent';
-import { cardActions, mediaToPrint, postDate, postTitle, shownTags } from './postView';
+import { cardActions, mediaToPrint, postCellLabel, postDate, postTitle, shownTags } from './postView';
 import { makePost } from './testing';
 import { setFeeds } from '../../core/routines/feedGroups';
 
@@ -39,6 +39,36 @@ describe('what a post shows', () => {
     const post = makePost(1, { media: [1, 2, 3].map((id) => ({ id, url: `http://h/${id}.png`, type: 'image' })) });
     expect(mediaToPrint(post, undefined)?.id).toBe(1);
     expect(mediaToPrint(post, 2)?.id).toBe(3);
+  });
+
+  // local time, so that the names read the same in every time zone
+  const at = (minute: number) => new Date(2025, 11, 29, 9, minute).getTime() / 1000;
+
+  it.each([
+    ['a picture with a comment', makePost(1, { createdOn: at(20) }), 'Post by guest1, Dec 29, 9:20 AM, post 1'],
+    ['an image-only post of the app', makePost(2, { createdOn: at(20), comment: undefined, feed: { type: 'internal' }, socialInfo: { type: 5 } }), 'Post by Vistrel Mobile, Dec 29, 9:20 AM'],
+    [
+      'a video of a poster without a name',
+      makePost(3, { createdOn: at(5), socialInfo: { type: 1 }, comment: ' ', media: [{ id: 1, url: 'http://h/v.mp4', type: 'video' }] }),
+      'Post by an unknown poster, Dec 29, 9:05 AM, video',
+    ],
+    [
+      'a carousel of a blocked poster with a long comment',
+      makePost(4, { createdOn: at(20), isBlocked: true, tags: ['VIP'], comment: 'x'.repeat(70), media: [1, 2].map((id) => ({ id, url: `http://h/${id}.png`, type: 'image' })) }),
+      `Post by guest4, Dec 29, 9:20 AM, 2 items, ${'x'.repeat(60)}..., poster blocked`,
+    ],
+    ['a tagged picture without a time', makePost(5, { createdOn: 0, tags: ['VIP', 'booth-1', 'Gold'] }), 'Post by guest5, post 5, tagged VIP, Gold'],
+  ])('names the cell of %s by what it shows', (_label, post, label) => {
+    expect(postCellLabel(post)).toBe(label);
+  });
+
+  it("tells one poster's cells apart by their time or their comment", () => {
+    const posts = [
+      makePost(1, { createdOn: at(20), comment: undefined }),
+      makePost(2, { createdOn: at(21), comment: undefined, socialInfo: { type: 1, userName: 'guest1' } }),
+      makePost(3, { createdOn: at(20), comment: 'other', socialInfo: { type: 1, userName: 'guest1' } }),
+    ];
+    expect(new Set(posts.map(postCellLabel)).size).toBe(posts.length);
   });
 
   it('shows the age of a post from yesterday or today in words, older ones as "MMM D"', () => {

@@ -27,6 +27,24 @@ export function postTitle(post: PostRecord): string | null {
   return name ? truncate(name, 20) : null;
 }
 
+/**
+ * What a screen reader says of a post's cell, from what the cell shows and
+ * what tells one post from another: the poster, the time to the minute, a
+ * carousel or a video, the start of the comment, the tags and a blocked poster.
+ */
+export function postCellLabel(post: PostRecord): string {
+  const parts = [`Post by ${postTitle(post) ?? 'an unknown poster'}`];
+  if (post.createdOn > 0) parts.push(dayjs.unix(post.createdOn).format('MMM D, h:mm A'));
+  if (post.media.length > 1) parts.push(`${post.media.length} items`);
+  else if (post.media[0] && post.media[0].type !== 'image') parts.push('video');
+  const comment = typeof post.comment === 'string' ? post.comment.trim() : '';
+  if (comment) parts.push(truncate(comment, 60));
+  const tags = post.media.length > 1 ? [] : shownTags(post);
+  if (tags.length) parts.push(`tagged ${tags.join(', ')}`);
+  if (post.isBlocked) parts.push('poster blocked');
+  return parts.join(', ');
+}
+
 /** The network mark of a post: a brand icon with its colour, or the app's own icon. */
 export function networkMark(post: PostRecord): { icon: string; color: string } | null {
   switch (post.socialInfo.type) {

@@ -30,7 +30,7 @@ export function TopPopup({ visible, onClose, testID, children }: TopPopupProps) 
   return (
     <OverlayModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
       <View style={sheet.fill}>
-        <Pressable style={sheet.mask} onPress={onClose} accessibilityLabel="Close" testID={testID ? `${testID}-mask` : undefined} />
+        <Pressable style={sheet.mask} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" testID={testID ? `${testID}-mask` : undefined} />
         <Animated.View style={[sheet.popup, { transform: [{ translateY: offset }] }]} testID={testID}>
           {children}
         </Animated.View>

@@ -122,6 +122,7 @@ export function ColorPicker({ color = DEFAULT_COLOR, showAlpha = true, onSubmit,
             <View key={field} style={styles.field}>
               <TextInput
                 testID={`color-field-${field}`}
+                accessibilityLabel={FIELD_LABELS[field]}
                 style={styles.input}
                 value={fieldText(state, field)}
                 maxLength={field === 'hex' ? undefined : field === 'a' ? 4 : 3}
@@ -137,16 +138,16 @@ export function ColorPicker({ color = DEFAULT_COLOR, showAlpha = true, onSubmit,
             </View>
           ))}
         </View>
-        <Pressable testID="color-mode-toggle" accessibilityLabel="Switch between hex and RGBA" style={styles.toggle} onPress={() => update(toggleMode)}>
+        <Pressable testID="color-mode-toggle" accessibilityRole="button" accessibilityLabel="Switch between hex and RGBA" style={styles.toggle} onPress={() => update(toggleMode)}>
           <Icon type="fas" name="chevron-up" size={12} color="#333" />
           <Icon type="fas" name="chevron-down" size={12} color="#333" />
         </Pressable>
       </View>
       <View style={styles.footer}>
-        <Pressable testID="color-cancel" style={styles.button} onPress={close}>
+        <Pressable testID="color-cancel" style={styles.button} accessibilityRole="button" onPress={close}>
           <Text style={styles.buttonText}>Cancel</Text>
         </Pressable>
-        <Pressable testID="color-done" style={[styles.button, styles.primary]} onPress={submit}>
+        <Pressable testID="color-done" style={[styles.button, styles.primary]} accessibilityRole="button" onPress={submit}>
           <Text style={[styles.buttonText, styles.primaryText]}>Done</Text>
         </Pressable>
       </View>

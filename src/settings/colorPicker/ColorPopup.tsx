@@ -34,7 +34,7 @@ export function ColorPopup({ visible, color, showAlpha, pickerProps, onSubmit, o
   return (
     <Modal visible transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.fill}>
-        <Pressable style={styles.mask} testID={`${testID}-mask`} accessibilityLabel="Close" onPress={onClose} />
+        <Pressable style={styles.mask} testID={`${testID}-mask`} accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} />
         <Animated.View testID={testID} style={[styles.popup, { transform: [{ translateY: offset }] }]}>
           <ColorPicker
             {...pickerProps}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { siteConfig } from '../../core/config';
+import { pressOnEnter } from '../../platform/keyPress';
 import { opener } from '../../platform/opener';
 
 /** The support hours, as the support page words them. */
@@ -13,12 +14,13 @@ export function contactLead(hours: string = SUPPORT_HOURS_TEXT): string {
 
 /** The contact paragraph of the support page: the hours and the support address, which opens the mail app. */
 export function ContactParagraph({ address = siteConfig.supportEmail }: { address?: string }) {
+  const write = () => void opener.openMail(address);
   return (
     <View style={styles.column} testID="help-contact">
       <Text style={styles.text}>
         {contactLead()}
         You can also email us at{' '}
-        <Text testID="help-contact-email" accessibilityRole="link" style={styles.address} onPress={() => void opener.openMail(address)}>
+        <Text testID="help-contact-email" accessibilityRole="link" style={styles.address} onPress={write} {...pressOnEnter(write)}>
           {address}
         </Text>{' '}
         any time.

@@ -4,6 +4,7 @@ import appConfig from '../../core/config';
 import { bindSessionAccessToken } from '../../core/globals/autoLogin';
 import { Languages } from '../../core/phrases';
 import { inAppBrowser } from '../../platform/inAppBrowser';
+import { pressOnEnter } from '../../platform/keyPress';
 import Image from '../../shell/kit/Image';
 import { defaultInitials, getRandomColor } from '../../shell/kit/utils';
 import type { ListEntry } from '../selectList';
@@ -91,12 +92,15 @@ export function AccountCard({ tagStyle }: { tagStyle?: unknown }) {
       </View>
     );
   }
+  const openAccount = () => void inAppBrowser.open(bindSessionAccessToken(`${appConfig.appUrl}/account/view`));
   return (
     <Pressable
       testID="account-card"
-      accessibilityRole="button"
+      // it opens the account's page on the web
+      accessibilityRole="link"
       style={({ pressed }) => [styles.card, pressed && { opacity: 0.2 }]}
-      onPress={() => void inAppBrowser.open(bindSessionAccessToken(`${appConfig.appUrl}/account/view`))}
+      onPress={openAccount}
+      {...pressOnEnter(openAccount)}
     >
       {content}
     </Pressable>

@@ -5,8 +5,8 @@ import { Color } from '../colorPicker/Color';
 import { ColorPopup } from '../colorPicker/ColorPopup';
 import { evaluate, isDisabled, isDisabledSet } from '../rowState';
 import { Arrow, RowIcon } from './RowIcons';
-import { ROW_COLORS } from './rowLooks';
-import { RowDescription, RowTitle, rowStyles, type RowProps } from './rowParts';
+import { ROW_COLORS, spokenName } from './rowLooks';
+import { PressableRow, RowControl, RowDescription, RowTitle, rowStyles, spokenTitle, type RowProps } from './rowParts';
 
 /** The value of a "textcolor" row. */
 export interface TextColorValue {
@@ -38,22 +38,24 @@ export function ColorRow({ screen, node }: RowProps) {
   const disabled = isDisabled(node);
   const { showAlpha, rest } = pickerSettings(node.props);
   const close = () => screen.setOpen(name, false);
+  const open = () => screen.setOpen(name, true);
+  const shown = !isDisabledSet(node);
   return (
     <View>
-      <Pressable
-        testID={`setting-row-${name}`}
-        style={rowStyles.row}
-        disabled={disabled}
-        accessibilityState={{ disabled }}
-        onPress={() => screen.setOpen(name, true)}
-      >
+      <PressableRow testID={`setting-row-${name}`} disabled={disabled} onPress={open}>
         <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
-        <View style={rowStyles.body}>
+        <RowControl
+          role="button"
+          label={spokenName([spokenTitle(screen, node.title), shown ? Color.from(value).rgbaText : undefined])}
+          state={{ disabled }}
+          onPress={open}
+          style={rowStyles.body}
+        >
           <RowTitle screen={screen} node={node} size={16} />
-        </View>
-        {!isDisabledSet(node) ? <ColorSwatch testID={`setting-swatch-${name}`} color={value} /> : null}
+        </RowControl>
+        {shown ? <ColorSwatch testID={`setting-swatch-${name}`} color={value} /> : null}
         <Arrow name="chevron-right" disabled={disabled} />
-      </Pressable>
+      </PressableRow>
       <RowDescription screen={screen} node={node} />
       <ColorPopup
         testID={`setting-color-popup-${name}`}
@@ -88,7 +90,8 @@ export function TextColorSwatch({ screen, node }: RowProps) {
         testID={`setting-textcolor-${name}`}
         style={styles.textSwatch}
         disabled={disabled}
-        accessibilityLabel="Text colour"
+        accessibilityRole="button"
+        accessibilityLabel={spokenName(['Text colour', bar.rgbaText])}
         onPress={() => screen.setOpen(name, true)}
       >
         <Icon type="fas" name="font" size={17} color={disabled ? '#ddd' : '#888'} />

@@ -6,8 +6,8 @@ import { evaluate, isDisabled, isDisabledSet } from '../rowState';
 import type { SettingsScreen } from '../settingsScreen';
 import type { SettingNode } from '../types';
 import { Arrow, RowIcon } from './RowIcons';
-import { dateDisplay, NOW, pickerDate, ROW_COLORS } from './rowLooks';
-import { RowDescription, RowTitle, rowStyles } from './rowParts';
+import { dateDisplay, NOW, pickerDate, ROW_COLORS, spokenName } from './rowLooks';
+import { PressableRow, RowControl, RowDescription, RowTitle, rowStyles, spokenTitle } from './rowParts';
 
 interface DateOptions {
   showNow?: boolean;
@@ -68,29 +68,31 @@ export function DateRow({ screen, node }: { screen: SettingsScreen; node: Settin
   const type = String(node.type);
   const close = () => screen.setOpen(name, false);
   const store = (next: unknown) => void screen.updateSetting(node, next);
+  const openPicker = () => {
+    Keyboard.dismiss();
+    screen.setOpen(name, true);
+  };
+  const shown = isDisabledSet(node) ? null : dateDisplay(value, type);
   return (
     <View>
-      <Pressable
-        testID={`setting-row-${name}`}
-        style={rowStyles.row}
-        disabled={disabled}
-        accessibilityState={{ disabled }}
-        onPress={() => {
-          Keyboard.dismiss();
-          screen.setOpen(name, true);
-        }}
-      >
+      <PressableRow testID={`setting-row-${name}`} disabled={disabled} onPress={openPicker}>
         <RowIcon icon={evaluate(node.icon, screen.target)} disabled={disabled} />
-        <View style={rowStyles.body}>
+        <RowControl
+          role="button"
+          label={spokenName([spokenTitle(screen, node.title), shown])}
+          state={{ disabled, expanded: open }}
+          onPress={openPicker}
+          style={rowStyles.body}
+        >
           <RowTitle screen={screen} node={node} size={16} grey="never" />
-        </View>
-        {!isDisabledSet(node) ? (
+        </RowControl>
+        {shown !== null ? (
           <Text testID={`setting-display-${name}`} style={rowStyles.displayText}>
-            {dateDisplay(value, type)}
+            {shown}
           </Text>
         ) : null}
         <Arrow name="chevron-right" disabled={disabled} />
-      </Pressable>
+      </PressableRow>
       <RowDescription screen={screen} node={node} />
       <BottomPopup visible={open} onClose={close} testID={`setting-date-popup-${name}`}>
         {open ? (
@@ -102,6 +104,7 @@ export function DateRow({ screen, node }: { screen: SettingsScreen; node: Settin
                   <Pressable
                     testID={`setting-date-now-${name}`}
                     style={styles.button}
+                    accessibilityRole="button"
                     onPress={() => {
                       store(NOW);
                       close();
@@ -111,7 +114,7 @@ export function DateRow({ screen, node }: { screen: SettingsScreen; node: Settin
                   </Pressable>
                 ) : null}
                 {options.showToday ? (
-                  <Pressable testID={`setting-date-today-${name}`} style={styles.button} onPress={() => store(new Date())}>
+                  <Pressable testID={`setting-date-today-${name}`} style={styles.button} accessibilityRole="button" onPress={() => store(new Date())}>
                     <Text style={styles.buttonText}>Today</Text>
                   </Pressable>
                 ) : null}

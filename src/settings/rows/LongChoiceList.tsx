@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { pressOnSpace } from '../../platform/keyPress';
 import type { ChoiceSpec } from '../types';
 
 /*
@@ -61,13 +62,16 @@ export function LongChoiceList({ name, choices, shown, onChoose }: LongChoiceLis
         {choices.slice(first, last).map((choice, at) => {
           const index = first + at;
           const selected = choice.value === shown;
+          const choose = () => onChoose(choice.value);
           return (
             <Pressable
               key={index}
               testID={`setting-option-${name}-${index}`}
               style={[styles.choice, { top: index * ROW_HEIGHT }]}
-              accessibilityState={{ selected }}
-              onPress={() => onChoose(choice.value)}
+              accessibilityRole="radio"
+              aria-checked={selected}
+              onPress={choose}
+              {...pressOnSpace(choose)}
             >
               <Text style={{ fontWeight: selected ? '600' : 'normal' }}>{choice.label}</Text>
             </Pressable>

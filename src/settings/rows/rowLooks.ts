@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
+import { isSet } from '../nodeKinds';
 import type { IconSpec, SettingNode } from '../types';
 
 /*
@@ -60,6 +61,26 @@ export function arrowOf(node: SettingNode, accordionOpen: boolean): ArrowName {
     default:
       return 'chevron-right';
   }
+}
+
+export type RowRole = 'button' | 'link';
+
+/** The role a pressed row announces: a link for a row that opens an address, else a button. */
+export function rowRole(node: SettingNode): RowRole {
+  return node.__type === 'route' && isSet(node.link) ? 'link' : 'button';
+}
+
+/**
+ * A spoken name made of the texts a row shows (its title, its value, its
+ * tags), joined by commas; elements and blanks are left out, and so is nothing
+ * but blanks.
+ */
+export function spokenName(parts: readonly unknown[]): string | undefined {
+  const texts = parts
+    .filter((part): part is string | number => typeof part === 'string' || (typeof part === 'number' && Number.isFinite(part)))
+    .map((part) => String(part).trim())
+    .filter((text) => text !== '');
+  return texts.length ? texts.join(', ') : undefined;
 }
 
 /** Background and title colour of an action button by its type; a disabled one is grey whatever its type. */

@@ -1,10 +1,21 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { pressOnEnter } from '../../platform/keyPress';
 import { LightHtmlText } from '../LightHtmlText';
 import { evaluate, isDisabled, isDisabledSet, isRowRequired, resolveTitle } from '../rowState';
 import type { SettingsScreen } from '../settingsScreen';
 import type { ItemTarget, SettingErrorRecord, SettingNode, TagSpec } from '../types';
 import { ErrorIcon } from './RowIcons';
-import { ROW_COLORS } from './rowLooks';
+import { ROW_COLORS, spokenName, type RowRole } from './rowLooks';
 
 /** The style sheet of the settings rows; `render` hooks of raw rows receive it. */
 export const rowStyles = StyleSheet.create({
@@ -32,6 +43,99 @@ export const rowStyles = StyleSheet.create({
   tagStyle: { borderWidth: 1, borderColor: '#d9d9d9', backgroundColor: '#fafafa', borderRadius: 3, paddingHorizontal: 4, paddingVertical: 1, marginLeft: 4 },
   tagText: { color: 'rgba(0, 0, 0, 0.65)', fontWeight: '500', fontSize: 12 },
 });
+
+const ACTIVATE = [{ name: 'activate' as const }];
+
+/**
+ * A row pressed as a whole: a tap anywhere on it presses it, while the
+ * keyboard and a screen reader reach its `RowControl` (the title). So an error
+ * mark, or a link in its description, stays a control of its own beside the
+ * row's control rather than hidden inside it.
+ */
+export function PressableRow({
+  testID,
+  style = rowStyles.row,
+  disabled,
+  onPress,
+  children,
+}: {
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  disabled: boolean;
+  onPress(): void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable testID={testID} style={style} disabled={disabled} accessible={false} tabIndex={-1} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The control of a `PressableRow`: a button (or a link for a row that opens an
+ * address) named by what the row shows. On the web the button's own click
+ * reaches the row; a link takes Enter itself, and a screen reader's activation
+ * presses the row on a phone. Its states are `aria-*` properties, which the
+ * phones and the web build both read (the web build drops `accessibilityState`).
+ */
+export function RowControl({
+  role,
+  label,
+  state,
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  role: RowRole;
+  label: string | undefined;
+  /** `expanded` for a row that opens and closes a part below it */
+  state: { disabled: boolean; expanded?: boolean };
+  onPress(): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+}) {
+  const { disabled, expanded } = state;
+  const activate = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'activate' && !disabled) onPress();
+  };
+  return (
+    <View
+      testID={testID}
+      style={style}
+      accessible
+      focusable={!disabled}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      aria-disabled={disabled}
+      aria-expanded={expanded}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={activate}
+      {...(role === 'link' ? pressOnEnter(onPress, disabled) : null)}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** A title, a value or a tag as it is spoken: its text, or nothing for an element. */
+export function spokenTitle(screen: SettingsScreen, title: unknown): string | undefined {
+  const resolved = resolveTitle(title as never, screen.target, false, rowStyles.title);
+  return spokenName([resolved]);
+}
+
+/** The texts a row shows at its right (its value and its tags), for its spoken name. */
+export function shownTexts(screen: SettingsScreen, node: SettingNode): unknown[] {
+  const texts: unknown[] = [];
+  if (node.display && !isDisabledSet(node)) {
+    texts.push(evaluate(node.display, itemOf(node), { displayItem: rowStyles.displayItem, displayItemText: rowStyles.displayItemText }));
+  }
+  const tags = (evaluate(node.tags, itemOf(node)) as TagSpec[] | undefined) ?? [];
+  for (const tag of tags) texts.push(typeof tag.label === 'function' ? evaluate(tag.label, screen.target, rowStyles.tagText) : tag.label);
+  return texts;
+}
 
 export interface RowProps {
   screen: SettingsScreen;

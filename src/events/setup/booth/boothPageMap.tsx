@@ -238,7 +238,9 @@ function MirrorDescription({ target, kind }: { target: SettingTarget; kind: Boot
         We are currently experimenting with this feature and it cannot be disabled at this time. If you would like to leave feedback, please message us{' '}
         <Text
           testID="booth-mirror-feedback"
-          accessibilityRole="link"
+          // it opens the messenger, not an address
+          accessibilityRole="button"
+          aria-disabled={off}
           style={off ? colour : styles.link}
           onPress={off ? undefined : () => void messenger.compose(BOOTH_TEXTS.feedback)}
         >
@@ -271,7 +273,7 @@ function AdvancedHeader({ target }: { target: SettingTarget }) {
     <Pressable
       testID="booth-advanced-toggle"
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       style={styles.advanced}
       onPress={() => void target.setState({ showAdvancedSettings: !open })}
     >

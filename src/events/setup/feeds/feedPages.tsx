@@ -16,6 +16,7 @@ import { visitor } from '../../../core/session/Visitor';
 import { Toast } from '../../../core/toast';
 import { alerts } from '../../../platform/alerts';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
+import { pressOnEnter } from '../../../platform/keyPress';
 import { createSetting, createSettingsFromMap } from '../../../settings/routes';
 import { SettingComponent } from '../../../settings/SettingComponent';
 import { SelectListModal, type SelectListPaging, type SelectListStyles } from '../../../settings/SelectListModal';
@@ -445,14 +446,10 @@ function accountEntry(network: NetworkTypeName, fullNames: boolean) {
 
 function linkFooter(network: NetworkTypeName) {
   const entry = networkEntry(network);
+  const open = () => entry.linkWebPage && void inAppBrowser.open(entry.linkWebPage);
   return (_params: unknown, list: SelectListStyles) => (
     <View style={styles.footer}>
-      <Text
-        testID={`link-new-${network}`}
-        accessibilityRole="link"
-        style={[list.itemText, list.itemTextLink]}
-        onPress={() => entry.linkWebPage && void inAppBrowser.open(entry.linkWebPage)}
-      >
+      <Text testID={`link-new-${network}`} accessibilityRole="link" style={[list.itemText, list.itemTextLink]} onPress={open} {...pressOnEnter(open)}>
         Link new {entry.displayName} account
       </Text>
     </View>

@@ -218,8 +218,15 @@ export function GraphicSelectModalView(props: GraphicSelectModalProps) {
             loadMoreData={(page, perPage) => loadPage(page, perPage)}
             ListEmptyComponent={renderEmpty()}
             renderFooterContent={renderFooter}
-            renderItem={({ item }) => (
-              <Pressable testID={`${testID}-item-${String(item.id)}`} accessibilityRole="button" style={styles.item} onPress={() => select(item)}>
+            renderItem={({ item, index }) => (
+              <Pressable
+                testID={`${testID}-item-${String(item.id)}`}
+                accessibilityRole="button"
+                // the graphics have no names: they are told apart by their place
+                accessibilityLabel={`Graphic ${index + 1}`}
+                style={styles.item}
+                onPress={() => select(item)}
+              >
                 <View style={styles.frame}>
                   {box.checkered ? (
                     <CheckeredImage source={item.path} style={boxStyle} />

@@ -96,6 +96,7 @@ export default function PrintDesignPage({ target, params }: PrintDesignPageProps
       <View style={styles.tiles}>
         <Pressable
           testID="print-design-footer"
+          accessibilityRole="button"
           style={styles.tile}
           onPress={() => {
             setSelectType('footer');
@@ -107,6 +108,7 @@ export default function PrintDesignPage({ target, params }: PrintDesignPageProps
         </Pressable>
         <Pressable
           testID="print-design-overlay"
+          accessibilityRole="button"
           style={styles.tile}
           onPress={() => {
             setSelectType('overlay');
@@ -120,7 +122,7 @@ export default function PrintDesignPage({ target, params }: PrintDesignPageProps
           )}
           <Text style={styles.tileTitle}>Overlay</Text>
         </Pressable>
-        <Pressable testID="print-design-social" style={styles.tile} onPress={openPlaces}>
+        <Pressable testID="print-design-social" accessibilityRole="button" style={styles.tile} onPress={openPlaces}>
           <Icon
             type="fal"
             name={placeIcon}

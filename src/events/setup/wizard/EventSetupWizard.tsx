@@ -87,9 +87,9 @@ function Badge({ count, testID }: { count?: number; testID: string }) {
   );
 }
 
-function BigButton({ testID, onPress, children }: { testID: string; onPress(): void; children: ReactNode }) {
+function BigButton({ testID, label, onPress, children }: { testID: string; label?: string; onPress(): void; children: ReactNode }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.big} onPress={onPress}>
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.big} onPress={onPress}>
       {children}
     </Pressable>
   );
@@ -182,7 +182,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
   } else if (shown === 1) {
     content = (
       <>
-        <BigButton testID="wizard-printing" onPress={() => openArea('printSettings')}>
+        <BigButton testID="wizard-printing" label={props.printsEnabled ? 'Live Printing, on' : 'Live Printing'} onPress={() => openArea('printSettings')}>
           <View style={styles.bigRow}>
             <Icon type="fal" name="print" size={20} color="#fff" />
             <Text style={styles.bigText}> Live Printing</Text>
@@ -191,7 +191,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
             </View>
           </View>
         </BigButton>
-        <BigButton testID="wizard-display" onPress={() => openArea('displaySettings')}>
+        <BigButton testID="wizard-display" label={props.displayEnabled ? 'Live Display, on' : 'Live Display'} onPress={() => openArea('displaySettings')}>
           <View style={styles.bigRow}>
             <Icon type="fal" name="desktop" size={20} color="#fff" />
             <Text style={styles.bigText}> Live Display</Text>
@@ -233,12 +233,14 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
           testID="wizard-back"
           accessibilityRole="button"
           disabled={shown === 0}
+          // see-through on the first step: nothing to announce
+          aria-hidden={shown === 0}
           style={[styles.footerButton, shown === 0 && styles.hidden]}
           onPress={() => shown > 0 && setStep((shown - 1) as WizardStep)}
         >
           <Text style={styles.footerText}>Back</Text>
         </Pressable>
-        <View style={styles.dots}>
+        <View style={styles.dots} accessible accessibilityRole="image" accessibilityLabel={`Step ${shown + 1} of 3`}>
           {[0, 1, 2].map((dot) => (
             <View key={dot} testID={dot === shown ? 'wizard-dot-current' : undefined} style={[styles.dot, { backgroundColor: dot === shown ? 'rgba(0,0,0,0.7)' : 'rgba(0,0,0,0.2)' }]} />
           ))}
@@ -247,6 +249,7 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
           testID="wizard-forward"
           accessibilityRole="button"
           disabled={forward === null}
+          aria-hidden={forward === null}
           style={[styles.footerButton, forward === null && styles.hidden]}
           onPress={() => shown < 2 && setStep((shown + 1) as WizardStep)}
         >
