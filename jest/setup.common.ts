@@ -1,8 +1,25 @@
 /* Native modules without a JavaScript fallback are stubbed here, once, and the
  * app's platform contracts are pointed at their in-memory or simulated forms. */
 
-// The animation runtime and its worklets need the native runtime; both ship mocks.
-jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+// Animation frames at 60 a second, as on a phone. React Native's test set-up and the worklets
+// mock both make a frame a `setTimeout(0)`: an animation that never ends (a loader's progress
+// shape turns for as long as it shows) then draws frame after frame as fast as the machine can,
+// each drawing reading the (recording) clock of the test set-up many times, and an `act()` that
+// waits until no drawing is queued never sees the queue empty. A busy machine never caught up.
+const FRAME_MS = 1000 / 60;
+function mockFrameClock(): void {
+  globalThis.requestAnimationFrame = ((callback: (time: number) => void) =>
+    setTimeout(() => callback(performance.now()), FRAME_MS)) as unknown as typeof requestAnimationFrame;
+}
+mockFrameClock();
+
+// The animation runtime and its worklets need the native runtime; both ship mocks. The worklets
+// mock puts in its own frames when it loads: the frame clock above replaces them.
+jest.mock('react-native-worklets', () => {
+  const worklets = require('react-native-worklets/lib/module/mock');
+  mockFrameClock();
+  return worklets;
+});
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // Gesture handler ships its own set-up for tests.
 require('react-native-gesture-handler/jestSetup');

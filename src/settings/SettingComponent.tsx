@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { confirmDiscard } from './confirmDiscard';
 import { adaptNavigation, type NavigatorLike } from './navigationAdapter';
 import { isPageKind } from './nodeKinds';
@@ -29,6 +29,12 @@ export interface SettingComponentProps {
   /** dispatchers bound by the store connection, one per action name */
   [dispatcher: `settingsFunc_${string}`]: SettingsDispatcher | undefined;
 }
+
+// On a phone a drag of the page puts the keyboard away. A browser's scroll view takes every
+// scroll for a drag: a wheel, a focused field brought into view, a row that grows as it is typed
+// into. The field lost the focus and the keys typed after it went nowhere; a browser has no
+// keyboard to put away, so its page keeps the focus where it is.
+const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 
 const platformServices: SettingsScreenServices = { confirmDiscard, openLink: (url) => inAppBrowser.open(url) };
 const NO_PARAMS: Record<string, unknown> = {};
@@ -157,7 +163,7 @@ function Page({ screen }: { screen: SettingsScreen }) {
   return (
     <View style={styles.screen} testID="settings-screen">
       <NavigationBar screen={screen} />
-      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={styles.scrollContent}>
+      <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={KEYBOARD_DISMISS_MODE} contentContainerStyle={styles.scrollContent}>
         <ScreenModals screen={screen} />
         {PageComponent && node.__type === 'route' ? (
           <PageComponent

@@ -90,11 +90,12 @@ describe('the web gateway', () => {
   }
 
   describe('cookies', () => {
-    it('hands the reply\'s set-cookie lines to the page as a JSON list and sets no cookie on the browser', async () => {
+    it('hands the reply\'s set-cookie lines to the page as a JSON list, and to the browser as the service set them', async () => {
       const { reply, cookies } = await signIn();
-      expect(reply.setCookie).toEqual([]);
       expect(cookies).toHaveLength(1);
       expect(cookies[0]).toMatch(/^_sid=s%3A[^;]+; Path=\/; Expires=.+; HttpOnly; SameSite=Lax$/);
+      // the browser keeps the session cookie where no script of the page can read it
+      expect(reply.setCookie).toEqual(cookies);
       expect(reply.headers['access-control-expose-headers']).toBe('x-vstl-set-cookie');
       expect(reply.json.status.type).toBe('success');
     });
@@ -109,15 +110,20 @@ describe('the web gateway', () => {
       expect(svc.control.lastRequest().headerNames).not.toContain('x-vstl-cookie');
     });
 
-    it('drops the browser\'s own cookie header', async () => {
+    it.each([
+      ['drops it without a word of the page', {}, 403, 'none'],
+      ['drops it when the page sends a list of its own, which goes instead', { 'x-vstl-kept-session': '1', 'x-vstl-cookie': 'other=1;' }, 403, 'none'],
+      ['sends it on when the page holds no list and asks for the kept session', { 'x-vstl-kept-session': '1' }, 200, 'live'],
+    ])('the browser\'s own cookie header: %s', async (_label, extra, status, session) => {
       const { cookies } = await signIn();
       const reply = await request(`${gateway.url}/api/visitor.json`, {
         method: 'POST',
-        headers: { ...keyHeaders, cookie: cookies[0].split(';')[0] },
+        headers: { ...keyHeaders, cookie: cookies[0].split(';')[0], ...extra },
         body: {},
       });
-      expect(reply.status).toBe(403);
-      expect(svc.control.lastRequest()).toMatchObject({ cookies: [], session: 'none' });
+      expect(reply.status).toBe(status);
+      expect(svc.control.lastRequest()).toMatchObject({ session });
+      expect(svc.control.lastRequest().headerNames).not.toContain('x-vstl-kept-session');
     });
 
     it('carries the expired cookie of a sign-out back to the page', async () => {

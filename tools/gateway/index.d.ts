@@ -9,3 +9,4 @@ export interface RunningGateway {
 export function startGateway(options: { port?: number; webRoot: string; serviceUrl: string; log?: boolean }): Promise<RunningGateway>;
 export const COOKIE_HEADER: string;
 export const SET_COOKIE_HEADER: string;
+export const KEPT_SESSION_HEADER: string;

@@ -15,15 +15,21 @@ const { deliverFile } = require('./delivery');
  *
  * A browser may neither send "cookie" nor read "set-cookie", so the web build
  * carries the app's own cookie list in a header pair: the request's
- * "x-vstl-cookie" becomes the real "cookie" toward the service (the browser's
- * own cookie header is dropped), and the reply's "set-cookie" lines come back as
- * "x-vstl-set-cookie", a JSON list of texts. The gateway never sets a cookie on
- * the browser.
+ * "x-vstl-cookie" becomes the real "cookie" toward the service, and the reply's
+ * "set-cookie" lines come back as "x-vstl-set-cookie", a JSON list of texts.
+ * The reply's "set-cookie" lines also reach the browser as they are, as the
+ * service's own web front sets them: the browser keeps the session cookie
+ * (HttpOnly, out of the page's reach), so that the page need not store its list.
+ * The browser's own "cookie" header goes on to the service only when the request
+ * asks for it with "x-vstl-kept-session: 1" and carries no list (a page reloaded
+ * with a kept session); otherwise it is dropped, and what reaches the service is
+ * the page's list alone, also after a sign-out that the service never heard of.
  */
 
 const HOST = '127.0.0.1';
 const COOKIE_HEADER = 'x-vstl-cookie';
 const SET_COOKIE_HEADER = 'x-vstl-set-cookie';
+const KEPT_SESSION_HEADER = 'x-vstl-kept-session';
 // the service's booth page of an event, shown in the kiosk's web view, is the service's own page
 // the storage host's files (`/web-app/...`) come from the service too, for a build whose assets address is its own origin
 const FORWARDED = /^\/(?:api(?:\/|$)|media\/|web-app\/|event\/[^/]+\/booth(?:\/|$))/;
@@ -41,13 +47,14 @@ const HOP_BY_HOP = new Set([
   'host',
   'cookie',
   COOKIE_HEADER,
+  KEPT_SESSION_HEADER,
   'x-forwarded-host',
   'x-forwarded-proto',
   'x-forwarded-for',
 ]);
 
 /** reply headers that are not passed on to the browser */
-const REPLY_DROPPED = new Set(['connection', 'keep-alive', 'transfer-encoding', 'trailer', 'upgrade', 'te', 'proxy-authenticate', 'set-cookie', SET_COOKIE_HEADER]);
+const REPLY_DROPPED = new Set(['connection', 'keep-alive', 'transfer-encoding', 'trailer', 'upgrade', 'te', 'proxy-authenticate', SET_COOKIE_HEADER]);
 
 const CONTENT_TYPES = /** @type {Record<string, string>} */ ({
   '.html': 'text/html; charset=utf-8',
@@ -85,7 +92,9 @@ function forwardHeaders(req, service) {
     if (value !== undefined && !HOP_BY_HOP.has(name)) headers[name] = value;
   }
   const carried = req.headers[COOKIE_HEADER];
-  const cookie = Array.isArray(carried) ? carried.join('; ') : carried;
+  const list = Array.isArray(carried) ? carried.join('; ') : carried;
+  // the page's list, or, asked for by a page without one, the cookies the browser keeps
+  const cookie = list || (req.headers[KEPT_SESSION_HEADER] === '1' ? req.headers.cookie : undefined);
   if (cookie) headers.cookie = cookie;
   headers.host = service.host;
   if (req.headers.host) headers['x-forwarded-host'] = req.headers.host;
@@ -95,7 +104,8 @@ function forwardHeaders(req, service) {
 }
 
 /**
- * The reply headers toward the browser: "set-cookie" travels as the JSON list.
+ * The reply headers toward the browser: "set-cookie" as it came, for the browser to
+ * keep, and as the JSON list, for the page.
  * @param {import('http').IncomingMessage} upstream
  */
 function replyHeaders(upstream) {
@@ -306,4 +316,4 @@ async function startGateway(options) {
   };
 }
 
-module.exports = { startGateway, COOKIE_HEADER, SET_COOKIE_HEADER };
+module.exports = { startGateway, COOKIE_HEADER, SET_COOKIE_HEADER, KEPT_SESSION_HEADER };

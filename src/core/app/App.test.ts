@@ -1,4 +1,5 @@
 import { storage } from '../../platform/storage/memory';
+import { BROWSER_SESSION_KEY } from '../../platform/storage/types';
 import { appCore as App, COOKIES_KEY, SETTINGS_KEY } from './App';
 import { cookieHeaderOf, mergeSetCookies, parseStoredCookieList } from './cookieList';
 
@@ -64,19 +65,39 @@ describe('settings', () => {
       storage.keepsSecrets = false;
     });
 
-    it('keeps the session token in memory only, and the session itself in the cookie list', async () => {
+    /** A reload of the page: what the browser's secure store keeps for the page only is gone. */
+    async function reload() {
+      App.settings = {};
+      secure.items.delete(COOKIES_KEY);
+      await App.loadSettings();
+    }
+
+    it('keeps the token and the cookie list for the page only; a reload goes on with the session the browser keeps', async () => {
       await App.saveSettings({ token: 'tok-1', selectedAccount: null });
       expect(App.settings).toEqual({ token: 'tok-1', selectedAccount: null });
       expect(secure.items.get(SETTINGS_KEY)).toBe('{"selectedAccount":null}');
+      await App.setCookies(['_sid=s1; Path=/; HttpOnly']);
       expect(await App.hasSession()).toBe(true);
+      expect(secure.items.get(BROWSER_SESSION_KEY)).toBe('1');
 
-      // a reload: the token is gone, the session is what the cookie list holds
-      App.settings = {};
-      await App.loadSettings();
+      await reload();
       expect(App.settings).toEqual({ selectedAccount: null });
-      expect(await App.hasSession()).toBe(false);
-      await App.setCookies(['_sid=s1; Path=/']);
+      expect(await App.getCookies()).toEqual([]);
       expect(await App.hasSession()).toBe(true);
+      // the next reply's cookies make the list again
+      await App.setCookies(['_sid=s1; Path=/; HttpOnly']);
+      expect(await App.getCookies()).toEqual(['_sid=s1']);
+    });
+
+    it.each([
+      ['a sign-out empties the list', () => App.clearCookieList()],
+      ['a reply expires the last cookie', () => App.setCookies(['_sid=; Max-Age=0'])],
+    ])('keeps no session across a reload once %s', async (_label, end) => {
+      await App.setCookies(['_sid=s1; Path=/']);
+      await end();
+      expect(secure.items.has(BROWSER_SESSION_KEY)).toBe(false);
+      await reload();
+      expect(await App.hasSession()).toBe(false);
     });
 
     it('takes the token out of settings an earlier build stored, keeping it for this run', async () => {
@@ -90,6 +111,7 @@ describe('settings', () => {
   it('keeps a session only by its token where the secure store keeps it', async () => {
     await App.setCookies(['_sid=s1; Path=/']);
     expect(await App.hasSession()).toBe(false);
+    expect(secure.items.has(BROWSER_SESSION_KEY)).toBe(false);
     await App.saveSettings({ token: 'tok' });
     expect(await App.hasSession()).toBe(true);
   });

@@ -1,5 +1,6 @@
 import { http } from '../../platform/http';
 import { storage } from '../../platform/storage';
+import { BROWSER_SESSION_KEY } from '../../platform/storage/types';
 import { VistrelLightTheme } from '../assets/themes';
 import { log, logError } from '../log';
 import { cookieHeaderOf, mergeReport, parseStoredCookieList, sendableCookies, type CookieList } from './cookieList';
@@ -39,6 +40,21 @@ async function readStoredList(): Promise<CookieList> {
     return [];
   }
   return list;
+}
+
+/**
+ * Where the cookie list lasts only as long as the page (a browser), notes whether the browser
+ * keeps the list's cookies for a reload: it does while the list holds cookies. A note that could
+ * not be written is written by the next change of the list.
+ */
+async function noteBrowserSession(list: CookieList): Promise<void> {
+  if (storage.keepsSecrets) return;
+  try {
+    if (list.length > 0) await storage.secure.setItem(BROWSER_SESSION_KEY, '1');
+    else await storage.secure.removeItem(BROWSER_SESSION_KEY);
+  } catch {
+    // noted again with the next change
+  }
 }
 
 // Cookie updates read, merge and write the stored list; they run one after another
@@ -106,6 +122,7 @@ export const appCore: AppCore = {
         const { list, dropped } = mergeReport(await readCookieList(), header);
         if (dropped > 0) log(`Dropped ${dropped} received cookie(s) that cannot be sent or kept`);
         await storage.secure.setItem(COOKIES_KEY, JSON.stringify(list));
+        await noteBrowserSession(list);
       } catch {
         // the earlier list stays
       }
@@ -119,6 +136,7 @@ export const appCore: AppCore = {
       } catch (error) {
         logError(error, 'Clearing the cookie list failed');
       }
+      await noteBrowserSession([]);
     });
   },
 
@@ -166,8 +184,15 @@ export const appCore: AppCore = {
 
   async hasSession() {
     if (appCore.settings.token) return true;
-    // without a secure store the token lives in memory only: after a reload the session is the cookie list's
-    return !storage.keepsSecrets && (await readCookies()).length > 0;
+    if (storage.keepsSecrets) return false;
+    // without a secure store the token and the cookie list live for the page only: after a
+    // reload the session is the one whose cookies the browser keeps
+    if ((await readCookies()).length > 0) return true;
+    try {
+      return (await storage.secure.getItem(BROWSER_SESSION_KEY)) === '1';
+    } catch {
+      return false;
+    }
   },
 
   async saveSettings(settings) {

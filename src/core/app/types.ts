@@ -29,7 +29,7 @@ export interface AppCore {
   clearCookieList(): Promise<void>;
   settings: AppSettings;
   loadSettings(): Promise<void>;
-  /** whether a session is kept: a session token, or on a platform without a secure store the cookie list */
+  /** whether a session is kept: a session token, or on a platform without a secure store the cookie list or the session the browser keeps */
   hasSession(): Promise<boolean>;
   /**
    * Stores the settings (null forgets them) and makes them `settings`; true when

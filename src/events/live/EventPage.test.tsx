@@ -10,7 +10,6 @@ import type { EventFetchPostsPacket } from '../../core/realtime';
 import { eventLedger } from '../setup/eventLedger';
 import { EventPage, type EventPageProps, type PostsChannel } from './EventPage';
 import { range } from './testing';
-import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
 jest.mock('../../core/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() }, Spinner: { start: jest.fn(), stop: jest.fn() } }));
 
@@ -70,7 +69,7 @@ const postsAnswer = (eventId: number, posts: unknown[], direction = 'recent') =>
 
 
 // the page's loading animation loads its player on first showing: compiled before the first test's clock starts
-beforeAll(loadAppModules, APP_MODULES_TIMEOUT_MS);
+beforeAll(() => require('../../shell/kit/AnimationPlayer'));
 
 describe('the event page', () => {
   it('asks for the newest posts of a running event and shows them', async () => {

@@ -3,9 +3,13 @@ import { HttpFailure, type HttpReply, type HttpRequest, type HttpTransport } fro
 /** How one platform carries the app's cookie list on a fetch request and reads it back. */
 export interface CookieCarriage {
   put(headers: Record<string, string>, cookie: string): void;
+  /** the headers of a request that goes without a cookie list of the app's own */
+  putWithoutList?(headers: Record<string, string>): Promise<void>;
   read(response: Response): string[];
   /** reply header names that belong to the carriage and are not handed on */
   hidden: string[];
+  /** whether the platform's own cookies go with a request and a reply may set them ("omit" unless given) */
+  credentials?: RequestCredentials;
 }
 
 /** An HTTP transport on the platform's `fetch`, with a time-out per request. */
@@ -20,6 +24,7 @@ export function createFetchTransport(
     async send(request: HttpRequest): Promise<HttpReply> {
       const headers = { ...request.headers };
       if (request.cookie) carriage.put(headers, request.cookie);
+      else await carriage.putWithoutList?.(headers);
       const controller = new Controller();
       let timedOut = false;
       const timer = setTimeout(() => {
@@ -31,7 +36,7 @@ export function createFetchTransport(
           method: request.method,
           headers,
           body: request.method === 'GET' || request.method === 'HEAD' ? undefined : request.body,
-          credentials: 'omit',
+          credentials: carriage.credentials ?? 'omit',
           signal: controller.signal,
         });
         const body = request.method === 'HEAD' ? '' : await response.text();

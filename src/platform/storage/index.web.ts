@@ -1,11 +1,12 @@
-import type { KeyValueStore, StoragePlatform } from './types';
+import { BROWSER_SESSION_KEY, type KeyValueStore, type StoragePlatform } from './types';
 
-// A browser has no secure store. The plain store lives in the page's local storage;
-// of the "secure" keys only the settings (which the app writes without secrets on
-// such a platform) and the session's own cookie list are kept there, so that a
-// reload keeps the session. Every other secure key, such as the sign-in kept for a
-// biometric replay, lives in the page's memory and is gone with the page.
-const PERSISTED_SECURE_KEYS: ReadonlySet<string> = new Set(['_VSTL_SETTINGS', '_COOKIES']);
+// A browser has no secure store, and whatever the page's local storage holds any script of the
+// page can read. The plain store lives there; of the "secure" keys only the settings (which the
+// app writes without secrets on such a platform) and the note that the browser keeps the session
+// are kept there. Every other secure key lives in the page's memory and is gone with the page:
+// the sign-in kept for a biometric replay, and the session's cookie list, whose session cookie
+// the browser keeps itself, as a cookie no script can read, for a reload to go on with.
+const PERSISTED_SECURE_KEYS: ReadonlySet<string> = new Set(['_VSTL_SETTINGS', BROWSER_SESSION_KEY]);
 const PLAIN_PREFIX = 'kv:';
 const SECURE_PREFIX = 'secure:';
 
@@ -52,7 +53,7 @@ export function browserSecureStore(): KeyValueStore {
   };
 }
 
-/** Removes secure keys that earlier builds wrote to local storage (a stored password among them). */
+/** Removes secure keys that earlier builds wrote to local storage (a stored password and the cookie list among them). */
 export function dropLeftoverSecrets(): void {
   try {
     const local = area();

@@ -28,20 +28,22 @@ afterEach(() => {
 });
 
 describe('the web build\'s storage', () => {
-  it('keeps the sign-in for biometrics in the page\'s memory, never in local storage', async () => {
+  it('keeps the sign-in for biometrics and the cookie list in the page\'s memory, never in local storage', async () => {
     const { storage, items } = loadWebStorage();
     expect(storage.keepsSecrets).toBe(false);
     await storage.secure.setItem('a_p', 'harbour-demo-24');
-    await storage.secure.setItem('_COOKIES', '["_sid=s1"]');
+    await storage.secure.setItem('_COOKIES', '["_sid=s%3Asecret-sid"]');
     await storage.secure.setItem('_VSTL_SETTINGS', '{}');
+    await storage.secure.setItem('_BROWSER_SESSION', '1');
     await storage.plain.setItem('last', 'demo@vistrel.test');
     expect(await storage.secure.getItem('a_p')).toBe('harbour-demo-24');
-    expect([...items.keys()].sort()).toEqual(['kv:last', 'secure:_COOKIES', 'secure:_VSTL_SETTINGS']);
-    expect(JSON.stringify([...items.values()])).not.toContain('harbour-demo-24');
+    expect(await storage.secure.getItem('_COOKIES')).toBe('["_sid=s%3Asecret-sid"]');
+    expect([...items.keys()].sort()).toEqual(['kv:last', 'secure:_BROWSER_SESSION', 'secure:_VSTL_SETTINGS']);
+    expect(JSON.stringify([...items.values()])).not.toMatch(/harbour-demo-24|secret-sid/);
   });
 
-  it('drops secure keys that an earlier build left in local storage', () => {
-    const { items } = loadWebStorage({ 'secure:a_p': 'harbour-demo-24', 'secure:_COOKIES': '[]', 'kv:x': '1' });
-    expect([...items.keys()].sort()).toEqual(['kv:x', 'secure:_COOKIES']);
+  it('drops secure keys that an earlier build left in local storage, its cookie list among them', () => {
+    const { items } = loadWebStorage({ 'secure:a_p': 'harbour-demo-24', 'secure:_COOKIES': '["_sid=s1"]', 'secure:_VSTL_SETTINGS': '{}', 'kv:x': '1' });
+    expect([...items.keys()].sort()).toEqual(['kv:x', 'secure:_VSTL_SETTINGS']);
   });
 });
