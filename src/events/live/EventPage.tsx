@@ -648,8 +648,9 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
               <Text style={sheet.title}>{shortName(event.name)}</Text>
             </Pressable>
           }
-          leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.navigate('dashboard'), testID: 'event-back' }}
+          leftMenu={{ label: 'Back', icon: 'ios-arrow-back', action: () => this.props.navigation.navigate('dashboard'), testID: 'event-back' }}
           rightMenu={{
+            label: 'Event settings',
             icon: 'ios-settings',
             testID: 'event-settings',
             action: () =>

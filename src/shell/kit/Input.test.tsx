@@ -64,6 +64,21 @@ describe('Input', () => {
   });
 });
 
+describe('Input for screen readers', () => {
+  it.each([
+    ['its placeholder', {}, 'Email'],
+    ['the name its caller gives', { accessibilityLabel: 'Account email' }, 'Account email'],
+  ])('is named by %s, also once it holds text', async (_case, inputProps, name) => {
+    await render(<Input value="ana@x.io" placeholder="Email" inputProps={inputProps} />);
+    expect(screen.getByLabelText(name)).toHaveDisplayValue('ana@x.io');
+  });
+
+  it('names its clear button', async () => {
+    await render(<Input value="ana@x.io" placeholder="Email" inputProps={{ clear: true }} />);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
+  });
+});
+
 describe('Input with a clear button', () => {
   it('shows it while the field holds text; pressing it empties the field and reports the empty text', async () => {
     const onChange = jest.fn();

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import Icon from './Icon';
@@ -21,8 +21,11 @@ export interface LinkProps {
   children?: ReactNode;
   navigation?: Partial<NavigationHandle> | null;
   testID?: string;
+  /** what a screen reader calls the link; by default its text, when it shows one */
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** the link's state beyond disabled, as screen readers read it (a bar's entry of the screen shown) */
+  stateProps?: object;
 }
 
 function useNavigationHandle(given: Partial<NavigationHandle> | null | undefined): Partial<NavigationHandle> | undefined {
@@ -37,22 +40,43 @@ function runHandler(onPress: unknown): void {
 
 interface PressableAreaProps extends LinkProps {
   onPressed: () => void;
+  /** "link" for what opens a web address, "button" for everything else */
+  role: 'button' | 'link';
 }
 
-function PressableArea({ style, text, textStyle, children, onPressed, testID, accessibilityLabel, disabled }: PressableAreaProps) {
+function isPlainKey(event: { key?: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; repeat?: boolean }): boolean {
+  return (event.key === 'Enter' || event.key === ' ') && !event.altKey && !event.ctrlKey && !event.metaKey && !event.repeat;
+}
+
+function PressableArea({ style, text, textStyle, children, onPressed, testID, accessibilityLabel, disabled, role, stateProps }: PressableAreaProps) {
   const content = children !== undefined && children !== null ? children : <Text style={[sheet.text, textStyle]}>{text}</Text>;
+  const label = accessibilityLabel ?? (typeof text === 'string' && text !== '' ? text : undefined);
+  // react-native-web presses an element of the role "link" on neither Enter nor Space (it
+  // leaves that to the anchors it does not draw here): the link answers both keys itself.
+  const keys =
+    Platform.OS === 'web' && role === 'link'
+      ? {
+          onKeyDown: (event: { nativeEvent?: KeyboardEvent; preventDefault(): void }) => {
+            const key = event.nativeEvent;
+            if (disabled || !key || !isPlainKey(key)) return;
+            event.preventDefault();
+            onPressed();
+          },
+        }
+      : null;
   return (
-    <TouchableHighlight
-      underlayColor="transparent"
+    <Pressable
       style={style}
       onPress={onPressed}
       testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={role}
+      accessibilityLabel={label}
       disabled={disabled}
+      {...stateProps}
+      {...(keys as object)}
     >
       <View>{content}</View>
-    </TouchableHighlight>
+    </Pressable>
   );
 }
 
@@ -62,6 +86,7 @@ export default function Link(props: LinkProps) {
   return (
     <PressableArea
       {...props}
+      role="button"
       onPressed={() => {
         followTarget(navigation, props.link);
         runHandler(props.onPress);
@@ -72,7 +97,7 @@ export default function Link(props: LinkProps) {
 
 /** Runs the caller's handler only. */
 export function LinkWithoutNavigation(props: LinkProps) {
-  return <PressableArea {...props} onPressed={() => runHandler(props.onPress)} />;
+  return <PressableArea {...props} role="button" onPressed={() => runHandler(props.onPress)} />;
 }
 
 /** Opens its web address in the in-app browser, then runs the caller's handler at once. */
@@ -80,6 +105,7 @@ export function ExternalLink(props: LinkProps) {
   return (
     <PressableArea
       {...props}
+      role="link"
       onPressed={() => {
         // not awaited; the browser refuses anything but an http(s) address
         void inAppBrowser.open(String(props.link ?? ''));
@@ -108,6 +134,7 @@ export function LinkBack(props: LinkBackProps) {
       style={sheet.backArea}
       testID={props.testID}
       accessibilityLabel="Back"
+      role="button"
       onPressed={() => {
         navigation?.goBack?.();
         runHandler(props.onPress);
