@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import { inAppBrowser } from '../../platform/inAppBrowser';
+import { linkKeys } from './accessibility';
 import Icon from './Icon';
 import { followTarget, type NavigationHandle } from './navigation';
 
@@ -44,26 +45,10 @@ interface PressableAreaProps extends LinkProps {
   role: 'button' | 'link';
 }
 
-function isPlainKey(event: { key?: string; altKey?: boolean; ctrlKey?: boolean; metaKey?: boolean; repeat?: boolean }): boolean {
-  return (event.key === 'Enter' || event.key === ' ') && !event.altKey && !event.ctrlKey && !event.metaKey && !event.repeat;
-}
-
 function PressableArea({ style, text, textStyle, children, onPressed, testID, accessibilityLabel, disabled, role, stateProps }: PressableAreaProps) {
   const content = children !== undefined && children !== null ? children : <Text style={[sheet.text, textStyle]}>{text}</Text>;
   const label = accessibilityLabel ?? (typeof text === 'string' && text !== '' ? text : undefined);
-  // react-native-web presses an element of the role "link" on neither Enter nor Space (it
-  // leaves that to the anchors it does not draw here): the link answers both keys itself.
-  const keys =
-    Platform.OS === 'web' && role === 'link'
-      ? {
-          onKeyDown: (event: { nativeEvent?: KeyboardEvent; preventDefault(): void }) => {
-            const key = event.nativeEvent;
-            if (disabled || !key || !isPlainKey(key)) return;
-            event.preventDefault();
-            onPressed();
-          },
-        }
-      : null;
+  const keys = role === 'link' ? linkKeys(onPressed, disabled) : null;
   return (
     <Pressable
       style={style}
@@ -73,7 +58,7 @@ function PressableArea({ style, text, textStyle, children, onPressed, testID, ac
       accessibilityLabel={label}
       disabled={disabled}
       {...stateProps}
-      {...(keys as object)}
+      {...keys}
     >
       <View>{content}</View>
     </Pressable>

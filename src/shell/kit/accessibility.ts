@@ -76,3 +76,48 @@ export function moveFocusTo(target: unknown): boolean {
   AccessibilityInfo.sendAccessibilityEvent(target as never, 'focus');
   return true;
 }
+
+interface KeyLike {
+  key?: string;
+  altKey?: boolean;
+  ctrlKey?: boolean;
+  metaKey?: boolean;
+  shiftKey?: boolean;
+  repeat?: boolean;
+}
+
+/** Enter or Space with no modifier, not held down. */
+export function isPressKey(key: KeyLike | null | undefined): boolean {
+  if (!key) return false;
+  return (key.key === 'Enter' || key.key === ' ') && !key.altKey && !key.ctrlKey && !key.metaKey && !key.repeat;
+}
+
+/**
+ * The key handling of a control of the role "link" on the web build: react-native-web presses
+ * such an element on neither Enter nor Space (it leaves that to real anchors), so the control
+ * answers both itself. Nothing on a phone, where a screen reader presses it.
+ */
+export function linkKeys(press: () => void, disabled = false): object {
+  if (!onWeb) return {};
+  return {
+    onKeyDown: (event: { nativeEvent?: KeyLike; preventDefault(): void }) => {
+      if (disabled || !isPressKey(event.nativeEvent)) return;
+      event.preventDefault();
+      press();
+    },
+  };
+}
+
+const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]';
+
+/**
+ * Moves the keyboard focus to the first control inside `container` (a view's instance) on the
+ * web build. Resolves whether it could; on a phone it cannot (see `moveFocusTo`).
+ */
+export function focusFirstControlIn(container: unknown): boolean {
+  if (!onWeb || !container) return false;
+  const element = container as HTMLElement;
+  if (typeof element.querySelector !== 'function') return false;
+  const first = element.querySelector<HTMLElement>(FOCUSABLE);
+  return first ? moveFocusTo(first) : false;
+}
