@@ -3,7 +3,7 @@
 // (a tap on the mask closes it), and an opaque full-screen modal that slides
 // in from the top.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OverlayModal } from '../kit/OverlayModal';
 
 const sheet = StyleSheet.create({
@@ -26,7 +26,15 @@ export function BottomPopup({ visible, onClose, style, testID, children }: Botto
   return (
     <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheet.fill}>
-        <Pressable style={sheet.mask} onPress={onClose} accessibilityLabel="Close" testID={testID ? `${testID}-mask` : undefined} />
+        {/* a tap outside closes it; keyboards (Escape), the back button and the popup's own controls do the same */}
+        <View
+          style={sheet.mask}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          testID={testID ? `${testID}-mask` : undefined}
+        />
         <View style={[sheet.popup, style]} testID={testID}>
           {children}
         </View>
