@@ -66,10 +66,11 @@ describe('Input', () => {
 
 describe('Input for screen readers', () => {
   it.each([
-    ['its placeholder', {}, 'Email'],
-    ['the name its caller gives', { accessibilityLabel: 'Account email' }, 'Account email'],
-  ])('is named by %s, also once it holds text', async (_case, inputProps, name) => {
-    await render(<Input value="ana@x.io" placeholder="Email" inputProps={inputProps} />);
+    ['its placeholder', { placeholder: 'Email' }, {}, 'Email'],
+    ['the placeholder a form gives it', {}, { placeholder: 'Email' }, 'Email'],
+    ['the name its caller gives', { placeholder: 'Email' }, { accessibilityLabel: 'Account email' }, 'Account email'],
+  ])('is named by %s, also once it holds text', async (_case, props, inputProps, name) => {
+    await render(<Input value="ana@x.io" {...props} inputProps={inputProps} />);
     expect(screen.getByLabelText(name)).toHaveDisplayValue('ana@x.io');
   });
 
