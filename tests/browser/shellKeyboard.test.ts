@@ -165,8 +165,8 @@ describe('the app shell by keyboard only', () => {
   it('opens an event by its name on the card and goes back with the event page\'s Back button', async () => {
     const { page, context } = await openApp(browser(), stack());
     await signInToDashboard(page);
-    await page.getByTestId('event-card-open-2').waitFor();
-    await tabTo(page, 'event-card-open-2', { limit: 60 });
+    await page.getByTestId('event-open-2').waitFor();
+    await tabTo(page, 'event-open-2', { limit: 60 });
     expect(await focused(page)).toMatchObject({ role: 'button', name: 'Dockside Product Launch' });
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'eventPage');

@@ -88,7 +88,7 @@ function EventCardView({ entry, onPress, onPrintIconLongPress }: EventCardProps)
         style={sheet.square}
         overlay
         overlayTitle={
-          <Pressable accessibilityRole="button" accessibilityLabel={entry.name} onPress={open} testID={`event-card-open-${entry.id}`}>
+          <Pressable accessibilityRole="button" accessibilityLabel={entry.name} onPress={open} testID={`event-open-${entry.id}`}>
             <Text style={sheet.title}>{entry.name}</Text>
           </Pressable>
         }
