@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 import { openApp, useBrowserStack } from './harness';
 import { fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
-import { DEMO_USER, currentRoute, signInToDashboard, waitForRoute } from './pages';
+import { DEMO_USER, currentRoute, openedInBrowser, presetDevHooks, signInToDashboard, waitForRoute } from './pages';
 
 /** The element with the keyboard focus, as far as a test needs to know it. */
 interface Focused {
@@ -76,8 +76,8 @@ describe('the app shell by keyboard only', () => {
   const { browser, stack } = useBrowserStack('demo', { chromiumArgs: () => fakeCameraFlags(video) });
   beforeEach(() => stack().service.control.reset());
 
-  it('signs in with the keyboard: the fields, "Forgot Password" and "Login" come in reading order', async () => {
-    const { page, context, errors } = await openApp(browser(), stack());
+  it('signs in with the keyboard: the fields, "Forgot Password" and "Login" come in reading order, the link answering Enter and Space', async () => {
+    const { page, context, errors } = await openApp(browser(), stack(), '/', (opened) => presetDevHooks(opened, { inAppBrowser: 'record' }));
     await page.getByTestId('login-screen').waitFor();
     await tabTo(page, 'login-email');
     await page.keyboard.type(DEMO_USER.email);
@@ -85,12 +85,19 @@ describe('the app shell by keyboard only', () => {
     // past the e-mail field's clear button, which shows while it holds text
     expect(toPassword.map((each) => each.name)).toEqual(['Clear', 'Password']);
     await page.keyboard.type(DEMO_USER.password);
-    const toLogin = await tabTo(page, 'login-submit');
-    expect(toLogin.map((each) => [each.role, each.name])).toEqual([
+    const toLink = await tabTo(page, 'login-forgot-password');
+    expect(toLink.map((each) => [each.role, each.name])).toEqual([
       ['button', 'Clear'],
       ['link', 'Forgot Password'],
-      ['button', 'Login'],
     ]);
+    for (const key of ['Enter', 'Space']) {
+      const before = (await openedInBrowser(page)).length;
+      await page.keyboard.press(key);
+      await page.waitForFunction((count) => (globalThis as any).__vistrelDev.openedInBrowser().length > count, before);
+    }
+    // one opening per key, no more
+    expect(await openedInBrowser(page)).toEqual([expect.stringMatching(/\/forgot-password$/), expect.stringMatching(/\/forgot-password$/)]);
+    expect(await tabTo(page, 'login-submit', { limit: 1 })).toMatchObject([{ role: 'button', name: 'Login' }]);
     await page.keyboard.press('Space');
     await waitForRoute(page, 'dashboard');
     expect(errors).toEqual([]);
