@@ -14,6 +14,8 @@ function layerOf(element: HTMLElement): HTMLElement | null {
 
 /** Every node of the body but the layer on top is inert; with no layer shown, none is. */
 function settle(): void {
+  // a layer that left the page without being taken off (its modal failed as it closed) puts nothing to sleep
+  for (let at = shown.length - 1; at >= 0; at -= 1) if (!shown[at].isConnected) shown.splice(at, 1);
   const top = shown[shown.length - 1];
   for (const node of Array.from(document.body.children) as HTMLElement[]) {
     const sleep = top !== undefined && node !== top && node.tagName !== 'SCRIPT';
