@@ -272,8 +272,8 @@ export function NewPostScreenView(props: NewPostScreenProps) {
         <NavigationBar
           type="menu"
           title="Filters"
-          leftMenu={{ icon: 'ios-arrow-back', action: handlePrevious, testID: 'new-post-back', accessibilityLabel: 'Back' }}
-          rightMenu={{ content: 'Upload', action: () => void handleSubmit(), disabled: uploading || uploaded, testID: 'new-post-upload' }}
+          leftMenu={{ label: 'Back', icon: 'ios-arrow-back', action: handlePrevious, testID: 'new-post-back' }}
+          rightMenu={{ label: 'Upload', content: 'Upload', action: () => void handleSubmit(), disabled: uploading || uploaded, testID: 'new-post-upload' }}
           styles={{ menuLeftText: HEADER_TEXT, menuRightText: { ...HEADER_TEXT, fontWeight: '600' } }}
         />
         <FilterPreview ref={preview} source={address} />
@@ -293,8 +293,8 @@ export function NewPostScreenView(props: NewPostScreenProps) {
       <NavigationBar
         type="menu"
         title="New Post"
-        leftMenu={{ icon: 'ios-close', action: handleClose, testID: 'new-post-close', accessibilityLabel: 'Close' }}
-        rightMenu={heldPicture ? { content: 'Next', action: handleNext, testID: 'new-post-next' } : null}
+        leftMenu={{ label: 'Close', icon: 'ios-close', action: handleClose, testID: 'new-post-close' }}
+        rightMenu={heldPicture ? { label: 'Next', content: 'Next', action: handleNext, testID: 'new-post-next' } : null}
         styles={{ menuLeftText: HEADER_TEXT, menuRightText: HEADER_TEXT }}
       />
       {pictureArea()}

@@ -397,7 +397,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
   private renderNoDevice() {
     return (
       <View style={sheet.screen} testID="device-info-screen">
-        <NavigationBar title="Device Info" leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back', accessibilityLabel: 'Back' }} />
+        <NavigationBar title="Device Info" leftMenu={{ label: 'Back', icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back' }} />
         <View style={sheet.empty} testID="device-no-device">
           <Image source={ImageCache.NoDeviceIcon} style={sheet.icon} resizeMode="contain" indicator={false} />
           <Text style={sheet.emptyText}>Welp! Nothing to see here!</Text>
@@ -565,7 +565,7 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
     const title = (connected ? connected.name : deviceInfo?.name) || 'Device Info';
     return (
       <View style={sheet.screen} testID="device-info-screen">
-        <NavigationBar title={title} leftMenu={{ icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back', accessibilityLabel: 'Back' }} />
+        <NavigationBar title={title} leftMenu={{ label: 'Back', icon: 'ios-arrow-back', action: () => void this.back(), testID: 'device-info-back' }} />
         <ScrollView contentContainerStyle={sheet.content}>{connected ? this.renderConnected(connected) : deviceInfo ? this.renderAccount(deviceInfo) : null}</ScrollView>
         {showSpeedTestModal && connected ? <SpeedTestModal visible onClose={() => this.setState({ showSpeedTestModal: false })} /> : null}
         {/* mounted only while open, so that every opening starts from the defaults */}

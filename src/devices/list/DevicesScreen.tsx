@@ -388,7 +388,7 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
     const { vistrelDevices, account, showAccountDevicesList } = this.state;
     return (
       <View style={sheet.screen} testID="devices-screen">
-        <NavigationBar type="menu" title={Languages.phrases.VSTL_Menu_Devices()} navigation={this.props.navigation} leftMenu={{ icon: 'ios-menu', link: 'OpenDrawer', testID: 'devices-menu', accessibilityLabel: 'Menu' }} />
+        <NavigationBar type="menu" title={Languages.phrases.VSTL_Menu_Devices()} navigation={this.props.navigation} leftMenu={{ label: 'Menu', icon: 'ios-menu', link: 'OpenDrawer', testID: 'devices-menu' }} />
         <View style={sheet.sectionHead}>
           <Text style={sheet.sectionTitle}>Nearby Devices</Text>
           <Icon type="font-awesome" name="bluetooth-b" size={16} color={theme.primaryColor} />

@@ -415,7 +415,7 @@ export class WifiNetworksScreen extends Component<WifiNetworksScreenProps, WifiN
     const { wifiNetworks } = this.state;
     return (
       <View style={sheet.screen} testID="wifi-networks-screen">
-        <NavigationBar title="Wi-Fi" leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'wifi-back', accessibilityLabel: 'Back' }} />
+        <NavigationBar title="Wi-Fi" leftMenu={{ label: 'Back', icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'wifi-back' }} />
         <View style={sheet.head}>
           <Text style={sheet.title}>Choose Wi-Fi Network</Text>
           <Loader type="circle" size={18} color={theme.primaryColor} />

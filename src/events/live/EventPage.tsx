@@ -688,11 +688,11 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
               <Text style={sheet.title}>{shortName(event.name)}</Text>
             </Pressable>
           }
-          leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.navigate('dashboard'), testID: 'event-back', accessibilityLabel: 'Back' }}
+          leftMenu={{ label: 'Back', icon: 'ios-arrow-back', action: () => this.props.navigation.navigate('dashboard'), testID: 'event-back' }}
           rightMenu={{
+            label: 'Event settings',
             icon: 'ios-settings',
             testID: 'event-settings',
-            accessibilityLabel: 'Event settings',
             action: () =>
               this.props.navigation.navigate('eventSettings', {
                 event,

@@ -215,7 +215,7 @@ export class PostView extends Component<PostViewProps, PostViewState> {
     const params = this.params;
     return (
       <View style={sheet.screen} testID="post-view">
-        <NavigationBar type="menu" title="Vistrel" leftMenu={{ icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'post-view-back', accessibilityLabel: 'Back' }} />
+        <NavigationBar type="menu" title="Vistrel" leftMenu={{ label: 'Back', icon: 'ios-arrow-back', action: () => this.props.navigation.goBack(), testID: 'post-view-back' }} />
         <ScrollView>
           <PostCard
             post={post}

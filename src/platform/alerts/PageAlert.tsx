@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent } from 'react';
+import { pageLayers } from '../pageLayers';
 import { defaultButtonIndex, type AlertQueue, type QueuedAlert } from './alertQueue';
 import type { AlertButton } from './types';
 
@@ -70,9 +71,14 @@ function buttonStyle(button: AlertButton, index: number, inRow: boolean, focused
  */
 function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) {
   const buttonsRef = useRef<(HTMLButtonElement | null)[]>([]);
+  const maskRef = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<number | null>(null);
   const tabbed = useRef(false);
   const inRow = alert.buttons.length === 2;
+
+  // While it shows, the rest of the page (the app and its modals) is out of the Tab order and
+  // hidden from screen readers; taken off before the focus goes back to where it was.
+  useLayoutEffect(() => pageLayers.showOnTop(maskRef.current), []);
 
   useEffect(() => {
     buttonsRef.current[0]?.focus();
@@ -110,6 +116,7 @@ function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) 
 
   return (
     <div
+      ref={maskRef}
       data-testid="platform-alert-mask"
       style={styles.mask}
       onClick={(event) => {

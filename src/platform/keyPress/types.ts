@@ -3,7 +3,8 @@
  * itself: the properties to spread on the pressable. A web page presses a
  * focused pressable on Enter, and on Space only when it is a button; a
  * checkbox, radio or switch of the app's own takes Space itself, and a link
- * that is not an address element takes Enter itself. On a phone the screen
+ * that is not an address element takes Enter and Space itself. A key held with
+ * a modifier or held down (repeating) presses nothing. On a phone the screen
  * reader presses through `onPress`, and nothing is added.
  */
 export type KeyPressProps = object;
@@ -13,6 +14,6 @@ export type KeyPress = (onPress: () => void, disabled?: boolean) => KeyPressProp
 export interface KeyPressPlatform {
   /** Space presses (checkbox, radio, switch) */
   pressOnSpace: KeyPress;
-  /** Enter presses (a link) */
+  /** Enter and Space press (a link, which the browser presses on neither) */
   pressOnEnter: KeyPress;
 }

@@ -151,14 +151,21 @@ export function AccountPicker(props: AccountPickerProps) {
     <BottomPopup visible={open} onClose={hide} style={[sheet.popup, placement]} testID="account-picker">
       <View>
         <View style={sheet.top}>
-          <SearchBox testID="account-picker-search" placeholder="Search..." style={sheet.search} onChangeText={onSearchAccount} onSubmit={onSearchAccount} onDelete={() => onSearchAccount('')} />
-          <Pressable testID="account-picker-close" accessibilityLabel="Close" style={sheet.close} onPress={hide}>
+          <SearchBox testID="account-picker-search" placeholder="Search..." accessibilityLabel="Search accounts" style={sheet.search} onChangeText={onSearchAccount} onSubmit={onSearchAccount} onDelete={() => onSearchAccount('')} />
+          <Pressable testID="account-picker-close" accessibilityRole="button" accessibilityLabel="Close" style={sheet.close} onPress={hide}>
             <Text style={sheet.closeText}>×</Text>
           </Pressable>
         </View>
         <ScrollView style={sheet.list} keyboardShouldPersistTaps="handled">
           {accounts.map((entry) => (
-            <Pressable key={String(entry.id)} testID={`account-picker-row-${entry.id}`} style={sheet.row} onPress={() => select(entry)}>
+            <Pressable
+              key={String(entry.id)}
+              testID={`account-picker-row-${entry.id}`}
+              accessibilityRole="button"
+              accessibilityLabel={entry.name}
+              style={sheet.row}
+              onPress={() => select(entry)}
+            >
               <RowPicture entry={entry} />
               <Text style={sheet.name}>{entry.name}</Text>
             </Pressable>

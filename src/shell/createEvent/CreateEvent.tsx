@@ -117,7 +117,7 @@ export function CreateEvent({ navigation, getEvents, createEvent }: CreateEventP
         type="menu"
         navigation={navigation}
         title="Create Event"
-        leftMenu={{ icon: 'ios-close', link: 'GoBack', iconProps: { color: '#0652DD' }, testID: 'create-event-close' }}
+        leftMenu={{ label: 'Close', icon: 'ios-close', link: 'GoBack', iconProps: { color: '#0652DD' }, testID: 'create-event-close' }}
       />
       <KeyboardAvoidingView style={sheet.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled">

@@ -160,11 +160,18 @@ export function EventForm(props: CreateEventFormProps) {
         <View style={android ? { minHeight: 110 } : sheet.accountBlock}>
           <View style={android ? sheet.floatingBlock : null} testID="create-event-form-accounts">
             {/* the block's background, under its content: a tap on it closes the suggestions, a tap on the input does not */}
-            <Pressable style={sheet.blockBackground} onPress={() => setShowResults(false)} accessible={false} testID="create-event-form-accounts-background" />
+            <Pressable
+              style={sheet.blockBackground}
+              onPress={() => setShowResults(false)}
+              accessible={false}
+              tabIndex={-1}
+              testID="create-event-form-accounts-background"
+            />
             <Text style={sheet.title}>Select Account</Text>
             <View style={sheet.inputHolder}>
               <TextInput
                 testID="create-event-form-account-input"
+                accessibilityLabel="Select Account"
                 style={sheet.accountInput}
                 value={query ?? ''}
                 onChangeText={handleSearch}
@@ -176,7 +183,14 @@ export function EventForm(props: CreateEventFormProps) {
               {showResults ? (
                 <View style={sheet.suggestions} testID="create-event-form-suggestions">
                   {suggestions.map((entry) => (
-                    <Pressable key={String(entry.id)} style={sheet.suggestion} testID={`create-event-form-suggestion-${entry.id}`} onPress={() => selectAccount(entry)}>
+                    <Pressable
+                      key={String(entry.id)}
+                      style={sheet.suggestion}
+                      testID={`create-event-form-suggestion-${entry.id}`}
+                      accessibilityRole="button"
+                      accessibilityLabel={suggestionLabel(entry)}
+                      onPress={() => selectAccount(entry)}
+                    >
                       <Text style={sheet.suggestionText}>{suggestionLabel(entry)}</Text>
                     </Pressable>
                   ))}
@@ -198,6 +212,7 @@ export function EventForm(props: CreateEventFormProps) {
         <Text style={sheet.title}>Event Name</Text>
         <Input
           testID="create-event-form-name"
+          accessibilityLabel="Event Name"
           value={eventName}
           placeholder="Enter Event Name..."
           autoCapitalize="words"

@@ -137,7 +137,13 @@ export function CreateEventDialog(props: CreateEventModalProps) {
         <Text style={sheet.title}>Create New Event</Text>
         <View style={sheet.list}>
           {showAccounts ? (
-            <Pressable style={sheet.row} testID="create-event-account-row" onPress={() => setShowSelectAccount(true)}>
+            <Pressable
+              style={sheet.row}
+              testID="create-event-account-row"
+              accessibilityRole="button"
+              accessibilityLabel={`Account: ${selectedAccount?.name || 'Select an account'}`}
+              onPress={() => setShowSelectAccount(true)}
+            >
               <Text style={sheet.label}>Account:</Text>
               <Text style={sheet.value} testID="create-event-account-name" numberOfLines={1}>
                 {selectedAccount?.name || 'Select an account'}
@@ -151,18 +157,19 @@ export function CreateEventDialog(props: CreateEventModalProps) {
               style={sheet.input}
               value={name ?? ''}
               placeholder="Enter your event name"
+              accessibilityLabel="Name"
               onChangeText={changeName}
               underlineColorAndroid="transparent"
             />
             {name ? (
-              <Pressable testID="create-event-name-clear" accessibilityLabel="Clear name" style={sheet.clear} onPress={() => changeName('')}>
+              <Pressable testID="create-event-name-clear" accessibilityRole="button" accessibilityLabel="Clear name" style={sheet.clear} onPress={() => changeName('')}>
                 <Icon type="ionicons" name="ios-close-circle" size={18} color="#bbbbbb" />
               </Pressable>
             ) : null}
           </View>
         </View>
         <View style={sheet.footer}>
-          <Pressable testID="create-event-cancel" onPress={closeModal}>
+          <Pressable testID="create-event-cancel" accessibilityRole="button" onPress={closeModal}>
             <Text style={sheet.cancel}>Cancel</Text>
           </Pressable>
           <Button type="primary" text="Create" disabled={!canSubmit} onPress={() => void createEvent()} testID="create-event-submit" />

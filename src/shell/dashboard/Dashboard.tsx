@@ -324,7 +324,7 @@ export class Dashboard extends Component<DashboardProps, DashboardState> {
         <NavigationBar
           type="menu"
           navigation={navigation}
-          leftMenu={{ icon: 'ios-menu', link: 'OpenDrawer', testID: 'dashboard-menu' }}
+          leftMenu={{ label: 'Menu', icon: 'ios-menu', link: 'OpenDrawer', testID: 'dashboard-menu' }}
           title={<Image source={ImageCache.VSTLLogo} style={sheet.logo} resizeMode="contain" indicator={false} />}
         />
         {accountInfo ? (

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
+import { isKeyboardPress } from '../kit/accessibility';
 import { ImageCard } from '../kit/Card';
 import Icon from '../kit/Icon';
 import { eventFeatureIcons, eventSubtitle, feedRows, statusTag, type EventListEntry } from './eventCard';
@@ -10,6 +11,7 @@ const sheet = StyleSheet.create({
   subtitle: { color: '#ffffff', fontSize: 15, fontWeight: '600' },
   tag: { alignSelf: 'flex-start', marginTop: 6, paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   tagText: { color: '#ffffff', fontWeight: '600' },
+  title: { color: '#fff', fontSize: 22, fontWeight: 'bold' },
   footer: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 10, width: '100%' },
   feeds: { flexShrink: 1 },
   feedRow: { flexDirection: 'row', alignItems: 'center' },
@@ -40,17 +42,56 @@ function FeedLines({ entry }: { entry: EventListEntry }) {
   );
 }
 
-/** One event of the dashboard: a tap opens it; a long press on the print icon shows its devices. */
+/** What a screen reader may do with the print icon besides pressing it: its long press. */
+const PRINT_ACTIONS = [{ name: 'activate' }, { name: 'longpress' }] as const;
+
+/**
+ * The print icon: its devices show on a long press, and on a press by the keyboard or a screen
+ * reader (which have no long press); a tap does nothing, and does not open the event either.
+ */
+function PrintIcon({ entry, onShow }: { entry: EventListEntry; onShow(devices: EventListEntry['devices']): void }) {
+  const show = () => onShow(entry.devices);
+  return (
+    <Pressable
+      testID={`event-card-print-${entry.id}`}
+      accessibilityRole="button"
+      accessibilityLabel="Devices of this event"
+      accessibilityActions={PRINT_ACTIONS}
+      onAccessibilityAction={(event: AccessibilityActionEvent) => {
+        if (event.nativeEvent.actionName === 'activate' || event.nativeEvent.actionName === 'longpress') show();
+      }}
+      style={sheet.featureIcon}
+      onPress={(event) => {
+        if (isKeyboardPress(event)) show();
+      }}
+      onLongPress={show}
+    >
+      <Icon type="materialIcons" name="print" size={24} />
+    </Pressable>
+  );
+}
+
+/**
+ * One event of the dashboard: a tap anywhere opens it, but on the print icon, whose long press
+ * shows its devices. For keyboards and screen readers the card holds two controls side by side,
+ * the event's name (which opens it) and the print icon; the rest is read as text.
+ */
 function EventCardView({ entry, onPress, onPrintIconLongPress }: EventCardProps) {
   const tag = statusTag(entry.status);
   const features = eventFeatureIcons(entry);
+  const open = () => onPress(entry);
   return (
-    <Pressable style={sheet.card} testID={`event-card-${entry.id}`} accessibilityRole="button" onPress={() => onPress(entry)}>
+    // the card's own press is for touch and pointer only: its name below is the control that opens it
+    <Pressable style={sheet.card} testID={`event-card-${entry.id}`} accessible={false} focusable={false} tabIndex={-1} onPress={open}>
       <ImageCard
         image={entry.mostRecentImageUrl ?? undefined}
         style={sheet.square}
         overlay
-        overlayTitle={entry.name}
+        overlayTitle={
+          <Pressable accessibilityRole="button" accessibilityLabel={entry.name} onPress={open} testID={`event-open-${entry.id}`}>
+            <Text style={sheet.title}>{entry.name}</Text>
+          </Pressable>
+        }
         overlaySubTitle={
           <View>
             <Text style={sheet.subtitle}>{eventSubtitle(entry)}</Text>
@@ -62,18 +103,7 @@ function EventCardView({ entry, onPress, onPrintIconLongPress }: EventCardProps)
         footerItems={
           <View style={sheet.footer}>
             <FeedLines entry={entry} />
-            {features.print ? (
-              // answers a long press only; a tap on it does not open the event
-              <Pressable
-                testID={`event-card-print-${entry.id}`}
-                accessibilityLabel="Devices of this event"
-                style={sheet.featureIcon}
-                onPress={() => undefined}
-                onLongPress={() => onPrintIconLongPress(entry.devices)}
-              >
-                <Icon type="materialIcons" name="print" size={24} />
-              </Pressable>
-            ) : null}
+            {features.print ? <PrintIcon entry={entry} onShow={onPrintIconLongPress} /> : null}
             {features.display ? (
               <View style={sheet.featureIcon} testID={`event-card-display-${entry.id}`}>
                 <Icon type="materialIcons" name="tv" size={24} />

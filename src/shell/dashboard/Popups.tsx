@@ -3,7 +3,7 @@
 // (a tap on the mask closes it), and an opaque full-screen modal that slides
 // in from the top.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OverlayModal } from '../kit/OverlayModal';
 
 const sheet = StyleSheet.create({
@@ -12,6 +12,12 @@ const sheet = StyleSheet.create({
   popup: { backgroundColor: '#ffffff' },
   fullScreen: { flex: 1, backgroundColor: '#ffffff' },
 });
+
+/**
+ * The mask is for pointers only: on the web build it is hidden from screen readers and is no
+ * focus stop at all (with no `tabIndex`, the modal does not put the focus on it as it opens).
+ */
+const MASK_ON_WEB = (Platform.OS === 'web' ? { 'aria-hidden': true, tabIndex: null } : {}) as object;
 
 export interface BottomPopupProps {
   visible: boolean;
@@ -26,7 +32,8 @@ export function BottomPopup({ visible, onClose, style, testID, children }: Botto
   return (
     <OverlayModal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={sheet.fill}>
-        <Pressable style={sheet.mask} onPress={onClose} accessibilityLabel="Close" testID={testID ? `${testID}-mask` : undefined} />
+        {/* a tap outside closes it; keyboards (Escape), the back button and the popup's own controls do the same */}
+        <Pressable style={sheet.mask} onPress={onClose} accessible={false} {...MASK_ON_WEB} testID={testID ? `${testID}-mask` : undefined} />
         <View style={[sheet.popup, style]} testID={testID}>
           {children}
         </View>

@@ -7,6 +7,8 @@ const theme = App.currentTheme;
 
 export interface SearchBoxProps {
   placeholder: string;
+  /** what a screen reader calls the box; "Search" by default */
+  accessibilityLabel?: string;
   /** every change of the text */
   onChangeText(text: string): void;
   /** the search key */
@@ -32,10 +34,19 @@ const sheet = StyleSheet.create({
  * delete control while there is text, and a cancel control while it has the
  * focus or text, which clears the text too.
  */
-export default function SearchBox({ placeholder, onChangeText, onSubmit, onDelete, style, testID }: SearchBoxProps) {
+export default function SearchBox({ placeholder, accessibilityLabel = 'Search', onChangeText, onSubmit, onDelete, style, testID }: SearchBoxProps) {
   const [text, setText] = useState('');
   const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  const cancel = useRef<View>(null);
+
+  // The focus moving between the box and its cancel control keeps the control shown, so that
+  // Tab reaches it (on the web build the blur tells where the focus goes).
+  const blurred = (event: { nativeEvent?: unknown }, staysWith: unknown) => {
+    const next = (event.nativeEvent as { relatedTarget?: unknown } | undefined)?.relatedTarget;
+    if (next && next === staysWith) return;
+    setFocused(false);
+  };
 
   const change = (next: string) => {
     setText(next);
@@ -65,10 +76,11 @@ export default function SearchBox({ placeholder, onChangeText, onSubmit, onDelet
           onChangeText={change}
           onSubmitEditing={() => onSubmit?.(text)}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={(event) => blurred(event, cancel.current)}
+          accessibilityLabel={accessibilityLabel}
         />
         {text !== '' ? (
-          <Pressable testID={`${testID}-clear`} accessibilityLabel="Clear search" style={sheet.clear} onPress={clear}>
+          <Pressable testID={`${testID}-clear`} accessibilityRole="button" accessibilityLabel="Clear search" style={sheet.clear} onPress={clear}>
             <Icon type="ionicons" name="ios-close-circle" size={16} color={theme.textColors.dark} />
           </Pressable>
         ) : null}
@@ -76,10 +88,15 @@ export default function SearchBox({ placeholder, onChangeText, onSubmit, onDelet
       {/* also while there is text: the controls keep their places when the box loses the focus to a press */}
       {focused || text !== '' ? (
         <Pressable
+          ref={cancel}
           testID={`${testID}-cancel`}
+          accessibilityRole="button"
           style={sheet.cancel}
+          onFocus={() => setFocused(true)}
+          onBlur={(event) => blurred(event, input.current)}
           onPress={() => {
             clear();
+            setFocused(false);
             input.current?.blur();
           }}
         >

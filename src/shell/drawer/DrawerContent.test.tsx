@@ -3,6 +3,7 @@ import '../../core/device/AppDevice';
 import '../../core/session/Visitor';
 import { prefetchSignedInArea } from '../routes/RouteTree';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import { Provider as StoreProvider } from 'react-redux';
 import { App } from '../../core/app';
 import { configureStore } from '../../core/store';
@@ -37,13 +38,14 @@ function fakeNavigation(calls: string[]) {
   return drawer as unknown as NativeNavigation;
 }
 
-async function show(visitor: Record<string, unknown>, answers: { accounts?: unknown[] } = {}) {
+async function show(visitor: Record<string, unknown>, answers: { accounts?: unknown[] } = {}, open = true) {
   App.visitor.reset();
   App.visitor.update(visitor);
   const calls: string[] = [];
   const reply = (type: string, results?: unknown[]) => ({ type, payload: { status: { type: 'success' }, results } }) as never;
   const props: DrawerContentProps = {
     drawerNavigation: fakeNavigation(calls),
+    open,
     // the sign-out leaves; its reply is not waited for
     logout: jest.fn(async () => (calls.push('LOGOUT'), { reply: new Promise(() => undefined) })),
     listAccounts: jest.fn(async () => (calls.push('LIST_ACCOUNTS'), reply('LIST_ACCOUNTS', answers.accounts ?? []))),
@@ -51,12 +53,19 @@ async function show(visitor: Record<string, unknown>, answers: { accounts?: unkn
     closeDrawer: jest.fn(() => calls.push('UI_SET_PROPERTY:drawer:false')),
     forgetSignIn: jest.fn(() => calls.push('forgetSignIn')),
   };
-  await render(
-    <StoreProvider store={configureStore() as never}>
+  const store = configureStore() as never;
+  const drawn = await render(
+    <StoreProvider store={store}>
       <DrawerPanel {...props} />
     </StoreProvider>,
   );
-  return { calls, props };
+  const setOpen = (now: boolean) =>
+    drawn.rerender(
+      <StoreProvider store={store}>
+        <DrawerPanel {...props} open={now} />
+      </StoreProvider>,
+    );
+  return { calls, props, setOpen };
 }
 
 const dana = { Id: 12, DisplayName: 'Dana Reyes', Roles: [3], Account: { Id: 10, Name: 'Harbour Lights Events' }, Avatar: null };
@@ -140,5 +149,27 @@ describe('drawer', () => {
     await fireEvent.press(rows[rows.length - 1]);
     expect(calls).toEqual([]);
     expect(openedAddresses()).toEqual([]);
+  });
+});
+
+describe('drawer for screen readers', () => {
+  it('open, offers the profile, "Account Settings" and "Logout" as controls; the information rows are read, not pressed', async () => {
+    await show(dana);
+    expect(screen.getByRole('link', { name: 'Dana Reyes, Harbour Lights Events, profile' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Account Settings', 'Logout']);
+    expect(screen.getByLabelText(`Version ${appConfig.appVersion} (Build ${appConfig.revisionVersion})`)).toBeOnTheScreen();
+  });
+
+  it('closed, is hidden from screen readers; opening it moves their focus into it', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent').mockImplementation(() => undefined);
+    const { setOpen } = await show(dana, {}, false);
+    expect(screen.queryByRole('button', { name: 'Logout' })).not.toBeOnTheScreen();
+    expect(screen.getByTestId('drawer-logout', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(focus).not.toHaveBeenCalled();
+    await setOpen(true);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeOnTheScreen();
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus.mock.calls[0][1]).toBe('focus');
+    focus.mockRestore();
   });
 });

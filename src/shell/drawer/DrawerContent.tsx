@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionNames, createAction, type AppAction } from '../../core/actions';
 import { App } from '../../core/app';
 import appConfig, { drawerMenuItems } from '../../core/config';
@@ -11,6 +11,8 @@ import { inAppBrowser } from '../../platform/inAppBrowser';
 import { messenger } from '../../platform/messenger';
 import { network } from '../../platform/network';
 import { enhanceComponent } from '../enhanceComponent';
+import { pressOnEnter } from '../../platform/keyPress';
+import { focusedElement, focusFirstControlIn, hiddenWhile, moveFocusTo } from '../kit/accessibility';
 import Image from '../kit/Image';
 import Thumbnail from '../kit/Thumbnail';
 import { createNavigationHandle, type NativeNavigation, type ScreenNavigation } from '../navigation';
@@ -30,11 +32,15 @@ const sheet = StyleSheet.create({
   names: { marginLeft: 10, marginTop: 8, flex: 1 },
   displayName: { fontSize: 18, marginBottom: 5 },
   accountName: { fontSize: 14, color: theme.primaryColor },
+  // the header row dims while pressed
+  dimmed: { opacity: 0.2 },
 });
 
 export interface DrawerContentProps {
   /** the drawer navigator's own navigation object */
   drawerNavigation: NativeNavigation;
+  /** whether the drawer is open: closed, it is out of the Tab order and hidden from screen readers */
+  open: boolean;
   auth?: StoreState['auth'];
   app?: StoreState['app'];
   drawer?: boolean;
@@ -87,6 +93,24 @@ export function DrawerPanel(props: DrawerContentProps) {
     props.closeDrawer();
   };
 
+  // The focus goes into the drawer as it opens, and back to what had it (the menu button) as it closes.
+  const panel = useRef<View>(null);
+  const header = useRef<View>(null);
+  const opener = useRef<unknown>(null);
+  const wasOpen = useRef(props.open);
+  useEffect(() => {
+    if (props.open === wasOpen.current) return;
+    wasOpen.current = props.open;
+    if (props.open) {
+      opener.current = focusedElement();
+      if (!focusFirstControlIn(panel.current)) moveFocusTo(header.current);
+    } else {
+      const back = opener.current;
+      opener.current = null;
+      if (back) moveFocusTo(back);
+    }
+  }, [props.open]);
+
   const operations: Record<string, () => void | Promise<void>> = {
     showSwitchAccount: () => navigation.navigate('accountSettings', { canSwitchAccount, settings: App.settings }),
     logout: async () => {
@@ -112,7 +136,7 @@ export function DrawerPanel(props: DrawerContentProps) {
     void inAppBrowser.open(bindSessionAccessToken(`${appConfig.appUrl}/user/profile`));
   };
 
-  const header = (
+  const headerRow = (
     <View style={[sheet.header, { paddingTop: isIphoneWithNotch() ? 30 : 20 }]} testID="drawer-header-row">
       {shown.picture ? (
         <Image source={shown.picture} style={sheet.picture} resizeMode="cover" indicator={false} />
@@ -130,19 +154,32 @@ export function DrawerPanel(props: DrawerContentProps) {
     </View>
   );
 
+  const who = [shown.displayName, shown.accountName].filter((part) => part !== '').join(', ');
   return (
-    <ScrollView style={sheet.panel} scrollEnabled={false} testID="drawer-panel">
-      {shown.isMaster ? (
-        <View testID="drawer-header">{header}</View>
-      ) : (
-        <TouchableOpacity onPress={openProfile} testID="drawer-header" accessibilityRole="link">
-          {header}
-        </TouchableOpacity>
-      )}
-      {drawerMenuItems.map((item, index) => (
-        <DrawerMenuItem key={`${index}-${item.title}`} item={item} index={index} navigation={navigation} onPress={onRowPress} />
-      ))}
-    </ScrollView>
+    <View ref={panel} {...hiddenWhile(!props.open)}>
+      <ScrollView style={sheet.panel} scrollEnabled={false} testID="drawer-panel">
+        {shown.isMaster ? (
+          <View testID="drawer-header" ref={header} accessible accessibilityLabel={who}>
+            {headerRow}
+          </View>
+        ) : (
+          <Pressable
+            ref={header}
+            onPress={openProfile}
+            testID="drawer-header"
+            accessibilityRole="link"
+            accessibilityLabel={who ? `${who}, profile` : 'Profile'}
+            style={({ pressed }) => (pressed ? sheet.dimmed : null)}
+            {...pressOnEnter(openProfile)}
+          >
+            {headerRow}
+          </Pressable>
+        )}
+        {drawerMenuItems.map((item, index) => (
+          <DrawerMenuItem key={`${index}-${item.title}`} item={item} index={index} navigation={navigation} onPress={onRowPress} />
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import type { DrawerMenuItem as MenuEntry } from '../../core/config';
 import type { StoreState } from '../../core/store';
@@ -66,26 +66,44 @@ function AccountPart() {
   );
 }
 
+/** Whether pressing the row does anything: a route to open or an operation of the panel. */
+export function isActionRow(item: DrawerRow): boolean {
+  return Boolean(item.route || item.onPress);
+}
+
 /** One row of the drawer: a route to open, an operation of the panel, or a line of information. */
 function MenuRow({ item, index, navigation, onPress }: DrawerMenuItemProps) {
   const press = () => {
     if (item.route) navigation.navigate(item.route);
     else if (item.onPress && onPress) onPress(item);
   };
+  const row = (
+    <View style={sheet.row}>
+      {item.type === 'account' ? (
+        <AccountPart />
+      ) : (
+        <>
+          <View style={sheet.iconBox}>{item.icon ? <Icon name={item.icon} size={22} color={theme.textColors.dark} /> : null}</View>
+          <Text style={sheet.title}>{item.title}</Text>
+        </>
+      )}
+      {item.rightIcon ? <Icon name={item.rightIcon} size={22} color={theme.primaryGreyColor} /> : null}
+    </View>
+  );
+  const label = item.type === 'account' ? shownAccount().name || item.title : item.title;
+  // a line of information is read, not pressed: no button, and no place in the Tab order
+  const action = isActionRow(item);
   return (
-    <TouchableWithoutFeedback onPress={press} testID={rowTestID(item, index)} accessibilityRole="button">
-      <View style={sheet.row}>
-        {item.type === 'account' ? (
-          <AccountPart />
-        ) : (
-          <>
-            <View style={sheet.iconBox}>{item.icon ? <Icon name={item.icon} size={22} color={theme.textColors.dark} /> : null}</View>
-            <Text style={sheet.title}>{item.title}</Text>
-          </>
-        )}
-        {item.rightIcon ? <Icon name={item.rightIcon} size={22} color={theme.primaryGreyColor} /> : null}
-      </View>
-    </TouchableWithoutFeedback>
+    <Pressable
+      onPress={press}
+      testID={rowTestID(item, index)}
+      accessibilityRole={action ? 'button' : undefined}
+      accessibilityLabel={label}
+      focusable={action}
+      tabIndex={action ? undefined : -1}
+    >
+      {row}
+    </Pressable>
   );
 }
 

@@ -64,6 +64,13 @@ describe('Button', () => {
     expect(onPress).not.toHaveBeenCalled();
   });
 
+  it('says it is busy while loading', async () => {
+    const { rerender } = await render(<Button text="Upload" loading />);
+    expect(screen.getByRole('button', { name: 'Upload', busy: true })).toBeOnTheScreen();
+    await rerender(<Button text="Upload" />);
+    expect(screen.getByRole('button', { name: 'Upload', busy: false })).toBeOnTheScreen();
+  });
+
   it('labels with a text content rather than text, in the label style', async () => {
     await render(
       <Button type="success" text="Ignored" textStyle={{ fontWeight: 'bold' }}>

@@ -86,6 +86,7 @@ export default function Button(props: ButtonProps) {
     <AntButton
       disabled={disabled}
       loading={loading}
+      aria-busy={loading ? true : undefined}
       {...rest}
       onPress={disabled ? undefined : handler}
       style={StyleSheet.flatten(look.buttonStyle)}

@@ -37,8 +37,10 @@ describe('Card', () => {
     );
     expect(screen.getByText('Summer Party')).toBeOnTheScreen();
     expect(screen.getByText('#summer')).toBeOnTheScreen();
-    await fireEvent.press(screen.getByText('Live'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Live' }));
     expect(onFooterItemClick).toHaveBeenCalledWith(items[1], 1);
+    // the icon's glyph is not part of the item's name
+    expect(screen.getByRole('button', { name: '12 posts' })).toBeOnTheScreen();
   });
 
   it('hides the overlay texts without an overlay', async () => {

@@ -70,6 +70,8 @@ export function BasicCard({ headerContent, bodyContent, footerContent, style, st
 export interface FooterItem {
   icon?: string;
   text?: ReactNode;
+  /** what a screen reader calls the item; by default its text */
+  label?: string;
   testID?: string;
 }
 
@@ -135,6 +137,7 @@ export function ImageCard(props: ImageCardProps) {
             <Link
               key={index}
               testID={item.testID}
+              accessibilityLabel={item.label ?? (isTextLike(item.text) ? String(item.text) : undefined)}
               style={styles.footerItemLink as StyleProp<ViewStyle>}
               onPress={() => {
                 if (typeof onFooterItemClick === 'function') onFooterItemClick(item, index);

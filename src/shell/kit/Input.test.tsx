@@ -64,6 +64,22 @@ describe('Input', () => {
   });
 });
 
+describe('Input for screen readers', () => {
+  it.each([
+    ['its placeholder', { placeholder: 'Email' }, {}, 'Email'],
+    ['the placeholder a form gives it', {}, { placeholder: 'Email' }, 'Email'],
+    ['the name its caller gives', { placeholder: 'Email' }, { accessibilityLabel: 'Account email' }, 'Account email'],
+  ])('is named by %s, also once it holds text', async (_case, props, inputProps, name) => {
+    await render(<Input value="ana@x.io" {...props} inputProps={inputProps} />);
+    expect(screen.getByLabelText(name)).toHaveDisplayValue('ana@x.io');
+  });
+
+  it('names its clear button', async () => {
+    await render(<Input value="ana@x.io" placeholder="Email" inputProps={{ clear: true }} />);
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeOnTheScreen();
+  });
+});
+
 describe('Input with a clear button', () => {
   it('shows it while the field holds text; pressing it empties the field and reports the empty text', async () => {
     const onChange = jest.fn();

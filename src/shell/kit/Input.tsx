@@ -149,6 +149,8 @@ export default function Input(props: InputProps) {
       type={inputKindForType(type, keyboardType) as never}
       labelNumber={1.5}
       placeholder={placeholder}
+      // named by its placeholder unless the caller names it: a placeholder alone goes when the field fills
+      accessibilityLabel={placeholder ?? (typeof controlProps.placeholder === 'string' ? controlProps.placeholder : undefined)}
       {...controlProps}
       {...rest}
       onChange={handleChange}

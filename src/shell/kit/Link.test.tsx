@@ -57,6 +57,26 @@ describe('links', () => {
   });
 
   it.each([
+    ['Link', <Link text="To events" link="events" />, 'button', 'To events'],
+    ['LinkWithoutNavigation', <LinkWithoutNavigation text="Try Again" />, 'button', 'Try Again'],
+    ['ExternalLink', <ExternalLink link="https://help.vistrel.com/a" text="Help" />, 'link', 'Help'],
+    ['LinkBack', <LinkBack />, 'button', 'Back'],
+    ['a link of content only, named by its caller', <Link accessibilityLabel="Settings"><Text>⚙</Text></Link>, 'button', 'Settings'],
+  ])('%s is a %s named by what it shows or says', async (_kind, element, role, name) => {
+    await render(element);
+    expect(screen.getByRole(role, { name })).toBeOnTheScreen();
+  });
+
+  it('a disabled link says so and runs nothing', async () => {
+    const { navigation, calls } = recorder();
+    await render(<Link navigation={navigation} link="events" text="To events" disabled onPress={() => calls.push('handler')} />);
+    const link = screen.getByRole('button', { name: 'To events' });
+    expect(link).toBeDisabled();
+    await fireEvent.press(link);
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
     ['https://a.b/c?d=1', true],
     ['HTTP://a.b', true],
     ['javascript:alert(1)', false],

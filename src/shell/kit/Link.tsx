@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableHighlight, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
 import { inAppBrowser } from '../../platform/inAppBrowser';
+import { pressOnEnter } from '../../platform/keyPress';
 import Icon from './Icon';
 import { followTarget, type NavigationHandle } from './navigation';
 
@@ -21,8 +22,11 @@ export interface LinkProps {
   children?: ReactNode;
   navigation?: Partial<NavigationHandle> | null;
   testID?: string;
+  /** what a screen reader calls the link; by default its text, when it shows one */
   accessibilityLabel?: string;
   disabled?: boolean;
+  /** the link's state beyond disabled, as screen readers read it (a bar's entry of the screen shown) */
+  stateProps?: object;
 }
 
 function useNavigationHandle(given: Partial<NavigationHandle> | null | undefined): Partial<NavigationHandle> | undefined {
@@ -37,22 +41,27 @@ function runHandler(onPress: unknown): void {
 
 interface PressableAreaProps extends LinkProps {
   onPressed: () => void;
+  /** "link" for what opens a web address, "button" for everything else */
+  role: 'button' | 'link';
 }
 
-function PressableArea({ style, text, textStyle, children, onPressed, testID, accessibilityLabel, disabled }: PressableAreaProps) {
+function PressableArea({ style, text, textStyle, children, onPressed, testID, accessibilityLabel, disabled, role, stateProps }: PressableAreaProps) {
   const content = children !== undefined && children !== null ? children : <Text style={[sheet.text, textStyle]}>{text}</Text>;
+  const label = accessibilityLabel ?? (typeof text === 'string' && text !== '' ? text : undefined);
+  const keys = role === 'link' ? pressOnEnter(onPressed, disabled) : null;
   return (
-    <TouchableHighlight
-      underlayColor="transparent"
+    <Pressable
       style={style}
       onPress={onPressed}
       testID={testID}
-      accessibilityRole="link"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityRole={role}
+      accessibilityLabel={label}
       disabled={disabled}
+      {...stateProps}
+      {...keys}
     >
       <View>{content}</View>
-    </TouchableHighlight>
+    </Pressable>
   );
 }
 
@@ -62,6 +71,7 @@ export default function Link(props: LinkProps) {
   return (
     <PressableArea
       {...props}
+      role="button"
       onPressed={() => {
         followTarget(navigation, props.link);
         runHandler(props.onPress);
@@ -72,7 +82,7 @@ export default function Link(props: LinkProps) {
 
 /** Runs the caller's handler only. */
 export function LinkWithoutNavigation(props: LinkProps) {
-  return <PressableArea {...props} onPressed={() => runHandler(props.onPress)} />;
+  return <PressableArea {...props} role="button" onPressed={() => runHandler(props.onPress)} />;
 }
 
 /** Opens its web address in the in-app browser, then runs the caller's handler at once. */
@@ -80,6 +90,7 @@ export function ExternalLink(props: LinkProps) {
   return (
     <PressableArea
       {...props}
+      role="link"
       onPressed={() => {
         // not awaited; the browser refuses anything but an http(s) address
         void inAppBrowser.open(String(props.link ?? ''));
@@ -108,6 +119,7 @@ export function LinkBack(props: LinkBackProps) {
       style={sheet.backArea}
       testID={props.testID}
       accessibilityLabel="Back"
+      role="button"
       onPressed={() => {
         navigation?.goBack?.();
         runHandler(props.onPress);

@@ -1,6 +1,7 @@
 import { isValidElement, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
+import { currentState } from './accessibility';
 import Icon, { type IconProps } from './Icon';
 import Link from './Link';
 import type { NavigationHandle } from './navigation';
@@ -10,6 +11,8 @@ const theme = App.currentTheme;
 export type Side = 'left' | 'right';
 
 export interface MenuItem {
+  /** what a screen reader calls the item: its visible text, or what its icon does ("Back", "Menu") */
+  label: string;
   icon?: string;
   iconProps?: Partial<IconProps>;
   content?: ReactNode;
@@ -22,6 +25,8 @@ export interface MenuItem {
 export interface ListEntry {
   icon?: string;
   content?: ReactNode;
+  /** what a screen reader calls the entry; by default its text content */
+  label?: string;
   link?: string;
   action?: (entry: ListEntry, index: number) => unknown;
   active?: boolean;
@@ -40,11 +45,27 @@ type ListStyles = Partial<
   Record<'container' | 'menu' | 'menuItemContainer' | 'menuItem' | 'menuItemIcon' | 'menuItemText' | 'menuItemActive', StyleProp<ViewStyle | TextStyle>>
 >;
 
-/** A text or number in place of an item stands for an item of that icon. */
+/**
+ * A text or number in place of an item stands for an item of that icon, with no name: the bar's
+ * own props take only named items, and such an item is refused in development (below).
+ */
 export function menuItemOf(item: MenuItem | string | number | null | undefined): MenuItem | null {
   if (item === null || item === undefined) return null;
-  if (typeof item === 'string' || typeof item === 'number') return { icon: String(item) };
+  if (typeof item === 'string' || typeof item === 'number') return { icon: String(item), label: '' };
   return item;
+}
+
+/** What is wrong with an item of the bar, for the developer; null for a named item. */
+export function menuItemProblem(item: MenuItem, side: Side): string | null {
+  if (typeof item.label === 'string' && item.label.trim() !== '') return null;
+  const what = item.icon ? `the icon "${item.icon}"` : 'its content';
+  return `NavigationBar: the ${side} item (${what}) has no label; give it a label that says what it does, such as "Back" or "Menu", for screen readers and keyboards`;
+}
+
+function warnOfUnnamed(item: MenuItem, side: Side): void {
+  if (typeof __DEV__ === 'undefined' || !__DEV__) return;
+  const problem = menuItemProblem(item, side);
+  if (problem) console.error(problem);
 }
 
 /** A text or number in place of an entry stands for an entry of that content. */
@@ -81,8 +102,8 @@ const menuSheet = StyleSheet.create({
 
 export interface MenuNavigationBarProps {
   title?: ReactNode;
-  leftMenu?: MenuItem | string | number | null;
-  rightMenu?: MenuItem | string | number | null;
+  leftMenu?: MenuItem | null;
+  rightMenu?: MenuItem | null;
   style?: StyleProp<ViewStyle>;
   styles?: MenuStyles;
   navigation?: Partial<NavigationHandle> | null;
@@ -118,6 +139,8 @@ function MenuSide({ item, side, styles, navigation }: { item: MenuItem; side: Si
       link={item.link}
       style={areaStyle}
       testID={item.testID}
+      accessibilityLabel={item.label || undefined}
+      disabled={item.disabled}
       onPress={() => {
         if (!item.disabled && typeof item.action === 'function') void item.action(item, 0, side);
       }}
@@ -132,6 +155,8 @@ export function MenuNavigationBar(props: MenuNavigationBarProps) {
   const { title, style, styles = {}, navigation, testID } = props;
   const left = menuItemOf(props.leftMenu);
   const right = menuItemOf(props.rightMenu);
+  if (left) warnOfUnnamed(left, 'left');
+  if (right) warnOfUnnamed(right, 'right');
   const titleNode =
     title === undefined || title === null || title === '' ? null : isValidElement(title) ? (
       title
@@ -207,11 +232,13 @@ export function ListNavigationBar(props: ListNavigationBarProps) {
               link={entry.link}
               style={styles.menuItemContainer as StyleProp<ViewStyle>}
               testID={entry.testID}
+              accessibilityLabel={entry.label ?? (typeof entry.content === 'string' || typeof entry.content === 'number' ? String(entry.content) : undefined)}
+              stateProps={currentState(active)}
               onPress={() => {
                 if (typeof entry.action === 'function') void entry.action(entry, index);
               }}
             >
-              <View style={[listSheet.item, styles.menuItem as StyleProp<ViewStyle>]} accessibilityState={{ selected: active }}>
+              <View style={[listSheet.item, styles.menuItem as StyleProp<ViewStyle>]}>
                 {entry.icon ? (
                   <Icon name={entry.icon} size={24} style={[listSheet.icon, styles.menuItemIcon as StyleProp<TextStyle>, activeStyle as StyleProp<TextStyle>]} />
                 ) : null}

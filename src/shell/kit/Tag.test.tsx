@@ -93,6 +93,24 @@ describe('Tag', () => {
     expect(labels).toEqual(['second', 'first']);
   });
 
+  it('draws each tag as a button that says whether it is chosen, a disabled one saying so', async () => {
+    await render(<Tag data={data} multiple value="g" />);
+    expect(screen.getByRole('button', { name: 'Green' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Red' })).not.toBeSelected();
+    expect(screen.getByRole('button', { name: 'Blue' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Red' }));
+    expect(screen.getByRole('button', { name: 'Red' })).toBeSelected();
+  });
+
+  it.each([
+    ['a read-only list', <Tag data={['Online']} readOnly />, 'Online'],
+    ['the tags added under add', <Tag type="add" value="first" />, 'first'],
+  ])('draws %s as labels, not buttons', async (_case, element, text) => {
+    await render(element);
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: text })).not.toBeOnTheScreen();
+  });
+
   it('shows no new-tag row under select', async () => {
     await render(<Tag data={data} testID="tags" />);
     expect(screen.queryByTestId('tags-input')).not.toBeOnTheScreen();

@@ -1,7 +1,10 @@
-import AntTag from '@ant-design/react-native/lib/tag';
+import AntIcon from '@ant-design/react-native/lib/icon';
+import { WithTheme } from '@ant-design/react-native/lib/style';
+import tagThemeStyles, { type TagStyle } from '@ant-design/react-native/lib/tag/style';
 import { cloneElement, isValidElement, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../../core/app';
+import { toggleState } from './accessibility';
 import Button from './Button';
 import { addTag, copyEntries, pressTag, tagKind, type TagData, type TagEntry } from './tagSelection';
 
@@ -57,6 +60,66 @@ export interface TagProps {
   testID?: string;
 }
 
+/** The close mark's glyph takes the colour and size of the mark's look; its place is the mark's. */
+function closeGlyph(look: ViewStyle): TextStyle {
+  const { color, fontSize } = look as TextStyle;
+  return { color, fontSize };
+}
+
+interface ChipProps {
+  label: ReactNode;
+  selected: boolean;
+  disabled: boolean;
+  /** null: a tag to read, not to press (a read-only list, the tags added under "add") */
+  onPress: (() => void) | null;
+  closable?: boolean;
+  onClose(): void;
+  style?: StyleProp<ViewStyle>;
+  extraProps?: Record<string, unknown>;
+}
+
+/**
+ * One tag in the control kit's tag look (its theme's sheet under the looks above): a button that
+ * says whether it is chosen, or, when it cannot be pressed, a plain label.
+ */
+function Chip({ label, selected, disabled, onPress, closable, onClose, style, extraProps }: ChipProps) {
+  return (
+    <WithTheme styles={tagStyles as never} themeStyles={tagThemeStyles}>
+      {(styles: TagStyle) => {
+        const plain = !disabled && (!selected || closable);
+        const active = selected && !disabled && !closable;
+        const wrap = [styles.wrap, plain && styles.normalWrap, active && styles.activeWrap, disabled && styles.disabledWrap];
+        const text = [styles.text, plain && styles.normalText, active && styles.activeText, disabled && styles.disabledText];
+        const face = <View style={wrap}>{isValidElement(label) ? label : <Text style={text}>{label}</Text>}</View>;
+        const name = typeof label === 'string' || typeof label === 'number' ? String(label) : undefined;
+        return (
+          <View style={[styles.tag, style]}>
+            {onPress ? (
+              <Pressable
+                {...extraProps}
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                disabled={disabled}
+                {...toggleState(selected, disabled)}
+                onPress={onPress}
+              >
+                {face}
+              </Pressable>
+            ) : (
+              face
+            )}
+            {closable && !disabled ? (
+              <Pressable accessibilityRole="button" accessibilityLabel={name ? `Remove ${name}` : 'Remove'} onPress={onClose} style={styles.close}>
+                <AntIcon name="close" style={closeGlyph(styles.close)} />
+              </Pressable>
+            ) : null}
+          </View>
+        );
+      }}
+    </WithTheme>
+  );
+}
+
 /** A wrapping row of tags to pick values from, or to add new ones to. */
 export default function Tag(props: TagProps) {
   const { data, multiple = false, readOnly = false, closable, tagStyle, extraTagProps, tagInputStyle, extraTagInputProps, addButton, testID } = props;
@@ -64,8 +127,8 @@ export default function Tag(props: TagProps) {
   const [selection, setSelection] = useState<string[]>(() => (typeof props.value === 'string' ? [props.value] : []));
   const [entries, setEntries] = useState<TagEntry[]>(() => copyEntries(data));
   const [newTag, setNewTag] = useState('');
-  // The control kit's tag keeps its own selected flag; a press redraws every tag from the selection.
-  const [drawn, setDrawn] = useState(0);
+  // a tag closed through its close mark is no longer drawn; the selection and the entries keep it
+  const [closed, setClosed] = useState<ReadonlySet<string>>(() => new Set());
   const lastData = useRef(data);
   if (lastData.current !== data) {
     lastData.current = data;
@@ -78,7 +141,6 @@ export default function Tag(props: TagProps) {
   };
 
   const onTagPressed = (entry: TagEntry) => {
-    setDrawn((n) => n + 1);
     if (readOnly || entry.disabled) return;
     report(pressTag(selection, entry.value, multiple));
   };
@@ -95,7 +157,7 @@ export default function Tag(props: TagProps) {
   const shown: { entry: TagEntry; selected: boolean; pressable: boolean }[] =
     kind === 'add'
       ? selection.map((value) => ({ entry: { label: value, value }, selected: true, pressable: false }))
-      : entries.map((entry) => ({ entry, selected: readOnly || selection.includes(entry.value), pressable: true }));
+      : entries.map((entry) => ({ entry, selected: readOnly || selection.includes(entry.value), pressable: !readOnly }));
 
   const button = isValidElement(addButton) ? (
     cloneElement(addButton as ReactElement<{ onPress?: () => void }>, { onPress: onAdd })
@@ -106,26 +168,30 @@ export default function Tag(props: TagProps) {
   return (
     <View testID={testID}>
       <View style={sheet.list}>
-        {shown.map(({ entry, selected, pressable }, index) => (
-          <AntTag
-            key={`${drawn}:${index}:${entry.value}`}
-            {...extraTagProps}
-            disabled={Boolean(entry.disabled)}
-            selected={selected}
-            onChange={() => (pressable ? onTagPressed(entry) : setDrawn((n) => n + 1))}
-            closable={closable}
-            styles={tagStyles as never}
-            style={pressable ? tagStyle : undefined}
-          >
-            {entry.label}
-          </AntTag>
-        ))}
+        {shown.map(({ entry, selected, pressable }, index) => {
+          const key = `${index}:${entry.value}`;
+          if (closed.has(key)) return null;
+          return (
+            <Chip
+              key={key}
+              label={entry.label}
+              selected={selected}
+              disabled={Boolean(entry.disabled)}
+              onPress={pressable ? () => onTagPressed(entry) : null}
+              closable={closable}
+              onClose={() => setClosed((before) => new Set(before).add(key))}
+              style={pressable ? tagStyle : undefined}
+              extraProps={extraTagProps}
+            />
+          );
+        })}
       </View>
       {kind !== 'select' ? (
         <View style={sheet.newTagRow}>
           <TextInput
             underlineColorAndroid="transparent"
             testID={testID ? `${testID}-input` : undefined}
+            accessibilityLabel="New tag"
             {...extraTagInputProps}
             style={[sheet.newTagInput, tagInputStyle]}
             value={newTag}

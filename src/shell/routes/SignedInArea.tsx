@@ -7,11 +7,13 @@
  * the sign-in screen do without it.
  */
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, getDrawerStatusFromState, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StackActions, type NavigationState } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { App } from '../../core/app';
 import { DrawerContent } from '../drawer/DrawerContent';
+import { hiddenWhile } from '../kit/accessibility';
 import Icon from '../kit/Icon';
 import { prefetchIconFamilies } from '../kit/iconFamilies';
 import { homeTabPress } from './homeTabPress';
@@ -83,7 +85,21 @@ function tabOptions(title: string, icon: string, testID: string): BottomTabNavig
   return { title, tabBarLabel: title, tabBarIcon: tabIcon(icon), tabBarButtonTestID: testID };
 }
 
-const drawerContent = (props: DrawerContentComponentProps) => <DrawerContent drawerNavigation={props.navigation as never} />;
+const drawerContent = (props: DrawerContentComponentProps) => (
+  <DrawerContent drawerNavigation={props.navigation as never} open={getDrawerStatusFromState(props.state) === 'open'} />
+);
+
+const sheet = StyleSheet.create({ fill: { flex: 1 } });
+
+/** The screens under the drawer, out of the Tab order and hidden from screen readers while it is open. */
+function UnderTheDrawer({ children }: { children: ReactNode }) {
+  const open = useDrawerStatus() === 'open';
+  return (
+    <View style={sheet.fill} {...hiddenWhile(open)}>
+      {children}
+    </View>
+  );
+}
 
 /** The drawer over the tabs "home", "devices" and "support"; `tabStack` gives the stack of each tab. */
 export function signedInArea(tabStack: (tab: string) => ComponentType): ComponentType {
@@ -95,18 +111,20 @@ export function signedInArea(tabStack: (tab: string) => ComponentType): Componen
     // the tab bar's colours are read when the tabs are drawn
     const theme = App.currentTheme;
     return (
-      <Tabs.Navigator
-        initialRouteName={INITIAL_SECURED_ROUTE}
-        screenOptions={{
-          headerShown: false,
-          tabBarStyle: { backgroundColor: theme.brandLightGrey },
-          tabBarActiveTintColor: theme.tabBar.tint,
-        }}
-      >
-        <Tabs.Screen name="home" component={home} options={tabOptions('Dashboard', 'home', 'tab-home')} listeners={homeTabListeners} />
-        <Tabs.Screen name="devices" component={devices} options={tabOptions('Devices', 'print', 'tab-devices')} />
-        <Tabs.Screen name="support" component={support} options={tabOptions('Support', 'question-circle', 'tab-support')} listeners={supportTabListeners} />
-      </Tabs.Navigator>
+      <UnderTheDrawer>
+        <Tabs.Navigator
+          initialRouteName={INITIAL_SECURED_ROUTE}
+          screenOptions={{
+            headerShown: false,
+            tabBarStyle: { backgroundColor: theme.brandLightGrey },
+            tabBarActiveTintColor: theme.tabBar.tint,
+          }}
+        >
+          <Tabs.Screen name="home" component={home} options={tabOptions('Dashboard', 'home', 'tab-home')} listeners={homeTabListeners} />
+          <Tabs.Screen name="devices" component={devices} options={tabOptions('Devices', 'print', 'tab-devices')} />
+          <Tabs.Screen name="support" component={support} options={tabOptions('Support', 'question-circle', 'tab-support')} listeners={supportTabListeners} />
+        </Tabs.Navigator>
+      </UnderTheDrawer>
     );
   }
 

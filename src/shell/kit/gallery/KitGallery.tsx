@@ -85,8 +85,8 @@ export default function KitGallery() {
         testID="gallery-navbar"
         title="Kit Gallery"
         navigation={navigation}
-        leftMenu={{ icon: 'ios-menu', link: 'ToggleDrawer', testID: 'gallery-navbar-left' }}
-        rightMenu={{ content: 'Back', link: 'GoBack', action: () => setCalls((list) => [...list, 'action:right']), testID: 'gallery-navbar-right' }}
+        leftMenu={{ label: 'Menu', icon: 'ios-menu', link: 'ToggleDrawer', testID: 'gallery-navbar-left' }}
+        rightMenu={{ label: 'Back', content: 'Back', link: 'GoBack', action: () => setCalls((list) => [...list, 'action:right']), testID: 'gallery-navbar-right' }}
       />
       <NavigationBar
         type="List"
