@@ -1,7 +1,7 @@
 import { control, tabTo } from './keyboard';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { presetDeviceHooks } from './devicesPages';
-import { expectToast } from './onTop';
+import { expectOnTop, expectToast } from './onTop';
 import { DEMO_USER, inputOf, waitForRoute } from './pages';
 
 /*
@@ -33,7 +33,8 @@ describe('the app by keyboard alone', () => {
       // the drawer and the account settings
       await tabTo(page, control(page, 'button', 'Menu').or(control(page, 'link', 'Menu')), 'the menu button');
       await page.keyboard.press('Enter');
-      await page.getByTestId('drawer-account-settings').waitFor();
+      // as a person does, go on once the drawer has slid in
+      await expectOnTop(page, page.getByTestId('drawer-account-settings'));
       await tabTo(page, page.getByTestId('drawer-account-settings'), 'Account Settings');
       await page.keyboard.press('Enter');
       await waitForRoute(page, 'accountSettings');

@@ -32,6 +32,24 @@ function settle(): void {
   }
 }
 
+const CONTROLS = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The focus, left behind on a node now asleep (or on nothing), goes to the layer's first control:
+ * otherwise the next Tab would land on whatever comes first in the layer, such as the modal's
+ * focus guards, which take the focus in only once the modal has finished appearing.
+ */
+function focusInto(layer: HTMLElement): void {
+  const active = document.activeElement;
+  if (active && active !== document.body && layer.contains(active)) return;
+  for (const control of Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS))) {
+    const role = control.getAttribute('role');
+    if (role === 'none' || role === 'presentation' || control.inert || control.getAttribute('aria-disabled') === 'true') continue;
+    control.focus({ preventScroll: true });
+    if (document.activeElement === control) return;
+  }
+}
+
 export const pageLayers: PageLayersPlatform = {
   showOnTop(element) {
     if (typeof document === 'undefined' || !(element instanceof HTMLElement)) return () => undefined;
@@ -39,6 +57,7 @@ export const pageLayers: PageLayersPlatform = {
     if (!layer) return () => undefined;
     shown.push(layer);
     settle();
+    focusInto(layer);
     let taken = false;
     return () => {
       if (taken) return;

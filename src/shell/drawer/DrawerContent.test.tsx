@@ -155,7 +155,7 @@ describe('drawer', () => {
 describe('drawer for screen readers', () => {
   it('open, offers the profile, "Account Settings" and "Logout" as controls; the information rows are read, not pressed', async () => {
     await show(dana);
-    expect(screen.getByRole('link', { name: 'Dana Reyes, Harbour Lights Events, profile' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: /Dana Reyes\s*Harbour Lights Events/ })).toBeOnTheScreen();
     expect(screen.getAllByRole('button').map((row) => row.props.accessibilityLabel)).toEqual(['Account Settings', 'Logout']);
     expect(screen.getByLabelText(`Version ${appConfig.appVersion} (Build ${appConfig.revisionVersion})`)).toBeOnTheScreen();
   });

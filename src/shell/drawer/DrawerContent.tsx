@@ -138,11 +138,14 @@ export function DrawerPanel(props: DrawerContentProps) {
 
   const headerRow = (
     <View style={[sheet.header, { paddingTop: isIphoneWithNotch() ? 30 : 20 }]} testID="drawer-header-row">
-      {shown.picture ? (
-        <Image source={shown.picture} style={sheet.picture} resizeMode="cover" indicator={false} />
-      ) : (
-        <Thumbnail icon="ios-images" text={shown.displayName.charAt(0) || undefined} style={sheet.picture} borderRadius={30} />
-      )}
+      {/* the picture (or the name's first letter) adds nothing to the names read beside it */}
+      <View {...hiddenWhile(true)}>
+        {shown.picture ? (
+          <Image source={shown.picture} style={sheet.picture} resizeMode="cover" indicator={false} />
+        ) : (
+          <Thumbnail icon="ios-images" text={shown.displayName.charAt(0) || undefined} style={sheet.picture} borderRadius={30} />
+        )}
+      </View>
       <View style={sheet.names}>
         <Text style={sheet.displayName} testID="drawer-user-name">
           {shown.displayName}
@@ -154,7 +157,8 @@ export function DrawerPanel(props: DrawerContentProps) {
     </View>
   );
 
-  const who = [shown.displayName, shown.accountName].filter((part) => part !== '').join(', ');
+  // the names as they read on the screen, one after the other
+  const who = [shown.displayName, shown.accountName].filter((part) => part !== '').join(' ');
   return (
     <View ref={panel} {...hiddenWhile(!props.open)}>
       <ScrollView style={sheet.panel} scrollEnabled={false} testID="drawer-panel">
@@ -168,7 +172,9 @@ export function DrawerPanel(props: DrawerContentProps) {
             onPress={openProfile}
             testID="drawer-header"
             accessibilityRole="link"
-            accessibilityLabel={who ? `${who}, profile` : 'Profile'}
+            // named by the names it shows (a name of its own must hold them as they read); the hint says where it leads
+            accessibilityLabel={who ? undefined : 'Profile'}
+            accessibilityHint="Opens your profile"
             style={({ pressed }) => (pressed ? sheet.dimmed : null)}
             {...pressOnEnter(openProfile)}
           >
