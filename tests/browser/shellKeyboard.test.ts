@@ -147,6 +147,8 @@ describe('the app shell by keyboard only', () => {
     await modal.getByText('Front Desk Printer').waitFor();
     expect(await currentRoute(page)).toBe('dashboard');
     await waitForFocusOn(page, 'devices-modal-done');
+    // the popup is a dialog once it has appeared
+    await page.locator('[role="dialog"] [data-testid="devices-modal-done"]').waitFor();
     for (let press = 0; press < 3; press += 1) {
       await page.keyboard.press('Tab');
       expect(await focused(page)).toMatchObject({ testID: 'devices-modal-done', inDialog: true });

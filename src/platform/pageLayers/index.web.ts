@@ -34,29 +34,72 @@ function settle(): void {
 
 const CONTROLS = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
 
+/** A modal's focus guard: an empty, focusable node with no role, which only passes the focus on. */
+function isGuard(element: Element): boolean {
+  const role = element.getAttribute('role');
+  return (role === 'none' || role === 'presentation') && element.childElementCount === 0;
+}
+
+/** The controls of a layer that take the focus, in Tab order of the page. */
+function controlsOf(layer: HTMLElement): HTMLElement[] {
+  return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+    (control) => !isGuard(control) && !control.inert && control.getAttribute('aria-disabled') !== 'true' && control.closest('[inert]') === null,
+  );
+}
+
+function focusOn(control: HTMLElement | undefined): boolean {
+  if (!control) return false;
+  control.focus({ preventScroll: true });
+  return document.activeElement === control;
+}
+
 /**
  * The focus, left behind on a node now asleep (or on nothing), goes to the layer's first control:
- * otherwise the next Tab would land on whatever comes first in the layer, such as the modal's
- * focus guards, which take the focus in only once the modal has finished appearing.
+ * otherwise the next Tab would land on whatever comes first in the layer.
  */
 function focusInto(layer: HTMLElement): void {
   const active = document.activeElement;
-  if (active && active !== document.body && layer.contains(active)) return;
-  for (const control of Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS))) {
-    const role = control.getAttribute('role');
-    if (role === 'none' || role === 'presentation' || control.inert || control.getAttribute('aria-disabled') === 'true') continue;
-    control.focus({ preventScroll: true });
-    if (document.activeElement === control) return;
-  }
+  if (active && active !== document.body && layer.contains(active) && !isGuard(active)) return;
+  for (const control of controlsOf(layer)) if (focusOn(control)) return;
 }
+
+/** the control of the layer on top that had the focus last */
+let lastInside: HTMLElement | null = null;
+
+/**
+ * The focus stays in the layer on top: a Tab past its last control comes round to its first, a
+ * Shift+Tab before its first to its last. The modal's own guards do so too, but only once it has
+ * finished appearing; a Tab while it appears would rest on a guard.
+ */
+function keepFocusIn(event: FocusEvent): void {
+  const top = shown[shown.length - 1];
+  const target = event.target;
+  if (!top || !(target instanceof HTMLElement)) return;
+  if (top.contains(target) && !isGuard(target)) {
+    lastInside = target;
+    return;
+  }
+  const controls = controlsOf(top);
+  if (controls.length === 0) return;
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  // coming from the first control, the focus went backwards; from anywhere else, forwards
+  const backwards = lastInside === first && controls.length > 1;
+  if (!focusOn(backwards ? last : first)) focusOn(first);
+}
+
+if (typeof document !== 'undefined') document.addEventListener('focusin', keepFocusIn, true);
 
 export const pageLayers: PageLayersPlatform = {
   showOnTop(element) {
     if (typeof document === 'undefined' || !(element instanceof HTMLElement)) return () => undefined;
     const layer = layerOf(element);
     if (!layer) return () => undefined;
+    // what had the focus gets it back when the layer goes, as the modal's own guards would give it
+    const opener = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
     shown.push(layer);
     settle();
+    lastInside = null;
     focusInto(layer);
     let taken = false;
     return () => {
@@ -64,7 +107,11 @@ export const pageLayers: PageLayersPlatform = {
       taken = true;
       const at = shown.lastIndexOf(layer);
       if (at >= 0) shown.splice(at, 1);
+      lastInside = null;
       settle();
+      const active = document.activeElement;
+      const lost = !active || active === document.body || layer.contains(active) || !active.isConnected;
+      if (lost && opener?.isConnected && opener.closest('[inert]') === null) opener.focus({ preventScroll: true });
     };
   },
 };
