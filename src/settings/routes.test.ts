@@ -8,7 +8,7 @@ import {
   getNextRoutePage,
   type SettingsRouteTable,
 } from './routes';
-import { SettingsRouteScreen, settingsStackScreens } from './routeScreens';
+import { SettingsRouteScreen, settingsStackScreens } from '../shell/routes/routeScreens';
 import type { SettingKind, SettingNode, SettingsMapNode } from './types';
 
 const noop = () => undefined;

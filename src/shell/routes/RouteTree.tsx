@@ -10,13 +10,13 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import type { SettingsStackScreen } from '../../settings/routeScreens';
-import type { SettingsRouteTables } from '../../settings/routeTables';
+import type { SettingsStackScreen } from './routeScreens';
+import type { SettingsRouteTables } from './routeTables';
 import type { SettingsRouteTable } from '../../settings/routes';
 import { loadDevScreens } from '../dev/devScreens';
 import { withFonts } from '../dev/withFonts';
 import { LoginScreen } from '../login/LoginScreen';
-import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../navigation';
+import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../../ui/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
