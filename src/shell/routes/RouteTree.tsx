@@ -16,6 +16,7 @@ import type { SettingsRouteTable } from '../../settings/routes';
 import { loadDevScreens } from '../dev/devScreens';
 import { withFonts } from '../dev/withFonts';
 import { LoginScreen } from '../login/LoginScreen';
+import { fetchHandedPartsWith } from '../../ui/handedParts';
 import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../../ui/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
@@ -89,6 +90,8 @@ const handled = (screen: Screen) => withNavigationHandle(screen);
 
 // The signed-in area is one chunk: the drawer, the tabs and the screens that come with them.
 const signedInChunk = () => import('./SignedInArea');
+// which hands over, as it loads, the parts that the floors below take from it
+fetchHandedPartsWith(signedInChunk);
 const moduleOf = (screen: Screen) => ({ default: screen });
 // The screens of one subsystem are one chunk: what they share loads once, with the first of
 // them (code that two chunks share would otherwise load with the start-up).
