@@ -13,8 +13,9 @@
 // imports as they are after compilation. Besides the floors: no circle of
 // imports between files, and no app code from the test support.
 //
-// This file reads the imports of the web build (`.web.ts` before `.ts`);
-// `.dependency-cruiser.native.cjs` reads those of the phone builds.
+// This file resolves the imports as the web build does (`.web.ts` before `.ts`);
+// `.dependency-cruiser.native.cjs` as the phone builds do, so that a circle
+// only one of them has is found too.
 const path = require('node:path');
 
 const FLOOR_ABOVE = {
@@ -35,11 +36,14 @@ const upward = (name, from, to, comment) => ({
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json'];
 
-/** The options of one build: the file name endings it resolves first, and the files of other builds left out. */
-function buildOptions({ tsConfig, suffixes, otherBuilds }) {
+/**
+ * The options of one build: every file is read (the forms of other builds too, whose own
+ * imports are checked the same), and an import resolves as that build resolves it.
+ */
+function buildOptions({ tsConfig, suffixes }) {
   return {
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: ['node_modules', ...otherBuilds.map((suffix) => `\\.${suffix}\\.[jt]sx?$`)] },
+    exclude: { path: 'node_modules' },
     // the imports as the bundler ships them: type-only imports are gone
     tsPreCompilationDeps: false,
     tsConfig: { fileName: path.join(__dirname, tsConfig) },
@@ -53,7 +57,7 @@ module.exports = {
   forbidden: [
     upward('platform-imports-up', '^src/platform/', FLOOR_ABOVE.platform, 'The platform floor imports nothing of the app above it.'),
     upward('core-imports-up', '^src/(core|langs)/', FLOOR_ABOVE.core, 'core and langs import only each other and the platform.'),
-    upward('ui-imports-up', '^src/ui/', FLOOR_ABOVE.ui, 'The shared controls import only core, langs and the platform: a part that a higher floor holds is handed to them (see ui/handedParts.ts).'),
+    upward('ui-imports-up', '^src/ui/', FLOOR_ABOVE.ui, 'The shared controls import only core, langs and the platform: a part that a higher floor holds is handed to them (see ui/handedParts.web.ts).'),
     upward(
       'subsystem-imports-up',
       '^src/(settings|devices|capture)/',
@@ -97,7 +101,7 @@ module.exports = {
       to: { couldNotResolve: true },
     },
   ],
-  options: buildOptions({ tsConfig: 'tsconfig.web.json', suffixes: ['web'], otherBuilds: ['native', 'ios', 'android'] }),
+  options: buildOptions({ tsConfig: 'tsconfig.web.json', suffixes: ['web'] }),
 };
 
 // for the phone builds' file (not a key of the configuration)

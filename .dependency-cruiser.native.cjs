@@ -4,5 +4,5 @@ const web = require('./.dependency-cruiser.cjs');
 
 module.exports = {
   forbidden: web.forbidden,
-  options: web.buildOptions({ tsConfig: 'tsconfig.native.json', suffixes: ['ios', 'native'], otherBuilds: ['web', 'android'] }),
+  options: web.buildOptions({ tsConfig: 'tsconfig.native.json', suffixes: ['ios', 'native'] }),
 };

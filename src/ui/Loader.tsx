@@ -3,7 +3,7 @@ import { Component, Suspense, lazy, useEffect, useState, type ComponentType, typ
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { App } from '../core/app';
 import { fetchedPart } from './fetchedPart';
-import { loadProgress } from './svgParts';
+import { handedPart } from './handedParts';
 import { logError } from '../platform/log';
 import bars from './animations/bars.json';
 import bounce from './animations/bounce.json';
@@ -18,7 +18,7 @@ const AnimationPlayer = lazy(() => import('./animations/AnimationPlayer'));
 // The progress shapes draw with SVG, which on the web comes with the signed-in area's chunk (no
 // screen of the signed-out start shows a progress shape); a plain spinner stands in while it loads.
 const Progress = fetchedPart<ProgressProps>(
-  loadProgress,
+  () => handedPart('progress'),
   ({ type, size, color, style, testID }) => (
     <View
       style={[{ alignItems: 'center', justifyContent: 'center' }, type === 'bar' ? null : { width: size, height: size }, style as StyleProp<ViewStyle>]}

@@ -8,7 +8,7 @@ const { checkDependencies } = require('./dependencyRule');
 const FILES = {
   'index.ts': "import Root from './src/shell/Root';\nexport default Root;\n",
   'src/platform/log.ts': 'export const log = (text: string) => text;\n',
-  // the log of the platform floor is below core: its forms may use it, but not the app object above them
+  // the log of the platform floor is below core: its forms may use it, but not what is above them
   'src/platform/store/index.web.ts': "import { log } from '../log';\nimport { load } from '../../ui/Loader';\nexport const store = [log, load];\n",
   'src/platform/store/index.native.ts': "import { app } from '../../core/app';\nexport const store = app;\n",
   'src/core/app.ts': "import { log } from '../platform/log';\nexport const app = { log };\n",
@@ -28,6 +28,10 @@ const FILES = {
   'src/events/reload.ts': "import { ledger } from './ledger';\nexport const reload = () => ledger;\n",
   'src/events/record.ts': "import type { Check } from './check';\nexport type Record = { check: Check };\nexport const isRecord = (value: unknown) => value !== null;\n",
   'src/events/check.ts': "import { isRecord } from './record';\nexport type Check = typeof isRecord;\nexport const check = isRecord;\n",
+  // a circle only the phone builds have: there the feed is its native form
+  'src/events/feedStore.ts': "import { feed } from './feed';\nexport const store = { feed };\n",
+  'src/events/feed.ts': 'export const feed = 1;\n',
+  'src/events/feed.native.ts': "import { store } from './feedStore';\nexport const feed = () => store;\n",
   'src/shell/Root.ts':
     "import { app } from '../core/app';\nimport { eventPage } from '../events/page';\nexport type RootProps = { title: string };\nexport default function Root() {\n  return [app, eventPage];\n}\n",
   'src/shell/routes/Area.ts': 'export const area = 1;\n',
@@ -35,6 +39,8 @@ const FILES = {
 };
 
 const EVERY_BUILD = [
+  ['platform-imports-up', 'src/platform/store/index.web.ts', 'src/ui/Loader.ts'],
+  ['platform-imports-up', 'src/platform/store/index.native.ts', 'src/core/app.ts'],
   ['core-imports-up', 'src/core/startup.ts', 'src/shell/Root.ts'],
   ['core-imports-up', 'src/core/rootTitle.ts', 'src/shell/Root.ts'],
   ['ui-imports-up', 'src/ui/Loader.ts', 'src/shell/routes/Area.ts'],
@@ -72,8 +78,8 @@ describe('the dependency rule', () => {
   });
 
   it.each([
-    ['web build', [['platform-imports-up', 'src/platform/store/index.web.ts', 'src/ui/Loader.ts']]],
-    ['phone builds', [['platform-imports-up', 'src/platform/store/index.native.ts', 'src/core/app.ts']]],
+    ['web build', []],
+    ['phone builds', [['no-circular', 'src/events/feed.native.ts', 'src/events/feedStore.ts']]],
   ])('names each refused import of the %s, and nothing it allows', (build, ofThisBuild) => {
     const report = result.reports.find((each) => each.build === build);
     expect(sorted(refusals(report.output))).toEqual(sorted([...EVERY_BUILD, ...ofThisBuild]));

@@ -23,13 +23,13 @@ import { fetchedPart } from '../../ui/fetchedPart';
 import { ExternalLink } from '../../ui/Link';
 import type { ScreenProps } from '../../ui/navigation';
 import type { FaceRecognitionIconProps } from '../../ui/FaceRecognitionIcon';
-import { loadFaceRecognitionIcon } from '../../ui/svgParts';
+import { handedPart } from '../../ui/handedParts';
 import { emailNoteRemainingMs, emailToSend, loginFieldOptions, rejectedCharactersNote, versionLine } from './loginFields';
 
 // The face glyph draws with SVG, which on the web comes with the signed-in area's chunk: the sign-in screen
 // fetches that chunk as it shows, and a box of the glyph's size stands in until it has come.
 const FaceRecognitionIcon = fetchedPart<FaceRecognitionIconProps>(
-  loadFaceRecognitionIcon,
+  () => handedPart('faceGlyph'),
   ({ size }) => <View style={{ width: size, height: size }} />,
   'the face glyph',
 );

@@ -5,6 +5,12 @@
  * one asks for it here. The top of the app names what fetches the area, so
  * that asking for a part not yet handed over starts fetching it.
  *
+ * On the web the parts that draw with SVG (the loaders' progress shapes, the
+ * face glyph of a biometric sign-in) come so, with the signed-in area's chunk,
+ * where the SVG library loads once for the settings rows too: nothing of the
+ * signed-out start draws them. (The phone builds have them at hand:
+ * handedParts.native.ts.)
+ *
  * Each part is named, with its type, in `HandedParts`; a floor that takes a
  * part of its own from an area adds it there (`declare module` of this file).
  */
@@ -19,11 +25,8 @@ export interface HandedParts {
   faceGlyph: ComponentType<FaceRecognitionIconProps>;
 }
 
-type PartName = keyof HandedParts;
-
 const handed: Partial<HandedParts> = {};
-const waiting = new Set<() => void>();
-let fetchArea: (() => Promise<unknown>) | undefined;
+let fetchArea = (): Promise<unknown> => Promise.reject(new Error('Nothing fetches the parts'));
 
 /** Names what fetches the area that hands the parts over (the top of the app, as it starts). */
 export function fetchHandedPartsWith(fetch: () => Promise<unknown>): void {
@@ -33,34 +36,16 @@ export function fetchHandedPartsWith(fetch: () => Promise<unknown>): void {
 /** Hands parts over: the area does, as it loads. */
 export function handOver(parts: Partial<HandedParts>): void {
   Object.assign(handed, parts);
-  for (const wake of [...waiting]) wake();
 }
 
 /**
- * A part: at once when it has been handed over, else once the area has loaded.
- * Refused when the area could not be fetched (the next ask tries again) or
- * loaded without handing the part over.
+ * A part: at once when it has been handed over, else once the area has loaded
+ * (an `import()` settles when the module has run, so by then it has handed its
+ * parts over). Refused when the area could not be fetched (the next ask tries
+ * again) or did not hand the part over.
  */
-export function handedPart<K extends PartName>(name: K): Promise<HandedParts[K]> {
+export function handedPart<K extends keyof HandedParts>(name: K): Promise<HandedParts[K]> {
   const part = handed[name];
-  if (part !== undefined) return Promise.resolve(part as HandedParts[K]);
-  return new Promise<HandedParts[K]>((resolve, reject) => {
-    const wake = () => {
-      const arrived = handed[name];
-      if (arrived === undefined) return;
-      waiting.delete(wake);
-      resolve(arrived as HandedParts[K]);
-    };
-    waiting.add(wake);
-    fetchArea?.().then(
-      () => {
-        if (!waiting.delete(wake)) return;
-        reject(new Error(`The area loaded without handing over ${name}`));
-      },
-      (error: unknown) => {
-        waiting.delete(wake);
-        reject(error);
-      },
-    );
-  });
+  if (part) return Promise.resolve(part as HandedParts[K]);
+  return fetchArea().then(() => handed[name] ?? Promise.reject(new Error(`${name} was not handed over`)));
 }
