@@ -5,6 +5,8 @@
  * to 1; nothing is clamped but sepia's channels and the final write. Used to
  * check what the GL surfaces draw.
  */
+import type { FilterKey } from '../../src/capture/filters/Filters';
+
 export type Rgb = readonly [number, number, number];
 export type Rgba = readonly [number, number, number, number];
 export type Vec2 = readonly [number, number];
@@ -121,7 +123,7 @@ export const GRADIENT_C = {
 };
 export const GRADIENT_D = { colours: [[0.90196, 0.90588, 0.87843, 1], [0.27451, 0.27059, 0.66667, 0.66]] as Rgba[], stops: [0.4, 1] };
 
-export type FilterKey = 'normal' | 'clarendon' | 'gingham' | 'moon' | 'aden' | 'rise' | 'valencia' | 'walden' | 'xproii';
+export type { FilterKey };
 
 /**
  * One texel through a filter, before the surface's write: `uv` is the
