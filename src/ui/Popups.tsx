@@ -1,5 +1,5 @@
-// The two kinds of modal the dashboard and event creation use, on the
-// platform's own modal with the toast layer above its content: a popup that slides up from the bottom over a mask
+// The two kinds of modal the screens share (the dashboard, event creation, the settings, device
+// and event screens), on the platform's own modal with the toast layer above its content: a popup that slides up from the bottom over a mask
 // (a tap on the mask closes it), and an opaque full-screen modal that slides
 // in from the top.
 import { useEffect, useRef, type ReactNode } from 'react';
