@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import Root from './src/core/startup/appStartup';
+import Root from './src/shell/startup/appStartup';
 
 registerRootComponent(Root);

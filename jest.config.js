@@ -50,7 +50,7 @@ module.exports = {
     {
       ...common,
       displayName: 'unit',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/tools/**/*.test.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/tests/support/**/*.test.ts', '<rootDir>/tools/**/*.test.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.unit.ts'],
     },
     {

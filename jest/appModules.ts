@@ -12,7 +12,7 @@ export const APP_MODULES_TIMEOUT_MS = 120_000;
 export function loadAppModules(): void {
   require('../src/shell/routes/SignedInArea');
   require('../src/settings/SettingComponent');
-  require('../src/shell/kit/AnimationPlayer');
+  require('../src/ui/animations/AnimationPlayer');
   // the device, capture and live event screens load as one module per subsystem
   require('../src/devices/devicesArea');
   require('../src/capture/captureArea');

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { withKit } from '../shell/dashboard/testing/fakes';
+import { withKit } from '../../tests/support/screenFakes';
 import { SelectListLoadError } from './selectList';
 import { SelectListModal, type SelectListModalProps, type SelectListPaging } from './SelectListModal';
 

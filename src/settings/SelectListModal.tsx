@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View, type NativeScrollEvent } from 'react-native';
 import { App } from '../core/app';
-import { logError } from '../core/log';
+import { logError } from '../platform/log';
 import { pressOnSpace } from '../platform/keyPress';
-import { BottomPopup } from '../shell/dashboard/Popups';
-import SearchBox from '../shell/dashboard/SearchBox';
-import Icon from '../shell/kit/Icon';
+import { BottomPopup } from '../ui/Popups';
+import SearchBox from '../ui/SearchBox';
+import Icon from '../ui/Icon';
 import {
   chooseOne,
   entriesOf,

@@ -6,7 +6,7 @@ import { createRoutes, createSettingsFromMap } from './routes';
 import { SettingComponent } from './SettingComponent';
 import { SettingsApiContext } from './settingsApi';
 import { CHECK_DELAY_MS } from './settingsScreen';
-import { fakeServices, reply } from './testing/fakes';
+import { fakeServices, reply } from '../../tests/support/settingsFakes';
 import type { SettingNode, SettingsMapNode } from './types';
 
 jest.mock('../core/toast', () => ({

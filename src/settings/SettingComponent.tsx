@@ -10,7 +10,7 @@ import { SettingsScreen, type SettingsScreenInput, type SettingsScreenServices }
 import { SettingRowList } from './SettingRows';
 import { ErrorIcon } from './rows/RowIcons';
 import { App } from '../core/app';
-import Icon from '../shell/kit/Icon';
+import Icon from '../ui/Icon';
 import type { SettingNode, SettingsApi, SettingsDispatcher, SettingsNavigation, SettingTarget } from './types';
 
 export interface SettingComponentProps {

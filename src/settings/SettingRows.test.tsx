@@ -6,7 +6,7 @@ import { escapeHtml } from './lightHtml';
 import { createRoutes } from './routes';
 import { SettingComponent } from './SettingComponent';
 import { CHECK_DELAY_MS } from './settingsScreen';
-import { fakeServices } from './testing/fakes';
+import { fakeServices } from '../../tests/support/settingsFakes';
 import type { SettingsMapNode } from './types';
 
 

@@ -1,7 +1,7 @@
 import { isRequestFailure } from '../core/actions/errors';
 import { isSuccessReply as isSuccessPayload } from '../core/actions/reply';
 import { failureMessage as operationFailureMessage, OPERATION_FAILED_FALLBACK_TEXT } from '../core/actions/runOperation';
-import { log } from '../core/log';
+import { log } from '../platform/log';
 import { Languages } from '../core/phrases';
 import { Spinner, Toast } from '../core/toast';
 import type { SettingsAction, SettingsReplyBody, SettingsReplyStatus } from './types';

@@ -16,7 +16,6 @@ export {
   type SettingsRouteDefinition,
   type SettingsRouteTable,
 } from './routes';
-export { settingsStackScreens, type SettingsStackScreen } from './routeScreens';
 export { SettingComponent, type SettingComponentProps } from './SettingComponent';
 export { SettingsApiContext, API_PROP_PREFIX } from './settingsApi';
 export { adaptNavigation, type NavigatorLike } from './navigationAdapter';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../core/log';
+import { log } from '../platform/log';
 import { isSet } from './nodeKinds';
 import type { ItemTarget, SettingNode, SettingTarget, TitleSpec, ValueOrHook } from './types';
 

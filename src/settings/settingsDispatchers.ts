@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActionNames, createAction } from '../core/actions';
 import type { AppDispatch } from '../core/store';
-import { enhanceComponent } from '../shell/enhanceComponent';
+import { enhanceComponent } from '../ui/enhanceComponent';
 import { API_PROP_PREFIX } from './settingsApi';
 import type { SettingsAction, SettingsDispatcher } from './types';
 

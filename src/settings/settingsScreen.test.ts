@@ -2,7 +2,7 @@ import { Spinner, Toast } from '../core/toast';
 import { failureMessage, sendWithSpinner } from './failures';
 import { createRoutes, createSetting, createSettingsFromMap } from './routes';
 import { CHECK_DELAY_MS, SettingsScreen } from './settingsScreen';
-import { fakeApi, fakeServices, noReply, openNext, openScreen, reply } from './testing/fakes';
+import { fakeApi, fakeServices, noReply, openNext, openScreen, reply } from '../../tests/support/settingsFakes';
 import type { SettingNode, SettingsMapNode, SettingTarget, SettingValues } from './types';
 
 // Feedback is recorded in order, so that a test sees whether the spinner stopped before a toast.

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { log } from '../core/log';
+import { log } from '../platform/log';
 import { Languages } from '../core/phrases';
 import { GENERIC_FAILURE_MESSAGE, reportFailure } from './failures';
 import { isDateType, isGroupKind, isPageKind, isSet } from './nodeKinds';

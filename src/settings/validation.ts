@@ -1,4 +1,4 @@
-import { log } from '../core/log';
+import { log } from '../platform/log';
 import { Languages } from '../core/phrases';
 import { validationRegistry, type FieldDescriptor, type ValidationRule, type Validator as FieldValidator } from '../core/validation';
 import type { ItemTarget, SettingErrorRecord, SettingNode, ValidationRuleSpec } from './types';

@@ -1,12 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer, type NavigationState, type ParamListBase } from '@react-navigation/native';
 import { useMemo, useRef } from 'react';
 import { createAction, ActionNames } from '../core/actions';
-import { logError } from '../core/log';
+import { logError } from '../platform/log';
 import type { RouteRecord, StoreState } from '../core/store';
 import { orientation } from '../platform/orientation';
 import { devScreenOfPath, loadDevScreens } from './dev/devScreens';
 import { installNavigationHooks } from './dev/navigationHooks';
-import { enhanceComponent } from './enhanceComponent';
+import { enhanceComponent } from '../ui/enhanceComponent';
 import { devRouteName, Navigator } from './routes/RouteTree';
 import { routeChange } from './routeChange';
 

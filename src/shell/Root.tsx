@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider as StoreProvider } from 'react-redux';
 import { App } from '../core/app';
-import { logError } from '../core/log';
+import { logError } from '../platform/log';
 import { setRoutineServices } from '../core/routines';
 import { configureStore } from '../core/store';
 import { deviceInfo } from '../platform/deviceInfo';

@@ -1,5 +1,5 @@
 import type { RouteRecord as StoreRouteRecord } from '../core/store';
-import { getCurrentRoute, type RouteRecord } from './kit/utils';
+import { getCurrentRoute, type RouteRecord } from '../ui/utils';
 
 /** The innermost active route of a navigation state, as the store keeps it; absent for no state. */
 export function currentRouteRecord(state: RouteRecord | null | undefined): StoreRouteRecord | undefined {

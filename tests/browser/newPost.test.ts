@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { filterColour, written, type FilterKey, type Rgba } from '../../src/capture/filters/colorReference';
+import { filterColour, written, type FilterKey, type Rgba } from '../support/colorReference';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { devCall, fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
 import { expectOnTop, expectToast } from './onTop';

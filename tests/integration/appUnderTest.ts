@@ -1,7 +1,7 @@
 // Loads the app's core against a service on loopback. The configuration reads
 // the build settings once, when it loads, so the settings are set first and the
 // core is required after them: a test file loads the core once, through here.
-import { setTestBuildSettings, testBuildSettings } from '../../src/platform/buildSettings/testing';
+import { setTestBuildSettings, testBuildSettings } from '../support/buildSettings';
 import type { BuildSettings } from '../../src/platform/buildSettings/types';
 
 /** The demo fixture's organiser. */

@@ -26,6 +26,8 @@ if (runsBrowserTests(jestArgs)) {
   }
   env.CHROMIUM_PATH = chromium.path;
 }
+// the dependency rule of src/ (.dependency-cruiser.cjs): imports between its floors, circles, test support
+run('Dependency rule (imports between floors, circles, test support)', 'node', ['tools/run/dependencyRule.js']);
 run('Type check (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);
 run('Type check (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']);
 run('Unit, integration and browser tests', 'npx', ['jest', '--ci', ...jestArgs], env);

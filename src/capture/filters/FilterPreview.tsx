@@ -1,10 +1,10 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { App } from '../../core/app';
-import { log } from '../../core/log';
+import { log } from '../../platform/log';
 import { FilterSurface } from '../../platform/glSurface';
 import type { FilterSurfaceHandle, SurfaceSnapshot } from '../../platform/glSurface/types';
-import Loader from '../../shell/kit/Loader';
+import Loader from '../../ui/Loader';
 import { Filters, filterOf } from './Filters';
 import { FilterStrip } from './FilterStrip';
 import { LOADER_HOLD_MS } from './FilterThumbnail';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
-import { log } from '../../core/log';
+import { log } from '../../platform/log';
 import { FilterSurface } from '../../platform/glSurface';
 import { pressOnSpace } from '../../platform/keyPress';
-import Loader from '../../shell/kit/Loader';
+import Loader from '../../ui/Loader';
 import type { FilterEntry } from './Filters';
 
 export const LOADER_HOLD_MS = 500;

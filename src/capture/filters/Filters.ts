@@ -1,5 +1,6 @@
-import type { FilterKey } from './colorReference';
 import { Aden, Clarendon, Gingham, Moon, Normal, Rise, Valencia, Walden, XProII } from './programs';
+
+export type FilterKey = 'normal' | 'clarendon' | 'gingham' | 'moon' | 'aden' | 'rise' | 'valencia' | 'walden' | 'xproii';
 
 /** One colour filter: its key, its label and its fragment program. */
 export interface FilterEntry {

@@ -2,7 +2,7 @@ import { glsl } from '../../core/globals/helpers';
 
 /**
  * The colour functions the filter programs share (GLSL ES 1.0), the same maths
- * as colorReference.ts. A gradient loops to the constant MAX_COLORS and stops
+ * as tests/support/colorReference.ts. A gradient loops to the constant MAX_COLORS and stops
  * at `amount`: a loop bounded by a variable does not compile in WebGL.
  */
 export const MAX_COLORS = 10;

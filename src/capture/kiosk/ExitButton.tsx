@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Icon from '../../shell/kit/Icon';
+import Icon from '../../ui/Icon';
 
 /** The kiosk's round exit button at the bottom right, above every other layer. */
 export function ExitButton({ onPress }: { onPress(): void }) {

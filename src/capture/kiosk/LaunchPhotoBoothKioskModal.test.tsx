@@ -10,7 +10,7 @@ jest.mock('../../core/toast', () => ({
   Toast: { fail: jest.fn(), success: jest.fn(), info: jest.fn() },
   Spinner: { start: jest.fn(), stop: jest.fn() },
 }));
-jest.mock('../../shell/kit/OverlayModal', () => ({
+jest.mock('../../ui/OverlayModal', () => ({
   OverlayModal: ({ visible, children }: { visible?: boolean; children: unknown }) => (visible ? children : null),
 }));
 jest.mock('./PhotoBoothKioskScreen', () => {

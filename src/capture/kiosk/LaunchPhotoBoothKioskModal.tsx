@@ -10,7 +10,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { ActionNames, createAction, isSuccessReply, runOperation } from '../../core/actions';
 import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
-import { log, logError } from '../../core/log';
+import { log, logError } from '../../platform/log';
 import { Languages } from '../../core/phrases';
 import { Toast } from '../../core/toast';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -19,12 +19,12 @@ import { kioskLock } from '../../platform/kioskLock';
 import { opener } from '../../platform/opener';
 import { pressOnEnter } from '../../platform/keyPress';
 import { statusBar } from '../../platform/statusBar';
-import { enhanceComponent } from '../../shell/enhanceComponent';
-import Button from '../../shell/kit/Button';
+import { enhanceComponent } from '../../ui/enhanceComponent';
+import Button from '../../ui/Button';
 import { kioskLaunchSettings, kioskVersionAllowed, loggableKioskSettings, storedShowSettingsButton, type KioskEventSettings } from './kioskRules';
 import { PhotoBoothKioskScreen } from './PhotoBoothKioskScreen';
 import { kioskSystemVersion } from './kioskDevice';
-import { OverlayModal } from '../../shell/kit/OverlayModal';
+import { OverlayModal } from '../../ui/OverlayModal';
 
 export const GUIDED_ACCESS_SETTINGS = 'App-prefs:ACCESSIBILITY&path=GUIDED_ACCESS_TITLE';
 export const KEEP_AWAKE_TAG = 'photoBoothKiosk';

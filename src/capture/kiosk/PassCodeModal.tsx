@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { EMPTY_ENTRY, pressDelete, pressDigit, type PasscodeEntry } from './passcodeEntry';
-import { OverlayModal } from '../../shell/kit/OverlayModal';
+import { OverlayModal } from '../../ui/OverlayModal';
 
 export interface PassCodeModalProps {
   visible: boolean;

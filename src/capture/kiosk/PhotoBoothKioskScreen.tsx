@@ -10,9 +10,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { appConfig } from '../../core/config/appConfig';
-import { log, logError } from '../../core/log';
+import { log, logError } from '../../platform/log';
 import { Toast } from '../../core/toast';
-import Loader from '../../shell/kit/Loader';
+import Loader from '../../ui/Loader';
 import { backButton } from '../../platform/backButton';
 import { CameraPreview } from '../../platform/camera';
 import type { CameraHandle, CapturedPicture } from '../../platform/camera/types';
@@ -31,7 +31,7 @@ import { FlashOverlay, FLASH_MS, type FlashOverlayHandle } from './FlashOverlay'
 import { choosePictureSize, finishedPictureSize, kioskPasscode, kioskVersionRefused, type KioskEventSettings } from './kioskRules';
 import { PassCodeModal } from './PassCodeModal';
 import { kioskSystemVersion } from './kioskDevice';
-import { OverlayModal } from '../../shell/kit/OverlayModal';
+import { OverlayModal } from '../../ui/OverlayModal';
 
 export interface PhotoBoothKioskScreenProps {
   visible: boolean;

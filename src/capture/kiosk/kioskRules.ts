@@ -1,5 +1,5 @@
 import { VersionId } from '../../core/device/VersionId';
-import { log } from '../../core/log';
+import { log } from '../../platform/log';
 
 /** The first iOS version on which the kiosk runs. */
 export const KIOSK_MIN_IOS = VersionId.of(14, 3);

@@ -1,6 +1,6 @@
 import { Languages } from '../phrases';
 import { Spinner, Toast } from '../toast';
-import { log, logError } from '../log';
+import { log, logError } from '../../platform/log';
 import { isRequestFailure, isSessionEnded } from './errors';
 
 /** Shown when a request got no reply and the phrase engine has no message for it. */

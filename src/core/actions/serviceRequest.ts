@@ -7,7 +7,7 @@ import { http } from '../../platform/http';
 import { HttpFailure, isSuccessStatus, type HttpRequest } from '../../platform/http/types';
 import { App } from '../app';
 import appConfig from '../config';
-import { logError } from '../log';
+import { logError } from '../../platform/log';
 import { RequestFailure } from './errors';
 import { sessionEpoch } from './sessionEpoch';
 import { readReplyBody, type ReplyEnvelope } from './reply';

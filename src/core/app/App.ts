@@ -2,7 +2,7 @@ import { http } from '../../platform/http';
 import { storage } from '../../platform/storage';
 import { BROWSER_SESSION_KEY } from '../../platform/storage/types';
 import { VistrelLightTheme } from '../assets/themes';
-import { log, logError } from '../log';
+import { log, logError } from '../../platform/log';
 import { cookieHeaderOf, mergeReport, parseStoredCookieList, sendableCookies, type CookieList } from './cookieList';
 import type { AppCore, AppSettings } from './types';
 

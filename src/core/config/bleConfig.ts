@@ -1,5 +1,5 @@
 import { readBuildSettings, type BuildSettings } from '../../platform/buildSettings';
-import { log } from '../log';
+import { log } from '../../platform/log';
 
 /** The roles of the six characteristics of the devices' Bluetooth LE service. */
 export type BleCharRole =

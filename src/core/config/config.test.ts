@@ -1,4 +1,4 @@
-import { testBuildSettings } from '../../platform/buildSettings/testing';
+import { testBuildSettings } from '../../../tests/support/buildSettings';
 import { buildAppConfig } from './appConfig';
 import { appUrlOf, assetsUrlOf, environmentOf } from './environment';
 import { buildDrawerMenuItems, buildSocialNetworks, deviceConnections, signalImage, socialNetworkFlags } from './tables';

@@ -1,6 +1,6 @@
 import { deviceInfo } from '../../platform/deviceInfo';
 import { App } from '../app';
-import { log, logError } from '../log';
+import { log, logError } from '../../platform/log';
 import { encodeAppDeviceRecord } from './appDeviceRecord';
 import { VersionId } from './VersionId';
 

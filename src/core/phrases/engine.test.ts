@@ -260,7 +260,7 @@ describe('catalogue settings', () => {
   it('takes the support mailbox from the build settings', () => {
     jest.isolateModules(() => {
       // the build settings module is the test form (see the jest set-up)
-      const settings = require('../../platform/buildSettings') as typeof import('../../platform/buildSettings/testing');
+      const settings = require('../../platform/buildSettings') as typeof import('../../../tests/support/buildSettings');
       settings.setTestBuildSettings({ supportEmail: 'help@example.org' });
       const { Languages: fresh } = require('.') as typeof import('.');
       expect(fresh.resolve({ type: 'error', code: 100045 })).toBe(

@@ -1,4 +1,4 @@
-import { log, logError } from '../log';
+import { log, logError } from '../../platform/log';
 import { fillPlaceholders, type PhraseValues } from './placeholders';
 import { RESPONSE_TABLE, type ResponseName, type ResponseSource, type ResponseType } from './responseCodes';
 

@@ -1,7 +1,7 @@
 import { MobileWebSocketSession } from './MobileWebSocketSession';
 import { packetHandlers, registerPacketHandler, unregisterPacketHandler } from './packetRegistry';
 import { EventFetchPostsPacket, Packet, TestPacket } from './packets';
-import { scriptedSockets } from './testSocket';
+import { scriptedSockets } from '../../../tests/support/testSocket';
 
 let sockets: ReturnType<typeof scriptedSockets>;
 

@@ -2,7 +2,7 @@
 // watchdog that pings an idle channel and drops one that stops answering, hands
 // the service's packets to the registry and sends the app's packets.
 import appConfig from '../config';
-import { log, logError } from '../log';
+import { log, logError } from '../../platform/log';
 import type { PacketEnvelope, ServiceMessage } from './messages';
 import { socketSchemeOf } from './messages';
 import { packetHandlers } from './packetRegistry';

@@ -3,7 +3,7 @@
 // channel is due to be opened again), and the service's messages by kind.
 import { openSocket as platformOpenSocket } from '../../platform/socket';
 import type { RawSocket, SocketFactory } from '../../platform/socket/types';
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { decodeMessage, encodeMessage, type RealtimeMessage, type ServiceMessage } from './messages';
 
 export type ReadyStateName = 'CONNECTING' | 'OPEN' | 'CLOSING' | 'CLOSED';

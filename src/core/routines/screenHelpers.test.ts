@@ -4,7 +4,7 @@ import { RequestFailure } from '../actions/errors';
 import { App } from '../app';
 import { addInvokers } from '../globals/invokers';
 import { MobileWebSocketSession } from '../realtime/MobileWebSocketSession';
-import { scriptedSockets } from '../realtime/testSocket';
+import { scriptedSockets } from '../../../tests/support/testSocket';
 import { Visitor } from '../session/Visitor';
 import { Spinner, Toast } from '../toast';
 import { getEvents, type EventListReceiver, type EventListState, type LoginValues } from './screenHelpers';

@@ -9,7 +9,7 @@ import { failureMessage } from '../actions/runOperation';
 import { Languages, toPlainText } from '../phrases';
 import { App } from '../app';
 import { registerScreenRoutines } from '../globals/invokers';
-import { log, logError } from '../log';
+import { log, logError } from '../../platform/log';
 import { Spinner, Toast } from '../toast';
 import { setFeeds, updateFeed, type FeedsHolder } from './feedGroups';
 

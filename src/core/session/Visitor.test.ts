@@ -5,7 +5,7 @@ import { App } from '../app';
 import appConfig from '../config';
 import { CheckFlag, FeatureFlag, Roles } from '../globals/enums';
 import { MobileWebSocketSession } from '../realtime/MobileWebSocketSession';
-import { scriptedSockets } from '../realtime/testSocket';
+import { scriptedSockets } from '../../../tests/support/testSocket';
 import { formatLaunchId, launchId } from './launchId';
 import { Visitor, type VisitorRecord } from './Visitor';
 

@@ -9,7 +9,7 @@ import * as Url from '../actions/urls';
 import { App } from '../app';
 import appConfig from '../config';
 import { CheckFlag, Roles } from '../globals/enums';
-import { log, logError } from '../log';
+import { log, logError } from '../../platform/log';
 import { withoutScheme } from '../realtime/messages';
 import { MobileWebSocketSession } from '../realtime/MobileWebSocketSession';
 import { launchId } from './launchId';

@@ -1,5 +1,5 @@
 import { ToastLayer as KitToast } from './toastLayer';
-import { resetTestBuildSettings, setTestBuildSettings } from '../../platform/buildSettings/testing';
+import { resetTestBuildSettings, setTestBuildSettings } from '../../../tests/support/buildSettings';
 import { SPINNER_CAP_MESSAGE, Spinner } from './Spinner';
 
 let nextKey = 100;

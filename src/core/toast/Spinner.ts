@@ -1,4 +1,4 @@
-import { log } from '../log';
+import { log } from '../../platform/log';
 import { toPlainText } from '../phrases';
 import { readBuildSettings } from '../../platform/buildSettings';
 import { Toast } from './Toast';

@@ -8,7 +8,7 @@ import { utf8Bytes } from '../../core/device/bytes';
 // the device identity module puts `App.device` in place when it loads
 import '../../core/device/AppDevice';
 import type { VersionId } from '../../core/device/VersionId';
-import { log, logError } from '../../core/log';
+import { log, logError } from '../../platform/log';
 import type { BleCentral, CharacteristicValueEvent, ScannedPeripheral } from '../../platform/ble/types';
 import { DeviceCommands, type DeviceCommandName } from '../link/commands';
 import { parseDeviceInfoFrame, type DeviceInfoFrame } from '../link/deviceInfoFrame';

@@ -1,6 +1,6 @@
 import { App } from '../../core/app';
 import { appDevice } from '../../core/device/AppDevice';
-import { resetTestBuildSettings, setTestBuildSettings, testBuildSettings } from '../../platform/buildSettings/testing';
+import { resetTestBuildSettings, setTestBuildSettings, testBuildSettings } from '../../../tests/support/buildSettings';
 import { HttpFailure, type HttpReply, type HttpRequest, type HttpTransport } from '../../platform/http/types';
 import { requestDeviceUpdateCount, setDeviceServiceAppUrl } from './updateCount';
 

@@ -1,7 +1,7 @@
 import { appHeaders, layHeaders } from '../../core/actions/requestBuilder';
 import { App } from '../../core/app';
 import appConfig from '../../core/config';
-import { log, logError } from '../../core/log';
+import { log, logError } from '../../platform/log';
 // the device identity module puts `App.device` in place when it loads
 import '../../core/device/AppDevice';
 import { readBuildSettings } from '../../platform/buildSettings';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { readDevHook } from '../../platform/devHooks';
-import Button from '../../shell/kit/Button';
+import Button from '../../ui/Button';
 import type { DeviceRecord } from '../../core/records/deviceRecord';
 import DevicePicker from '../picker/DevicePicker';
 import PrintInstructionCards, { type PrintInstructionCardsProps } from './PrintInstructionCards';

@@ -1,6 +1,6 @@
 import { ActionNames, createAction } from '../../core/actions';
 import type { StoreState } from '../../core/store';
-import { enhanceComponent } from '../../shell/enhanceComponent';
+import { enhanceComponent } from '../../ui/enhanceComponent';
 import { PrintInstructionCardsModal } from './PrintInstructionCardsModal';
 
 export type { PrintInstructionCardsProps } from './PrintInstructionCardsModal';

@@ -1,7 +1,7 @@
 // What the instruction cards offer and send: card types and templates, the
 // social network choices, the print time estimate, the confirmation, the
 // preview address and the print request.
-import { toQueryString } from '../../shell/kit/utils';
+import { toQueryString } from '../../ui/utils';
 
 export type CardType = 'social' | 'booth';
 

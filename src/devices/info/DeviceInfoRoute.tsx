@@ -1,7 +1,7 @@
 import { connectActionSheet } from '@expo/react-native-action-sheet';
 import { ActionNames, createAction } from '../../core/actions';
 import type { StoreState } from '../../core/store';
-import { enhanceComponent } from '../../shell/enhanceComponent';
+import { enhanceComponent } from '../../ui/enhanceComponent';
 import type { BleDevice } from '../ble/BleDevice';
 import { DeviceInfoScreen } from './DeviceInfoScreen';
 

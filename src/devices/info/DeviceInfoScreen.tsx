@@ -5,7 +5,7 @@ import { failureMessage } from '../../core/actions/runOperation';
 import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
 import { deviceStatusColors } from '../../core/config';
-import { logError } from '../../core/log';
+import { logError } from '../../platform/log';
 import { deviceStatusText, Languages } from '../../core/phrases';
 import {
   deviceRecordOf,
@@ -21,12 +21,12 @@ import type { AppSlice } from '../../core/store/reducers';
 import { Spinner, Toast, type SpinnerIndicator } from '../../core/toast';
 import { alerts } from '../../platform/alerts';
 import { messenger } from '../../platform/messenger';
-import Button from '../../shell/kit/Button';
-import Icon from '../../shell/kit/Icon';
-import Image from '../../shell/kit/Image';
-import Loader from '../../shell/kit/Loader';
-import NavigationBar from '../../shell/kit/NavigationBar';
-import type { NavigationHandle } from '../../shell/kit/navigation';
+import Button from '../../ui/Button';
+import Icon from '../../ui/Icon';
+import Image from '../../ui/Image';
+import Loader from '../../ui/Loader';
+import NavigationBar from '../../ui/NavigationBar';
+import type { NavigationHandle } from '../../ui/navigation/navigationHandle';
 import { BleDevice } from '../ble/BleDevice';
 import { DeviceEvents, onDeviceEvent } from '../ble/deviceEvents';
 import PrintInstructionCards from '../cards/PrintInstructionCards';

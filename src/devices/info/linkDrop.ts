@@ -2,7 +2,7 @@
 // both hear "ble.device.disconnected"; only the first one that hears it clears
 // the stored device, shows the toast and returns to the tab's devices screen.
 import { Toast } from '../../core/toast';
-import type { NavigationHandle } from '../../shell/kit/navigation';
+import type { NavigationHandle } from '../../ui/navigation/navigationHandle';
 
 export const DEVICE_DISCONNECTED_TEXT = 'Device Disconnected!';
 

@@ -1,5 +1,5 @@
 import { parseDeviceInfoFrame } from './deviceInfoFrame';
-import { ascii, bytes, padded, zeros } from './testing/bytes';
+import { ascii, bytes, padded, zeros } from '../../../tests/support/deviceLink/bytes';
 
 const MAGIC = [0x63, 0x6f, 0x72, 0x76, 0x61, 0x6e, 0x65]; // "corvane"
 const HOME = padded('Home', 32);

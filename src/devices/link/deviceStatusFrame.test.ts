@@ -1,5 +1,5 @@
 import { parseDeviceStatusFrame } from './deviceStatusFrame';
-import { bytes, padded } from './testing/bytes';
+import { bytes, padded } from '../../../tests/support/deviceLink/bytes';
 
 const NET = padded('Venue', 32);
 // after the format: version, name, online, encrypted, signal

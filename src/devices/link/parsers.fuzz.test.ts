@@ -2,7 +2,7 @@ import { parseDeviceInfoFrame } from './deviceInfoFrame';
 import { parseDeviceStatusFrame } from './deviceStatusFrame';
 import type { FrameParse } from './frameResult';
 import { parseSpeedTestFrame } from './speedTestFrame';
-import { ascii, bytes, padded } from './testing/bytes';
+import { ascii, bytes, padded } from '../../../tests/support/deviceLink/bytes';
 import { parseWifiJoinResultFrame } from './wifiJoinResultFrame';
 import { parseWifiScanResultFrame } from './wifiScanResultFrame';
 import {
@@ -12,7 +12,7 @@ import {
   readSpeedTestLayout,
   readStatusLayout,
   type LayoutOutcome,
-} from './testing/layoutReader';
+} from '../../../tests/support/deviceLink/layoutReader';
 
 const parsers: [string, (value: unknown) => FrameParse<unknown>, number[]][] = [
   [

@@ -1,6 +1,6 @@
 import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
 import { VersionId } from '../../core/device/VersionId';
-import { ascii, bytes, padded, zeros } from './testing/bytes';
+import { ascii, bytes, padded, zeros } from '../../../tests/support/deviceLink/bytes';
 import { buildWifiJoinFrame, type WifiJoinTarget } from './wifiJoinFrame';
 import { encipherWifiPassword } from './wifiPassword';
 

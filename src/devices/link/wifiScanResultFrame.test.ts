@@ -1,4 +1,4 @@
-import { ascii, bytes, padded } from './testing/bytes';
+import { ascii, bytes, padded } from '../../../tests/support/deviceLink/bytes';
 import { parseWifiScanResultFrame } from './wifiScanResultFrame';
 
 const record = { freq: 2437, signal: 80, encryptionType: 3, dropped: false };

@@ -1,8 +1,8 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
-import Image from '../../shell/kit/Image';
-import Loader from '../../shell/kit/Loader';
+import Image from '../../ui/Image';
+import Loader from '../../ui/Loader';
 import type { BleDevice } from '../ble/BleDevice';
 
 const theme = App.currentTheme;

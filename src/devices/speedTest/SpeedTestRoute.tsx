@@ -1,5 +1,5 @@
 import type { StoreState } from '../../core/store';
-import { enhanceComponent } from '../../shell/enhanceComponent';
+import { enhanceComponent } from '../../ui/enhanceComponent';
 import { SpeedTestModal } from './SpeedTestModal';
 
 /** The speed test, reading the connected device from the store. */

@@ -1,6 +1,6 @@
 import { ActionNames, createAction } from '../../core/actions';
 import type { StoreState } from '../../core/store';
-import { enhanceComponent } from '../../shell/enhanceComponent';
+import { enhanceComponent } from '../../ui/enhanceComponent';
 import type { BleDevice } from '../ble/BleDevice';
 import { WifiNetworksScreen } from './WifiNetworksScreen';
 

@@ -11,7 +11,7 @@ import { EventSubType } from '../../core/globals/enums';
 import { setFeeds, type FeedGroup } from '../../core/routines/feedGroups';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { pressOnEnter } from '../../platform/keyPress';
-import Icon from '../../shell/kit/Icon';
+import Icon from '../../ui/Icon';
 import { feedGroupErrors, type FeedGroupErrors } from './feedErrors';
 import { KioskLauncher } from './kioskLauncher';
 import { boothAddress, socialAccountsAddress, type LiveEvent } from './liveEvent';

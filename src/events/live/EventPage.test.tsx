@@ -9,7 +9,7 @@ import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
 import { eventLedger } from '../setup/eventLedger';
 import { EventPage, type EventPageProps, type PostsChannel } from './EventPage';
-import { range } from './testing';
+import { range } from '../../../tests/support/livePosts';
 
 jest.mock('../../core/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() }, Spinner: { start: jest.fn(), stop: jest.fn() } }));
 
@@ -69,7 +69,7 @@ const postsAnswer = (eventId: number, posts: unknown[], direction = 'recent') =>
 
 
 // the page's loading animation loads its player on first showing: compiled before the first test's clock starts
-beforeAll(() => require('../../shell/kit/AnimationPlayer'));
+beforeAll(() => require('../../ui/animations/AnimationPlayer'));
 
 describe('the event page', () => {
   it('asks for the newest posts of a running event and shows them', async () => {

@@ -1,5 +1,5 @@
 import { ActionNames, createAction } from '../../core/actions';
-import { enhanceComponent } from '../../shell/enhanceComponent';
+import { enhanceComponent } from '../../ui/enhanceComponent';
 import { EventPage } from './EventPage';
 
 type Data = Record<string, unknown>;

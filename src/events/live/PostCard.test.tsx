@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import '../../core/session';
 import { openedAddresses } from '../../platform/inAppBrowser/recording';
 import { PostCard, type PostCardProps } from './PostCard';
-import { makePost } from './testing';
+import { makePost } from '../../../tests/support/livePosts';
 
 function card(fields: Partial<PostCardProps> = {}) {
   const props: PostCardProps = {

@@ -10,9 +10,9 @@ import { Languages } from '../../core/phrases';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { pressOnEnter, pressOnSpace } from '../../platform/keyPress';
 import { video } from '../../platform/video';
-import Icon from '../../shell/kit/Icon';
-import Image from '../../shell/kit/Image';
-import Thumbnail from '../../shell/kit/Thumbnail';
+import Icon from '../../ui/Icon';
+import Image from '../../ui/Image';
+import Thumbnail from '../../ui/Thumbnail';
 import type { PostMedia, PostRecord } from './postRecord';
 import { cardActions, isInternal, networkMark, postDate, postTitle, shownTags } from './postView';
 

@@ -5,8 +5,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { video } from '../../platform/video';
-import Icon from '../../shell/kit/Icon';
-import Image from '../../shell/kit/Image';
+import Icon from '../../ui/Icon';
+import Image from '../../ui/Image';
 import type { PostRecord } from './postRecord';
 import { postCellLabel, shownTags } from './postView';
 

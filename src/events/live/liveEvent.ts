@@ -5,7 +5,7 @@ import { isSuccessReply } from '../../core/actions/reply';
 import { failureMessage } from '../../core/actions/runOperation';
 import { eventFeatures } from '../../core/config/tables';
 import type { Feed } from '../../core/routines/feedGroups';
-import { refusalText } from '../../shell/replyFailure';
+import { refusalText } from '../../core/phrases/replyFailure';
 
 export interface LiveEvent {
   id: number | string;

@@ -1,5 +1,5 @@
 import { LiveFeed } from './liveFeed';
-import { makePost, range } from './testing';
+import { makePost, range } from '../../../tests/support/livePosts';
 
 function feedFor(eventId: number) {
   const feed = new LiveFeed();

@@ -1,7 +1,7 @@
 import type { HttpRequest, HttpTransport } from '../../platform/http/types';
 import { HttpFailure } from '../../platform/http/types';
 import { checkMedia, headProbe, isWebAddress } from './mediaCheck';
-import { makePost } from './testing';
+import { makePost } from '../../../tests/support/livePosts';
 
 function transport(answer: (request: HttpRequest) => Promise<number>): HttpTransport & { sent: HttpRequest[] } {
   const sent: HttpRequest[] = [];

@@ -2,7 +2,7 @@ import { RequestFailure } from '../../core/actions/errors';
 import { Toast } from '../../core/toast';
 import { Moderation, type ModerationOperations } from './moderation';
 import { PostList } from './postList';
-import { range } from './testing';
+import { range } from '../../../tests/support/livePosts';
 
 jest.mock('../../core/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() }, Spinner: { start: jest.fn(), stop: jest.fn() } }));
 

@@ -1,5 +1,5 @@
 import { PostList } from './postList';
-import { makePost, range } from './testing';
+import { makePost, range } from '../../../tests/support/livePosts';
 
 const ids = (list: PostList) => list.toArray().map((post) => post.id);
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { feedGroupErrors } from './feedErrors';
 import { boothAddress, socialAccountsAddress } from './liveEvent';
 import { cardActions, mediaToPrint, postCellLabel, postDate, postTitle, shownTags } from './postView';
-import { makePost } from './testing';
+import { makePost } from '../../../tests/support/livePosts';
 import { setFeeds } from '../../core/routines/feedGroups';
 
 const flags = { canReprint: true, printsEnabled: true, displayEnabled: true };

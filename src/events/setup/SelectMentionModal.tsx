@@ -1,8 +1,8 @@
 // The picker that asks on which network a new mention feed runs.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { socialNetworks, socialNetworkTypes } from '../../core/config';
-import Icon from '../../shell/kit/Icon';
-import { BottomPopup } from '../../shell/dashboard/Popups';
+import Icon from '../../ui/Icon';
+import { BottomPopup } from '../../ui/Popups';
 import type { MentionNetwork } from './newFeedSettings';
 
 export interface SelectMentionModalProps {

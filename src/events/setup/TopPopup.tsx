@@ -1,7 +1,7 @@
 // A popup that slides down from the top over a mask; a tap on the mask closes it.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { OverlayModal } from '../../shell/kit/OverlayModal';
+import { OverlayModal } from '../../ui/OverlayModal';
 
 const SLIDE_MS = 250;
 

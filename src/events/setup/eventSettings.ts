@@ -21,7 +21,7 @@ import { displaySettingsNode } from './displays/displaySettingsMap';
 
 export { createHashtagSetting, createMentionSetting, createVirtualBoothSetting } from './newFeedSettings';
 // the generic settings screen of these routes
-export { SettingsRouteScreen as SettingComponent } from '../../settings/routeScreens';
+export { SettingComponent } from '../../settings/SettingComponent';
 
 // the schedule modal loads when a page first draws it
 const ScheduleEventModal = lazyModal(() => import('./schedule/ScheduleEventModal'));

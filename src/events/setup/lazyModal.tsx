@@ -5,7 +5,7 @@
 // drawing of the page tries again.
 import { useEffect, type ComponentType } from 'react';
 import { Toast } from '../../core/toast';
-import { fetchedPart } from '../../shell/kit/fetchedPart';
+import { fetchedPart } from '../../ui/fetchedPart';
 
 export const MODAL_NOT_LOADED = 'This could not be opened. Check your internet connection and try again.';
 

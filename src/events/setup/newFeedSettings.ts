@@ -5,6 +5,14 @@
  */
 import { socialNetworkTypes } from '../../core/config';
 
+// The setup wizard, a screen of the event page's chunk, takes these pages from the signed-in
+// area, which loads them with the settings maps and hands them over.
+declare module '../../ui/handedParts.web' {
+  interface HandedParts {
+    newSettingPages: typeof import('./newFeedSettings');
+  }
+}
+
 // the pages of a new feed live with the other feed pages
 export { createHashtagSetting, createMentionSetting } from './feeds/feedPages';
 

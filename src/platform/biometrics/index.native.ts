@@ -1,6 +1,6 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
-import { logError } from '../../core/log';
+import { logError } from '../log';
 import type { BiometricKind, BiometricsPlatform } from './types';
 
 const KIND_OF: Partial<Record<LocalAuthentication.AuthenticationType, BiometricKind>> = {

@@ -1,4 +1,4 @@
-import { logError } from '../../core/log';
+import { logError } from '../log';
 import type { InAppBrowserPlatform } from './types';
 
 /** Whether an address is one the in-app browser may open: http or https only. */

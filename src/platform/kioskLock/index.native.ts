@@ -1,5 +1,5 @@
 import { requireOptionalNativeModule } from 'expo';
-import { log, logError } from '../../core/log';
+import { log, logError } from '../log';
 import type { KioskLock } from './types';
 
 /**

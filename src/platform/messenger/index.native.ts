@@ -1,6 +1,6 @@
 import Intercom from '@intercom/intercom-react-native';
 import { Platform } from 'react-native';
-import { logError, log } from '../../core/log';
+import { logError, log } from '../log';
 import { readBuildSettings } from '../buildSettings';
 import type { MessengerPlatform } from './types';
 

@@ -1,5 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { logError } from '../../core/log';
+import { logError } from '../log';
 import type { OrientationPlatform } from './types';
 
 export const orientation: OrientationPlatform = {

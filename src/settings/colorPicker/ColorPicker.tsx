@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import Icon from '../../shell/kit/Icon';
+import Icon from '../../ui/Icon';
 import { AlphaSlider } from './AlphaSlider';
 import { Checkerboard } from './Checkerboard';
 import type { Color, RgbaValue } from './Color';

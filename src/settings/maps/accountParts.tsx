@@ -5,8 +5,8 @@ import { bindSessionAccessToken } from '../../core/globals/autoLogin';
 import { Languages } from '../../core/phrases';
 import { inAppBrowser } from '../../platform/inAppBrowser';
 import { pressOnEnter } from '../../platform/keyPress';
-import Image from '../../shell/kit/Image';
-import { defaultInitials, getRandomColor } from '../../shell/kit/utils';
+import Image from '../../ui/Image';
+import { defaultInitials, getRandomColor } from '../../ui/utils';
 import type { ListEntry } from '../selectList';
 import type { SelectListStyles } from '../SelectListModal';
 

@@ -1,5 +1,5 @@
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import Icon from '../../shell/kit/Icon';
+import Icon from '../../ui/Icon';
 import { Checkerboard } from '../colorPicker/Checkerboard';
 import { Color } from '../colorPicker/Color';
 import { ColorPopup } from '../colorPicker/ColorPopup';

@@ -1,7 +1,7 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import PickerView from '@ant-design/react-native/lib/picker-view';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { BottomPopup } from '../../shell/dashboard/Popups';
+import { BottomPopup } from '../../ui/Popups';
 import { evaluate, isDisabled, isDisabledSet } from '../rowState';
 import type { SettingsScreen } from '../settingsScreen';
 import type { SettingNode } from '../types';

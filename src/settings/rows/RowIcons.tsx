@@ -1,5 +1,5 @@
 import { View, type StyleProp, type TextStyle } from 'react-native';
-import Icon from '../../shell/kit/Icon';
+import Icon from '../../ui/Icon';
 import type { IconSpec } from '../types';
 import { normalizeIcon, ROW_COLORS, type ArrowName } from './rowLooks';
 

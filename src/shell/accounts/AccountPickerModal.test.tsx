@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deferredOperation, errorReply, listReply, withKit } from '../dashboard/testing/fakes';
+import { deferredOperation, errorReply, listReply, withKit } from '../../../tests/support/screenFakes';
 import { Toast } from '../../core/toast';
 import { AccountPicker, type AccountPickerProps } from './AccountPickerModal';
 

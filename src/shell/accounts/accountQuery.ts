@@ -1,6 +1,6 @@
 // What the account picker asks for and the rows it shows.
 import type { AccountListEntry } from '../../core/app';
-import { defaultInitials, getRandomColor } from '../kit/utils';
+import { defaultInitials, getRandomColor } from '../../ui/utils';
 import { masterAccount } from './masterAccount';
 
 /** The picker shows the first page only. */

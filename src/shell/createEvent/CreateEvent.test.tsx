@@ -3,7 +3,7 @@ import { RequestFailure } from '../../core/actions/errors';
 import { App } from '../../core/app';
 import '../../core/session';
 import { Toast } from '../../core/toast';
-import { deferredOperation, errorReply, fakeNavigation, listReply, SUCCESS, withKit, type DeferredOperation } from '../dashboard/testing/fakes';
+import { deferredOperation, errorReply, fakeNavigation, listReply, SUCCESS, withKit, type DeferredOperation } from '../../../tests/support/screenFakes';
 import { CREATED_TEXT, CreateEvent, CREATING_TEXT, REDIRECT_DELAY_MS } from './CreateEvent';
 
 jest.mock('../../core/toast', () => ({

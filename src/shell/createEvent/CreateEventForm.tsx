@@ -7,12 +7,12 @@ import { isSuccessReply } from '../../core/actions/reply';
 import { failureMessage } from '../../core/actions/runOperation';
 import type { AccountListEntry } from '../../core/app';
 import { App } from '../../core/app';
-import { logError } from '../../core/log';
+import { logError } from '../../platform/log';
 import { Toast } from '../../core/toast';
-import { enhanceComponent } from '../enhanceComponent';
-import Button from '../kit/Button';
-import Input from '../kit/Input';
-import { refusalText } from '../replyFailure';
+import { enhanceComponent } from '../../ui/enhanceComponent';
+import Button from '../../ui/Button';
+import Input from '../../ui/Input';
+import { refusalText } from '../../core/phrases/replyFailure';
 import type { ChosenAccount } from './accountChoice';
 import { formAccountRequest, formChosenAccount, formSuggestions, suggestionLabel, type FormAccountRequest } from './formAccounts';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { App } from '../../core/app';
 import '../../core/session';
 import { Toast } from '../../core/toast';
-import { deferredOperation, errorReply, fakeNavigation, listReply, SUCCESS, withKit, type DeferredOperation } from '../dashboard/testing/fakes';
+import { deferredOperation, errorReply, fakeNavigation, listReply, SUCCESS, withKit, type DeferredOperation } from '../../../tests/support/screenFakes';
 import { CreateEventDialog } from './CreateEventModal';
 
 jest.mock('../../core/toast', () => ({

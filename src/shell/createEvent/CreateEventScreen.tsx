@@ -1,5 +1,5 @@
 import { ActionNames, createAction } from '../../core/actions';
-import { enhanceComponent } from '../enhanceComponent';
+import { enhanceComponent } from '../../ui/enhanceComponent';
 import { CreateEvent } from './CreateEvent';
 
 export { CreateEvent } from './CreateEvent';

@@ -3,7 +3,7 @@ import { App } from '../../core/app';
 import '../../core/session';
 import { Toast } from '../../core/toast';
 import { Dashboard } from './Dashboard';
-import { deferredOperation, errorReply, fakeNavigation, listReply, SUCCESS, withKit } from './testing/fakes';
+import { deferredOperation, errorReply, fakeNavigation, listReply, SUCCESS, withKit } from '../../../tests/support/screenFakes';
 
 // The modal has its own tests; here it only has to be opened and closed.
 jest.mock('../createEvent/CreateEventModal', () => {

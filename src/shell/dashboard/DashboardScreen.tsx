@@ -1,5 +1,5 @@
 import { ActionNames, createAction } from '../../core/actions';
-import { enhanceComponent } from '../enhanceComponent';
+import { enhanceComponent } from '../../ui/enhanceComponent';
 import { Dashboard } from './Dashboard';
 
 export { Dashboard } from './Dashboard';

@@ -1,10 +1,10 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
-import Button from '../kit/Button';
-import Icon from '../kit/Icon';
-import Loader from '../kit/Loader';
-import Tag from '../kit/Tag';
-import { BottomPopup } from './Popups';
+import Button from '../../ui/Button';
+import Icon from '../../ui/Icon';
+import Loader from '../../ui/Loader';
+import Tag from '../../ui/Tag';
+import { BottomPopup } from '../../ui/Popups';
 import { deviceStatusView, devicesModalBody, firmwareColor, type DevicesModalState } from './devicesModalState';
 
 const sheet = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Icon from '../kit/Icon';
+import Icon from '../../ui/Icon';
 import { devicesPanelView } from './dashboardView';
 
 const sheet = StyleSheet.create({

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
-import { isKeyboardPress } from '../kit/accessibility';
-import { ImageCard } from '../kit/Card';
-import Icon from '../kit/Icon';
+import { isKeyboardPress } from '../../ui/accessibility';
+import { ImageCard } from '../../ui/Card';
+import Icon from '../../ui/Icon';
 import { eventFeatureIcons, eventSubtitle, feedRows, statusTag, type EventListEntry } from './eventCard';
 
 const sheet = StyleSheet.create({

@@ -1,4 +1,4 @@
-import type { NavigationHandle } from '../kit/navigation';
+import type { NavigationHandle } from '../../ui/navigation/navigationHandle';
 
 /**
  * Subscribes to a screen event of the navigation handle ("didFocus", "didBlur")

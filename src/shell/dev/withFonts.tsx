@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { FONTS_TO_REGISTER } from '../../core/assets';
-import { logError } from '../../core/log';
+import { logError } from '../../platform/log';
 import { assetLoader } from '../../platform/assetLoader';
 
 /**

@@ -13,7 +13,7 @@ import { configureSimulatedDevice } from '../../platform/deviceInfo/simulated';
 import { openedAddresses } from '../../platform/inAppBrowser/recording';
 import { messengerCalls } from '../../platform/messenger/recording';
 import { setSimulatedOnline } from '../../platform/network/simulated';
-import type { NativeNavigation } from '../navigation';
+import type { NativeNavigation } from '../../ui/navigation';
 import { DrawerPanel, type DrawerContentProps } from './DrawerContent';
 import { APP_MODULES_TIMEOUT_MS } from '../../../jest/appModules';
 

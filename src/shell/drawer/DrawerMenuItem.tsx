@@ -2,11 +2,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
 import type { DrawerMenuItem as MenuEntry } from '../../core/config';
 import type { StoreState } from '../../core/store';
-import { enhanceComponent } from '../enhanceComponent';
-import Icon from '../kit/Icon';
-import Image from '../kit/Image';
-import Thumbnail from '../kit/Thumbnail';
-import type { ScreenNavigation } from '../navigation';
+import { enhanceComponent } from '../../ui/enhanceComponent';
+import Icon from '../../ui/Icon';
+import Image from '../../ui/Image';
+import Thumbnail from '../../ui/Thumbnail';
+import type { ScreenNavigation } from '../../ui/navigation';
 
 const theme = App.currentTheme;
 

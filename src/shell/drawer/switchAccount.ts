@@ -1,6 +1,6 @@
 import type { AppAction } from '../../core/actions';
 import { Roles } from '../../core/globals/enums';
-import { logError } from '../../core/log';
+import { logError } from '../../platform/log';
 
 export interface SwitchAccountVisitor {
   Roles: unknown;

@@ -8,7 +8,7 @@ import { shownAlerts } from '../../platform/alerts/recording';
 import { backButtonState, pressBackButton } from '../../platform/backButton/simulated';
 import { biometrics, setSimulatedBiometrics } from '../../platform/biometrics/simulated';
 import { storage } from '../../platform/storage/memory';
-import type { ScreenNavigation } from '../navigation';
+import type { ScreenNavigation } from '../../ui/navigation';
 import { LoginView } from './LoginScreen';
 
 const refused = { type: 'LOGIN', payload: { status: { type: 'error', source: 'vistrel', code: 100040, params: {} } } };

@@ -5,7 +5,7 @@ import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
 import appConfig from '../../core/config';
 import { addInvokers } from '../../core/globals/invokers';
-import { logError } from '../../core/log';
+import { logError } from '../../platform/log';
 import { LAST_EMAIL_KEY, STORED_EMAIL_KEY, STORED_PASSWORD_KEY } from '../../core/routines';
 import type { LoginValues } from '../../core/routines/screenHelpers';
 import { alerts } from '../../platform/alerts';
@@ -13,23 +13,23 @@ import { backButton } from '../../platform/backButton';
 import { biometrics } from '../../platform/biometrics';
 import type { BiometricKind } from '../../platform/biometrics/types';
 import { storage } from '../../platform/storage';
-import { enhanceComponent } from '../enhanceComponent';
-import Button from '../kit/Button';
-import { Form, type FormElement } from '../kit/Form';
-import type { FieldOptions } from '../kit/formState';
-import Icon from '../kit/Icon';
-import Image from '../kit/Image';
-import { fetchedPart } from '../kit/fetchedPart';
-import { ExternalLink } from '../kit/Link';
-import type { ScreenProps } from '../navigation';
-import type { FaceRecognitionIconProps } from './FaceRecognitionIcon';
-import { loadFaceRecognitionIcon } from '../kit/svgParts';
+import { enhanceComponent } from '../../ui/enhanceComponent';
+import Button from '../../ui/Button';
+import { Form, type FormElement } from '../../ui/Form';
+import type { FieldOptions } from '../../ui/formState';
+import Icon from '../../ui/Icon';
+import Image from '../../ui/Image';
+import { fetchedPart } from '../../ui/fetchedPart';
+import { ExternalLink } from '../../ui/Link';
+import type { ScreenProps } from '../../ui/navigation';
+import type { FaceRecognitionIconProps } from '../../ui/FaceRecognitionIcon';
+import { handedPart } from '../../ui/handedParts';
 import { emailNoteRemainingMs, emailToSend, loginFieldOptions, rejectedCharactersNote, versionLine } from './loginFields';
 
 // The face glyph draws with SVG, which on the web comes with the signed-in area's chunk: the sign-in screen
 // fetches that chunk as it shows, and a box of the glyph's size stands in until it has come.
 const FaceRecognitionIcon = fetchedPart<FaceRecognitionIconProps>(
-  loadFaceRecognitionIcon,
+  () => handedPart('faceGlyph'),
   ({ size }) => <View style={{ width: size, height: size }} />,
   'the face glyph',
 );

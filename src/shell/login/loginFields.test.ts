@@ -1,4 +1,4 @@
-import { checkRules } from '../kit/formState';
+import { checkRules } from '../../ui/formState';
 import { emailToSend, filterEmailInput, loginFieldOptions, rejectedCharactersNote, versionLine } from './loginFields';
 
 describe('e-mail field filter', () => {

@@ -1,4 +1,4 @@
-import type { FieldOptions } from '../kit/formState';
+import type { FieldOptions } from '../../ui/formState';
 
 /** The characters an e-mail address may hold here: ASCII letters, digits and these marks. */
 const ACCEPTED = /[A-Za-z0-9!#$%&@'*+\-/=?^_`{|}~.]/;

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
-import { LinkBack } from '../kit/Link';
-import type { ScreenProps } from '../navigation';
+import { LinkBack } from '../../ui/Link';
+import type { ScreenProps } from '../../ui/navigation';
 
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: App.currentTheme.bgWhite },

@@ -5,10 +5,10 @@ import '../../core/session/Visitor';
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { navigationRef } from '../AppNavigatorContainer';
-import type { ScreenNavigation } from '../navigation';
-import { indexRoutes } from '../navigation';
+import type { ScreenNavigation } from '../../ui/navigation';
+import { indexRoutes } from '../../ui/navigation';
 import AppRoot from '../Root';
-import { settingsRouteTables } from '../../settings/routeTables';
+import { settingsRouteTables } from './routeTables';
 import { areaEntry, routeOutline } from './RouteTree';
 import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';
 
@@ -44,7 +44,7 @@ jest.mock('../../devices/wifi/WifiNetworksRoute', () => ({ __esModule: true, def
 
 // The loading indicator stands still: a picture that never loads here (the print design's preview)
 // would keep its endless animation going, and the test's updates would never settle.
-jest.mock('../kit/Loader', () => {
+jest.mock('../../ui/Loader', () => {
   const { View: MockView } = require('react-native');
   return { __esModule: true, default: () => <MockView testID="test-loader" />, ANIMATION_START_MS: 300 };
 });

@@ -10,13 +10,14 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import type { SettingsStackScreen } from '../../settings/routeScreens';
-import type { SettingsRouteTables } from '../../settings/routeTables';
+import type { SettingsStackScreen } from './routeScreens';
+import type { SettingsRouteTables } from './routeTables';
 import type { SettingsRouteTable } from '../../settings/routes';
 import { loadDevScreens } from '../dev/devScreens';
 import { withFonts } from '../dev/withFonts';
 import { LoginScreen } from '../login/LoginScreen';
-import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../navigation';
+import { fetchHandedPartsWith } from '../../ui/handedParts';
+import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../../ui/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
 import { lazyScreen } from './lazyScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
@@ -89,6 +90,8 @@ const handled = (screen: Screen) => withNavigationHandle(screen);
 
 // The signed-in area is one chunk: the drawer, the tabs and the screens that come with them.
 const signedInChunk = () => import('./SignedInArea');
+// which hands over, as it loads, the parts that the floors below take from it
+fetchHandedPartsWith(signedInChunk);
 const moduleOf = (screen: Screen) => ({ default: screen });
 // The screens of one subsystem are one chunk: what they share loads once, with the first of
 // them (code that two chunks share would otherwise load with the start-up).

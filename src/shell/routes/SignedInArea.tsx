@@ -12,25 +12,30 @@ import { StackActions, type NavigationState } from '@react-navigation/native';
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { App } from '../../core/app';
+import * as newSettingPages from '../../events/setup/newFeedSettings';
 import { DrawerContent } from '../drawer/DrawerContent';
-import { hiddenWhile } from '../kit/accessibility';
-import Icon from '../kit/Icon';
-import { prefetchIconFamilies } from '../kit/iconFamilies';
+import { hiddenWhile } from '../../ui/accessibility';
+import { FaceRecognitionIcon } from '../../ui/FaceRecognitionIcon';
+import { handOver } from '../../ui/handedParts';
+import Icon from '../../ui/Icon';
+import { prefetchIconFamilies } from '../../ui/iconFamilies';
+import Progress from '../../ui/Progress';
 import { homeTabPress } from './homeTabPress';
 import { INITIAL_SECURED_ROUTE } from './routeNames';
 
 export { default as DashboardScreen } from '../dashboard/DashboardScreen';
 export { default as CreateEventScreen } from '../createEvent/CreateEventScreen';
 // the settings maps and the routes made from them come with this area, not with the start-up
-export { settingsRouteTables } from '../../settings/routeTables';
-export { settingsStackScreens } from '../../settings/routeScreens';
-// the pages of a new feed or booth, which the setup wizard (a screen of the event page's chunk) opens
-export * as newSettingPages from '../../events/setup/newFeedSettings';
-// What draws with SVG outside this area (the loaders' progress shapes, the face glyph of a biometric
-// sign-in) comes from here too: the settings rows draw with SVG, and the SVG library then loads once,
-// with this chunk, which the sign-in screen fetches as it shows; nothing of the signed-out start draws it.
-export { default as Progress } from '../kit/Progress';
-export { FaceRecognitionIcon } from '../login/FaceRecognitionIcon';
+export { settingsRouteTables } from './routeTables';
+export { settingsStackScreens } from './routeScreens';
+
+// Parts that code outside this area draws come from here, handed over as the area loads
+// (ui/handedParts.ts): what draws with SVG (the loaders' progress shapes, the face glyph of a
+// biometric sign-in), since the settings rows draw with SVG and the SVG library then loads once,
+// with this chunk, which the sign-in screen fetches as it shows (nothing of the signed-out start
+// draws it); and the pages of a new feed or booth, which the setup wizard (a screen of the event
+// page's chunk) opens, so that the two chunks share none of the settings maps' code.
+handOver({ progress: Progress, faceGlyph: FaceRecognitionIcon, newSettingPages });
 
 // The development screens that draw this area's code come from this chunk too, so that they share
 // it rather than pull it into the start-up. Only development builds and builds made with
@@ -38,7 +43,7 @@ export { FaceRecognitionIcon } from '../login/FaceRecognitionIcon';
 export const developmentScreens: Record<string, ComponentType<any>> =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
     ? {
-        kitGallery: require('../kit/gallery').default,
+        kitGallery: require('../../ui/gallery').default,
         settingsRows: require('../../settings/dev/RowGalleryScreen').default,
         graphicsPicker: require('../../events/setup/graphics/dev/GraphicsPickerDevScreen').default,
       }

@@ -1,4 +1,4 @@
-import type { RouteRecord } from '../kit/utils';
+import type { RouteRecord } from '../../ui/utils';
 
 /** The routes of the home stack on which pressing the home tab does what the tab bar always does. */
 const KEEP_ON = new Set(['dashboard', 'eventPage']);

@@ -4,13 +4,13 @@ const mockNoting = (name: string, path: string) => {
   mockLoaded.push(name);
   return jest.requireActual(path);
 };
-jest.mock('../../settings/routeTables', () => mockNoting('route tables', '../../settings/routeTables'));
+jest.mock('./routeTables', () => mockNoting('route tables', './routeTables'));
 jest.mock('../../settings/maps/helpSettings', () => mockNoting('help map', '../../settings/maps/helpSettings'));
 jest.mock('../../settings/maps/accountSettings', () => mockNoting('account map', '../../settings/maps/accountSettings'));
 jest.mock('../../events/setup/eventSettings', () => mockNoting('event map', '../../events/setup/eventSettings'));
 jest.mock('../../settings/SettingComponent', () => mockNoting('settings screen', '../../settings/SettingComponent'));
 
-import { routeLocation } from '../navigation';
+import { routeLocation } from '../../ui/navigation';
 import { APP_MODULES_TIMEOUT_MS } from '../../../jest/appModules';
 
 beforeEach(() => {
@@ -21,7 +21,7 @@ describe('loading the settings routes', () => {
   it(
     'the start-up loads no settings map and knows no settings route; the signed-in area brings them all',
     async () => {
-      require('../../core/startup/appStartup');
+      require('../startup/appStartup');
       expect(mockLoaded).toEqual([]);
       expect(routeLocation('eventSettings')).toBeUndefined();
       expect(routeLocation('dashboard')?.path).toEqual(['secured', 'drawer', 'home', 'dashboard']);

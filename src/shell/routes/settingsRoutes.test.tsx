@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ActionNames } from '../../core/actions';
 import type { SettingsApi } from '../../settings';
 import { navigationRef } from '../AppNavigatorContainer';
-import type { ScreenNavigation } from '../navigation';
+import type { ScreenNavigation } from '../../ui/navigation';
 import AppRoot from '../Root';
 import { areaEntry } from './RouteTree';
 import { APP_MODULES_TIMEOUT_MS, loadAppModules } from '../../../jest/appModules';

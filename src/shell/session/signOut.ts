@@ -1,4 +1,4 @@
-import { log, logError } from '../../core/log';
+import { log, logError } from '../../platform/log';
 
 /** What signing out uses of the app. */
 export interface SignOutServices {

@@ -7,7 +7,7 @@ import { Toast } from '../../core/toast';
 import { configureStore } from '../../core/store';
 import { pressAlertButton, shownAlerts } from '../../platform/alerts/recording';
 import { setSimulatedOnline } from '../../platform/network/simulated';
-import type { ScreenNavigation } from '../navigation';
+import type { ScreenNavigation } from '../../ui/navigation';
 import { SplashScreen } from './SplashScreen';
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useIsFocused: () => true }));

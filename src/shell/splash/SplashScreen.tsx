@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActionNames, createAction } from '../../core/actions';
 import { App } from '../../core/app';
 import { FONTS_TO_REGISTER, IMAGES_TO_CACHE, ImageCache } from '../../core/assets';
-import { log } from '../../core/log';
+import { log } from '../../platform/log';
 import { Toast } from '../../core/toast';
 import { alerts } from '../../platform/alerts';
 import { assetLoader } from '../../platform/assetLoader';
@@ -12,12 +12,12 @@ import { devNumberSetting } from '../../platform/devHooks';
 import { messenger } from '../../platform/messenger';
 import { network } from '../../platform/network';
 import type { Reachability } from '../../platform/network/types';
-import { enhanceComponent } from '../enhanceComponent';
-import Image from '../kit/Image';
-import { LinkWithoutNavigation } from '../kit/Link';
-import Loader from '../kit/Loader';
-import type { ScreenProps } from '../navigation';
-import startupAnimation from '../kit/animations/pulse.json';
+import { enhanceComponent } from '../../ui/enhanceComponent';
+import Image from '../../ui/Image';
+import { LinkWithoutNavigation } from '../../ui/Link';
+import Loader from '../../ui/Loader';
+import type { ScreenProps } from '../../ui/navigation';
+import startupAnimation from '../../ui/animations/pulse.json';
 import { preloadAssets } from './preload';
 import {
   OFFLINE_ALERT_MESSAGE,

@@ -1,5 +1,5 @@
 import type { ImageToCache } from '../../core/assets';
-import { logError } from '../../core/log';
+import { logError } from '../../platform/log';
 import type { AssetLoaderPlatform } from '../../platform/assetLoader/types';
 
 /** How long one image or font may take before the start-up goes on without it. */

@@ -1,4 +1,4 @@
-import { log, logError } from '../../core/log';
+import { log, logError } from '../../platform/log';
 
 /** The time the stored session's check may take before the session is dropped. */
 export const STARTUP_TIMEOUT_MS = 30000;

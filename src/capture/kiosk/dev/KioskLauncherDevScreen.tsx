@@ -5,7 +5,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActionNames, createAction, isSuccessReply } from '../../../core/actions';
-import { enhanceComponent } from '../../../shell/enhanceComponent';
+import { enhanceComponent } from '../../../ui/enhanceComponent';
 import type { KioskEventSettings } from '../kioskRules';
 import { LaunchPhotoBoothKioskModal } from '../LaunchPhotoBoothKioskModal';
 import { PhotoBoothKioskScreen } from '../PhotoBoothKioskScreen';

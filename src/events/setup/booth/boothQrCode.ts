@@ -5,7 +5,7 @@
  * answered with a success status, so an error page is never kept as the
  * picture nor reported as saved.
  */
-import { log } from '../../../core/log';
+import { log } from '../../../platform/log';
 import { fileSystem as platformFiles } from '../../../platform/fileSystem';
 import type { FileSystemPlatform } from '../../../platform/fileSystem/types';
 import { mediaLibrary as platformLibrary } from '../../../platform/mediaLibrary';

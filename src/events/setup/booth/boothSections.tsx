@@ -10,7 +10,7 @@ import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { createSetting, createSettingsFromMap } from '../../../settings/routes';
 import { SettingComponent } from '../../../settings/SettingComponent';
 import type { ItemTarget, SettingsMapNode } from '../../../settings/types';
-import Icon from '../../../shell/kit/Icon';
+import Icon from '../../../ui/Icon';
 import { eventOf } from '../eventOf';
 import { createVirtualBoothSetting } from './boothPageMap';
 import { BOOTH_NAMES, boothAddress, boothStoredOn, type BoothKind } from './boothValues';

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Image from '../../../shell/kit/Image';
-import type { ImageInput } from '../../../shell/kit/utils';
+import Image from '../../../ui/Image';
+import type { ImageInput } from '../../../ui/utils';
 
 export interface CheckeredImageProps {
   source: ImageInput;

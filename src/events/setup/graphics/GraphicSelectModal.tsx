@@ -1,5 +1,5 @@
 import { ActionNames, createAction } from '../../../core/actions';
-import { enhanceComponent } from '../../../shell/enhanceComponent';
+import { enhanceComponent } from '../../../ui/enhanceComponent';
 import { GraphicSelectModalView } from './GraphicSelectModalView';
 
 export type { GraphicSelectModalProps } from './GraphicSelectModalView';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { withKit } from '../../../shell/dashboard/testing/fakes';
+import { withKit } from '../../../../tests/support/screenFakes';
 import { openedAddresses } from '../../../platform/inAppBrowser/recording';
 import { GraphicSelectModalView, type GraphicSelectModalProps, type GraphicsOperation } from './GraphicSelectModalView';
 

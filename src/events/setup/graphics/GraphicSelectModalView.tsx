@@ -3,10 +3,10 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import appConfig from '../../../core/config';
 import { bindSessionAccessToken } from '../../../core/globals/autoLogin';
 import { inAppBrowser } from '../../../platform/inAppBrowser';
-import { BottomPopup } from '../../../shell/dashboard/Popups';
-import Button from '../../../shell/kit/Button';
-import Image from '../../../shell/kit/Image';
-import InfiniteScrollList from '../../../shell/kit/InfiniteScrollList';
+import { BottomPopup } from '../../../ui/Popups';
+import Button from '../../../ui/Button';
+import Image from '../../../ui/Image';
+import InfiniteScrollList from '../../../ui/InfiniteScrollList';
 import CheckeredImage from './CheckeredImage';
 import {
   graphicsRequest,

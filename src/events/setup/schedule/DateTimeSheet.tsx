@@ -3,7 +3,7 @@
 import DatePickerView from '@ant-design/react-native/lib/date-picker-view';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { BottomPopup } from '../../../shell/dashboard/Popups';
+import { BottomPopup } from '../../../ui/Popups';
 
 export interface DateTimeSheetProps {
   visible: boolean;

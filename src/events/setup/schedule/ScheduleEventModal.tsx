@@ -8,7 +8,7 @@ import { Spinner, Toast } from '../../../core/toast';
 import { alerts } from '../../../platform/alerts';
 import { failureMessage, isSuccessReply, statusMessage } from '../../../settings/failures';
 import type { SettingsAction } from '../../../settings/types';
-import { enhanceComponent } from '../../../shell/enhanceComponent';
+import { enhanceComponent } from '../../../ui/enhanceComponent';
 import { eventLedger } from '../eventLedger';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import { TopPopup } from '../TopPopup';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAction } from '../../../core/actions/createAction';
 import { isSuccessReply } from '../../../settings/failures';
 import type { SettingsAction } from '../../../settings/types';
-import { withNavigationHandle, type ScreenProps } from '../../../shell/navigation';
+import { withNavigationHandle, type ScreenProps } from '../../../ui/navigation';
 import { eventLedger } from '../eventLedger';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import { displayEnabled, printsEnabled, readSettings } from '../settingsRecord';

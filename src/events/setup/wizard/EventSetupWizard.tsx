@@ -7,8 +7,9 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { createAction } from '../../../core/actions/createAction';
 import { Spinner, Toast } from '../../../core/toast';
 import type { SettingsAction, SettingsMapNode } from '../../../settings/types';
-import { enhanceComponent } from '../../../shell/enhanceComponent';
-import Icon from '../../../shell/kit/Icon';
+import { enhanceComponent } from '../../../ui/enhanceComponent';
+import { handedPart } from '../../../ui/handedParts';
+import Icon from '../../../ui/Icon';
 import type { EventRecord } from '../eventRecord';
 import { send } from '../lifecycle';
 import type { MentionNetwork } from '../newFeedSettings';
@@ -111,10 +112,11 @@ export function EventSetupWizard(props: EventSetupWizardProps) {
   const mentions = distinctFeedCount(event, 'mention');
 
   // The pages of a new feed or booth come with the settings maps in the signed-in area (loaded
-  // by now), not with this screen's chunk, so that the two chunks share none of their code.
+  // by now), which hands them over, not with this screen's chunk, so that the two chunks share
+  // none of their code.
   const openNew = (build: (pages: NewSettingPages) => SettingsMapNode) => {
-    import('../../../shell/routes/SignedInArea').then(
-      (area) => navigation.navigate('eventSettings', { event, navigateTo: newPageLink(build(area.newSettingPages)) }),
+    handedPart('newSettingPages').then(
+      (pages) => navigation.navigate('eventSettings', { event, navigateTo: newPageLink(build(pages)) }),
       () => Toast.fail(WIZARD_TEXTS.pageNotLoaded),
     );
   };

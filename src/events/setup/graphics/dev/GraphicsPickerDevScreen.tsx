@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { readDevHook } from '../../../../platform/devHooks';
-import Button from '../../../../shell/kit/Button';
+import Button from '../../../../ui/Button';
 import GraphicSelectModal from '../GraphicSelectModal';
 import type { GraphicKind, GraphicMetadata, GraphicRecord, GraphicType } from '../graphicsList';
 

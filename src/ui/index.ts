@@ -1,0 +1,21 @@
+/** The app's UI kit: every screen takes its pieces from here. */
+export { Form, modifyRules, returnKeyStep } from './Form';
+export type { FormElement, FormProps, SubmitTrigger, ExposedConfig } from './Form';
+export { default as Input } from './Input';
+export { default as Icon } from './Icon';
+export { default as Button } from './Button';
+export { default as Image } from './Image';
+export { default as Loader } from './Loader';
+export { default as Progress } from './Progress';
+export { default as Thumbnail } from './Thumbnail';
+export { default as Link, LinkBack, ExternalLink, LinkWithoutNavigation } from './Link';
+export { default as NavigationBar, MenuNavigationBar, ListNavigationBar } from './NavigationBar';
+export type { MenuItem, ListEntry } from './NavigationBar';
+export { default as Tag } from './Tag';
+export type { TagEntry } from './tagSelection';
+export { default as Card, ImageCard, BasicCard } from './Card';
+export type { FooterItem } from './Card';
+export { default as InfiniteScrollList } from './InfiniteScrollList';
+export type { NavigationHandle } from './navigation/navigationHandle';
+export { createForm, FormState } from './formState';
+export type { FieldRule, FieldOptions, FieldErrors } from './formState';
