@@ -6,7 +6,8 @@
 import { socialNetworkTypes } from '../../core/config';
 
 // the pages of a new feed live with the other feed pages
-export { createHashtagSetting, createMentionSetting } from './feeds/feedPages';
+export { createHashtagSetting } from './feeds/hashtagFeedPage';
+export { createMentionSetting } from './feeds/mentionFeedPage';
 
 export type MentionNetwork = 'instagram' | 'twitter' | 'facebook';
 

@@ -16,7 +16,8 @@ import { eventOf } from '../eventOf';
 import type { MentionNetwork } from '../newFeedSettings';
 import SelectMentionModal from '../SelectMentionModal';
 import { feedListOf, rememberBuiltFrom, saveFeedList } from './feedListSave';
-import { createHashtagFeedSetting, createHashtagSetting, createMentionFeedSetting, createMentionSetting } from './feedPages';
+import { createHashtagFeedSetting, createHashtagSetting } from './hashtagFeedPage';
+import { createMentionFeedSetting, createMentionSetting } from './mentionFeedPage';
 import { buildFeedEntries, feedCount, feedLimit, formatCount, type FeedListEntry, type HashtagEntry, type MentionEntry } from './feedRecords';
 import { boothSections, kioskLauncherModal } from '../booth/boothSections';
 
