@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RequestFailure } from '../../core/actions/errors';
 import { failureMessage } from '../../core/actions/runOperation';
@@ -8,7 +9,8 @@ import { Toast } from '../../core/toast';
 import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
 import { eventLedger } from '../setup/eventLedger';
-import { EventPage, type EventPageProps, type PostsChannel } from './EventPage';
+import { EventPage, type EventPageProps } from './EventPage';
+import type { PostsChannel } from './livePosts';
 import { range } from './testing';
 
 jest.mock('../../core/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() }, Spinner: { start: jest.fn(), stop: jest.fn() } }));
@@ -260,6 +262,20 @@ describe('the event page', () => {
     await answer({ ...postsAnswer(1, range(3, 1)), direction: 'sideways' });
     expect(await screen.findByTestId('posts-waiting')).toBeTruthy();
     expect(screen.queryByTestId('post-cell-3')).toBeNull();
+  });
+
+  it('keeps a quarter of the grid\'s height above and below the waiting notice of an empty grid', async () => {
+    await setUp();
+    await answer(postsAnswer(1, []));
+    const list = screen.getByTestId('event-posts');
+    for (const height of [800, 600]) {
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      });
+      const waiting = StyleSheet.flatten(screen.getByTestId('posts-waiting').props.style);
+      expect([waiting.paddingTop ?? waiting.paddingVertical, waiting.paddingBottom ?? waiting.paddingVertical]).toEqual([height / 4, height / 4]);
+    }
+    expect(screen.getByText('Event is live. Waiting for first post.')).toBeTruthy();
   });
 
   it('removes only its own packet handlers when it closes', async () => {
