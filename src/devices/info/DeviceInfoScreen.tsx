@@ -42,6 +42,12 @@ export interface DeviceInfoScreenProps {
   setBleConnectedDevice(device: BleDevice | null): Promise<unknown>;
 }
 
+/** What the device list opens the page with: the linked device, or an account's device as the service answered it (checked there). */
+export interface DeviceInfoParams {
+  isConnectedDevice?: boolean;
+  deviceInfo?: DeviceRecord;
+}
+
 interface DeviceInfoState {
   isConnectedDevice: boolean;
   deviceInfo: DeviceRecord | null;
@@ -80,13 +86,13 @@ export class DeviceInfoScreen extends Component<DeviceInfoScreenProps, DeviceInf
     const params = this.params;
     if (params.isConnectedDevice === true) this.state = { ...this.state, isConnectedDevice: true };
     else {
-      const record = deviceRecordOf(params.deviceInfo);
+      const record = params.deviceInfo;
       this.state = { ...this.state, deviceInfo: record ? withGeneration(record) : null };
     }
   }
 
-  private get params(): Record<string, unknown> {
-    return (this.props.route?.params ?? this.props.navigation.state?.params ?? {}) as Record<string, unknown>;
+  private get params(): DeviceInfoParams {
+    return (this.props.route?.params ?? this.props.navigation.state?.params ?? {}) as DeviceInfoParams;
   }
 
   componentDidMount() {

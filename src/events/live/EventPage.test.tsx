@@ -9,6 +9,7 @@ import { Toast } from '../../core/toast';
 import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
 import { eventLedger } from '../setup/eventLedger';
+import type { EventRecord } from '../setup/eventRecord';
 import { EventPage, type EventPageProps } from './EventPage';
 import type { PostsChannel } from './livePosts';
 import { range } from './testing';
@@ -117,6 +118,7 @@ describe('the event page', () => {
     ['a refusal', () => Promise.resolve({ payload: { status: { type: 'error', source: 'vistrel', code: 100021, params: {} } } }), () => 'You do not have permission to do this.'],
     ['no reply', () => Promise.reject(new RequestFailure('GET_EVENT', 'timeout')), () => failureMessage(new RequestFailure('GET_EVENT', 'timeout'))],
     ['a reply without an event', () => Promise.resolve(ok(undefined as never)), () => Languages.phrases.ServerError()],
+    ['a reply whose event has no status', () => Promise.resolve(ok({ id: 1, name: 'Event 1' })), () => Languages.phrases.ServerError()],
   ])('shows %s of the first load in place of the loading view, and tries again on request', async (_label, failure, message) => {
     const getEvent = jest.fn().mockImplementationOnce(failure).mockImplementation(async () => ok(running(1)));
     const { sent } = await setUp({ getEvent });
@@ -202,7 +204,7 @@ describe('the event page', () => {
       ref.current?.loadEventInfo();
     });
     // a save elsewhere (the schedule modal, a lifecycle action) answers while the reload is out
-    eventLedger.noteSaved(running(7, { name: 'Saved name' }));
+    eventLedger.noteSaved(running(7, { name: 'Saved name' }) as unknown as EventRecord);
     await act(async () => {
       replies[1].resolve(ok(running(7, { name: 'Before the save' })));
     });

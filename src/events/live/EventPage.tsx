@@ -34,7 +34,7 @@ import Loader from '../../shell/kit/Loader';
 import NavigationBar from '../../shell/kit/NavigationBar';
 import { setParamsFor, type ScreenNavigation } from '../../shell/navigation/handle';
 import { eventLedger } from '../setup/eventLedger';
-import { isEventRecord, type EventRecord } from '../setup/eventRecord';
+import type { EventRecord } from '../setup/eventRecord';
 import EventSetupWizard from '../setup/wizard/EventSetupWizard';
 import loadingAnimation from './animations/eventLoading.json';
 import { exposeLivePage } from './devLiveHooks';
@@ -277,9 +277,8 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
       }
       return;
     }
-    const replied = load.event;
     // a save that answered after this reload was sent holds the newer event
-    const event = isEventRecord(replied) ? (eventLedger.noteReload(replied as EventRecord, sentAt) as unknown as LiveEvent) : replied;
+    const event: LiveEvent = eventLedger.noteReload(load.event, sentAt);
     if (ENDED_STATUSES.has(String(event.status))) {
       // the event is over: its pages close
       this.props.navigation.dismiss();
