@@ -2,9 +2,12 @@ import type { ReactNode } from 'react';
 import { log } from '../platform/log';
 import { Languages } from '../core/phrases';
 import { GENERIC_FAILURE_MESSAGE, reportFailure } from './failures';
-import { isDateType, isGroupKind, isPageKind, isSet } from './nodeKinds';
+import { isPageKind, isSet } from './nodeKinds';
 import { createSetting, isRoutePageName, LAST_ROUTE_PAGE, routePageLevel } from './routes';
-import { evaluate, isDisabledSet, isRowVisible } from './rowState';
+import { evaluate, isDisabledSet } from './rowState';
+import { checkScreen } from './screenCheck';
+import { itemTarget, screenTarget, type HandleHost } from './screenHandles';
+import { loadScreenState, registerValidators, type LoadedState } from './screenLoad';
 import type {
   ActionSpec,
   ItemTarget,
@@ -18,7 +21,6 @@ import type {
   SettingTarget,
   SettingValues,
 } from './types';
-import { addValidation, getValidators, hasValidators } from './validation';
 
 /** Changes closer together than this share one check, which starts this long after the last. */
 export const CHECK_DELAY_MS = 300;
@@ -48,19 +50,7 @@ export interface SettingsErrorAlert {
   lines: ReactNode[];
 }
 
-interface LoadedState {
-  settings: SettingNode[];
-  bottomSettings: SettingNode[];
-  values: SettingValues;
-}
-
-const NO_VALUE: unique symbol = Symbol('no value');
-
 const EMPTY_NODE: SettingNode = { __type: 'description', __route: { name: '' }, settings: [] };
-
-function isSavingNode(node: SettingNode): boolean {
-  return typeof node.onSave === 'function' && typeof node.name === 'string' && node.name !== '';
-}
 
 /** The text of one error record in the error alert. */
 function errorLine(record: SettingErrorRecord): ReactNode {
@@ -79,7 +69,7 @@ function errorLine(record: SettingErrorRecord): ReactNode {
  * ancestor, Cancel, reloads and the deep link. The view subscribes and draws
  * from its fields; rows call its operations.
  */
-export class SettingsScreen {
+export class SettingsScreen implements HandleHost {
   private input: SettingsScreenInput;
   private readonly services: SettingsScreenServices;
   private readonly listeners = new Set<() => void>();
@@ -177,13 +167,13 @@ export class SettingsScreen {
 
   // ---- handles ----
 
-  private paramsFor(target: SettingTarget): SettingParams {
+  /** The params hooks see through a handle: the screen's navigation params with the api and the handle. */
+  paramsFor(target: SettingTarget): SettingParams {
     const { __item, setting, parent, ...rest } = this.input.params;
     return { ...rest, api: this.input.api, __item: target };
   }
 
   private buildTarget(input: SettingsScreenInput): SettingTarget {
-    const screen = this;
     const given = input.setting ?? (input.params.setting as SettingNode | undefined);
     if (!given) log('Settings: a settings screen was opened without a node');
     const setting: SettingNode = { ...(given ?? EMPTY_NODE) };
@@ -191,71 +181,7 @@ export class SettingsScreen {
       input.parent ??
       (input.params.__item as SettingTarget | undefined) ??
       (input.params.parent as SettingTarget | undefined);
-    const target: SettingTarget = {
-      type: setting.__type,
-      setting,
-      route: setting.__route,
-      parent,
-      save: (args) => screen.save(setting, args),
-      updateSetting: (node, value, pendingKey) => screen.updateSetting(node, value, pendingKey),
-      navigate: (node, navigateTo) => screen.navigate(node, navigateTo),
-      getSettingTarget: (level) => findSettingTarget(target, level),
-      refresh: () => screen.refresh(),
-      setState: (record) => screen.setState(record),
-      reset: () => screen.resetState(),
-      get hasChanged() {
-        return screen.hasChanged;
-      },
-      get willChange() {
-        return screen.willChange;
-      },
-      get canSubmit() {
-        return screen.canSubmit;
-      },
-      get state() {
-        return screen.stateBag;
-      },
-      get isRefreshing() {
-        return screen.isRefreshing;
-      },
-      get values() {
-        return screen.values;
-      },
-      get params() {
-        return screen.paramsFor(target);
-      },
-      get navigation() {
-        return screen.input.navigation;
-      },
-      component: screen,
-      isNavBar: false,
-    };
-    return target;
-  }
-
-  private createItemTarget(node: SettingNode, owner: SettingTarget): ItemTarget {
-    const screen = this;
-    return {
-      focusable: undefined,
-      type: node.__type,
-      setting: node,
-      route: node.__route,
-      owner,
-      parent: owner.parent,
-      get params() {
-        return screen.target.params;
-      },
-      get navigation() {
-        return screen.target.navigation;
-      },
-      get state() {
-        return screen.stateBag;
-      },
-      get values() {
-        return screen.values;
-      },
-      isLastItemPressed: false,
-    };
+    return screenTarget(this, setting, parent);
   }
 
   // ---- life cycle ----
@@ -320,7 +246,7 @@ export class SettingsScreen {
     this.cancelCheck();
     let loaded: LoadedState;
     try {
-      loaded = await this.loadState(target);
+      loaded = await loadScreenState(target, (node, owner) => itemTarget(this, node, owner));
     } catch (error) {
       if (seq === this.loadSeq) reportFailure(error, 'load');
       return false;
@@ -335,66 +261,13 @@ export class SettingsScreen {
     this.changedValues = {};
     this.show = {};
     for (const row of [...loaded.settings, ...loaded.bottomSettings]) this.show[row.name ?? ''] = undefined;
-    this.errors = {};
+    this.errors = registerValidators([...loaded.settings, ...loaded.bottomSettings]);
     this.hasChanged = false;
     this.willChange = false;
     this.canSubmit = false;
-    this.registerValidators([...loaded.settings, ...loaded.bottomSettings]);
     this.loaded = true;
     this.notify();
     return true;
-  }
-
-  private async loadState(target: SettingTarget): Promise<LoadedState> {
-    const node = target.setting;
-    const settings = node.settings.filter((child) => child.dock !== 'bottom');
-    const bottomSettings = node.settings.filter((child) => child.dock === 'bottom');
-    const values: SettingValues = {};
-    node.__target = this.createItemTarget(node, target);
-    await this.collectValues(node, values, target);
-    return { settings, bottomSettings, values };
-  }
-
-  /** Loads the values of a node's children (and of their groups' children) into the map, in display order. */
-  private async collectValues(node: SettingNode, values: SettingValues, target: SettingTarget): Promise<void> {
-    for (const child of node.settings) {
-      child.__target = this.createItemTarget(child, target);
-      const value = await this.lookUpValue(child, values, target);
-      if (value !== NO_VALUE && child.name !== undefined) values[child.name] = value;
-      if (isGroupKind(child.__type)) await this.collectValues(child, values, target);
-    }
-    if (node.getStateValues && node.name !== undefined) {
-      values[node.name] = await node.getStateValues(target, values);
-    }
-    if (isDateType(node.type) && node.name !== undefined && !values[node.name]) values[node.name] = new Date();
-  }
-
-  private async lookUpValue(
-    child: SettingNode,
-    values: SettingValues,
-    target: SettingTarget,
-  ): Promise<unknown | typeof NO_VALUE> {
-    if (child.__type === 'route-navigation' && child.getStateValues) {
-      return child.getStateValues(target, values);
-    }
-    let value: unknown = NO_VALUE;
-    if (child.getValue) {
-      const result = await child.getValue(child.__target as ItemTarget, values);
-      if (result !== undefined) value = result;
-    }
-    if (child.__type === 'editable' && isDateType(child.type) && (value === NO_VALUE || !value)) value = new Date();
-    return value;
-  }
-
-  /** Registers the validators of rows met for the first time; every row with validators starts without errors. */
-  private registerValidators(rows: SettingNode[]): void {
-    for (const row of rows) {
-      if (row.__type !== 'editable' || !Array.isArray(row.validations) || row.validations.length === 0) continue;
-      if (!hasValidators(row) && row.__target) {
-        for (const rule of row.validations) addValidation(row.__target, rule);
-      }
-      if (row.name !== undefined && hasValidators(row)) this.errors[row.name] = [];
-    }
   }
 
   // ---- changes and the check ----
@@ -480,29 +353,10 @@ export class SettingsScreen {
         if (seq !== this.loadSeq) return;
         this.storedValues = { ...this.storedValues, [row.name]: resolved };
       }
-      const routeErrors: SettingErrorRecord[] = [];
-      let passed = node.canSubmit ? Boolean(await node.canSubmit(target, routeErrors)) : true;
-      // with canSubmit false the validators don't run: the rows keep the marks of the last run
-      const rowErrors: Record<string, SettingErrorRecord[]> = {};
-      if (passed) {
-        // the rows' own values: values handed over and unconfirmed picker positions are not validated
-        const values = this.storedValues;
-        for (const row of rows) {
-          if (row.name === undefined || !hasValidators(row) || !isRowVisible(row)) continue;
-          const found: SettingErrorRecord[] = [];
-          for (const validator of getValidators(row)) {
-            const error = await validator(values[row.name]);
-            if (error) {
-              found.push(error);
-              passed = false;
-            }
-          }
-          rowErrors[row.name] = found;
-        }
-      }
+      const outcome = await checkScreen(target, rows, () => this.storedValues);
       if (seq !== this.loadSeq) return;
-      this.errors = { ...this.errors, ...rowErrors, [node.__route.name]: routeErrors };
-      this.canSubmit = passed;
+      this.errors = { ...this.errors, ...outcome.rowErrors, [node.__route.name]: outcome.routeErrors };
+      this.canSubmit = outcome.passed;
     } catch (error) {
       if (seq !== this.loadSeq) return;
       // a check that could not end passes nothing: Done would save values nobody checked
@@ -724,19 +578,4 @@ export class SettingsScreen {
     this.errorAlert = null;
     this.notify();
   }
-}
-
-/**
- * Without a level (or 0), the handle itself; with a level n, the first handle at
- * least n steps up the parent chain whose node has both `onSave` and `name`, or
- * the handle itself when the chain ends first.
- */
-export function findSettingTarget(start: SettingTarget, level?: number): SettingTarget {
-  if (!level || level < 1) return start;
-  let handle = start.parent;
-  for (let steps = 1; handle; steps += 1) {
-    if (steps >= level && isSavingNode(handle.setting)) return handle;
-    handle = handle.parent;
-  }
-  return start;
 }

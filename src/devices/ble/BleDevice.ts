@@ -1,25 +1,20 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex } from '@noble/hashes/utils.js';
 import type EventEmitter from 'eventemitter3';
 import { Platform } from 'react-native';
 import { bleConfig as defaultBleConfig, type BleCharRole, type BleConfig } from '../../core/config/bleConfig';
 import { App } from '../../core/app';
-import { utf8Bytes } from '../../core/device/bytes';
 // the device identity module puts `App.device` in place when it loads
 import '../../core/device/AppDevice';
 import type { VersionId } from '../../core/device/VersionId';
 import { log, logError } from '../../platform/log';
 import type { BleCentral, CharacteristicValueEvent, ScannedPeripheral } from '../../platform/ble/types';
 import { DeviceCommands, type DeviceCommandName } from '../link/commands';
-import { parseDeviceInfoFrame, type DeviceInfoFrame } from '../link/deviceInfoFrame';
-import { parseDeviceStatusFrame, type DeviceStatusFrame } from '../link/deviceStatusFrame';
 import { gateHolds } from '../link/firmwareGates';
 import { buildWifiJoinFrame, type WifiJoinFrameResult, type WifiJoinRequest } from '../link/wifiJoinFrame';
 import { deviceBus, DeviceEvents, notifyEventName } from './deviceEvents';
 import { generationTagOf, type GenerationTag } from './generationTag';
-import { requestDeviceUpdateCount, type UpdateCountReply } from './updateCount';
-
-export type DeviceConnectionKind = 'eth' | 'wlan' | 'lte' | 'unknown';
+import { dropEarlierLink, linkStep, startKeepAlive, Superseded } from './linkSteps';
+import { connectionKindOf, INITIAL_STATE, readInfoFrame, readStatusFrame, serviceIdOf, type DeviceConnectionKind } from './reportedState';
+import { requestDeviceUpdateCount, updateFlagsOf, type UpdateCountReply } from './updateCount';
 
 export interface BleDeviceOptions {
   config?: BleConfig;
@@ -34,50 +29,6 @@ export interface BleDeviceOptions {
   /** ms to wait for an earlier link's disconnection before connecting anew */
   linkDropWaitMs?: number;
   bus?: EventEmitter;
-}
-
-/** The state the device reports in its frames. */
-interface ReportedState {
-  ssid: string | undefined;
-  isOnline: boolean;
-  version: VersionId | undefined;
-  signalLevel: number;
-  encrypted: number;
-  isChangingNetwork: boolean;
-  connectionType: number;
-  carrier: string | undefined;
-  macAddress: string | undefined;
-  serial: string | undefined;
-  machineId: string | undefined;
-  iccid: string | undefined;
-}
-
-const INITIAL_STATE: ReportedState = {
-  ssid: undefined,
-  isOnline: false,
-  version: undefined,
-  signalLevel: 0,
-  encrypted: 0,
-  isChangingNetwork: false,
-  connectionType: 0,
-  carrier: undefined,
-  macAddress: undefined,
-  serial: undefined,
-  machineId: undefined,
-  iccid: undefined,
-};
-
-const CONNECTION_KINDS: Record<number, DeviceConnectionKind> = { 1: 'eth', 2: 'wlan', 3: 'lte' };
-
-/** A newer connect, a disconnection or `dispose` has taken over from the running sequence. */
-class Superseded extends Error {}
-
-/** A link step that got no answer in time. */
-export class LinkStepTimeout extends Error {
-  constructor(step: string) {
-    super(`The device did not answer the ${step} in time`);
-    this.name = 'LinkStepTimeout';
-  }
 }
 
 function defaultRequestsMtu(): boolean {
@@ -107,7 +58,7 @@ export class BleDevice {
   private signal: number | undefined;
   private generation: GenerationTag | null = null;
   private scanDeadline: number;
-  private state: ReportedState = { ...INITIAL_STATE };
+  private state = { ...INITIAL_STATE };
   private lastPing: Date | undefined;
   private appIdCache: { key: string; value: string | undefined } = { key: '', value: undefined };
 
@@ -117,7 +68,7 @@ export class BleDevice {
   private phase: Phase = 'idle';
   /** counts connects and disposals; a sequence whose attempt is no longer current stops */
   private attempt = 0;
-  private keepAliveTimer: ReturnType<typeof setInterval> | undefined;
+  private stopKeepAliveTimer: (() => void) | undefined;
   private listeners: (() => void)[] = [];
 
   constructor(
@@ -189,7 +140,7 @@ export class BleDevice {
     return this.state.connectionType;
   }
   get type(): DeviceConnectionKind {
-    return CONNECTION_KINDS[this.state.connectionType] ?? 'unknown';
+    return connectionKindOf(this.state.connectionType);
   }
   get carrier(): string | undefined {
     return this.state.carrier;
@@ -223,7 +174,7 @@ export class BleDevice {
     if (!serial || !machineId) return undefined;
     const key = `${serial}\u0000${machineId}`;
     if (this.appIdCache.key !== key) {
-      this.appIdCache = { key, value: bytesToHex(sha256(utf8Bytes(serial + machineId))) };
+      this.appIdCache = { key, value: serviceIdOf(serial, machineId) };
     }
     return this.appIdCache.value;
   }
@@ -299,7 +250,7 @@ export class BleDevice {
     try {
       // an earlier link goes down before the new listeners are registered, so that its
       // disconnection cannot take the new link's listeners with it
-      if (await this.isConnected()) await this.dropEarlierLink(id);
+      if (await this.isConnected()) await dropEarlierLink(this.central, id, this.linkDropWaitMs);
     } catch (error) {
       logError(error, 'Checking for an earlier link failed');
     }
@@ -318,27 +269,6 @@ export class BleDevice {
     }
     // the central reports the connection as an event; a resolved connect stands in for a late report
     if (attempt === this.attempt && this.phase === 'connecting') void this.onConnectedDevice();
-  }
-
-  private dropEarlierLink(id: string): Promise<void> {
-    return new Promise((resolve) => {
-      let finished = false;
-      const finish = () => {
-        if (finished) return;
-        finished = true;
-        clearTimeout(timer);
-        off();
-        resolve();
-      };
-      const off = this.central.on('disconnect', (peripheralId) => {
-        if (peripheralId === id) finish();
-      });
-      const timer = setTimeout(finish, this.linkDropWaitMs);
-      this.central.disconnect(id).catch((error: unknown) => {
-        logError(error, 'Ending the earlier link failed');
-        finish();
-      });
-    });
   }
 
   private addListeners(id: string): void {
@@ -361,19 +291,9 @@ export class BleDevice {
     for (const remove of listeners) remove();
   }
 
-  /** Runs a link step with a time-out; a step that ends after the attempt was superseded throws `Superseded`. */
-  private async withTimeout<T>(step: string, operation: Promise<T>, attempt: number): Promise<T> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new LinkStepTimeout(step)), this.stepTimeoutMs);
-    });
-    try {
-      const value = await Promise.race([operation, timeout]);
-      if (attempt !== this.attempt) throw new Superseded();
-      return value;
-    } finally {
-      clearTimeout(timer);
-    }
+  /** Runs a link step of an attempt with a time-out; a step that ends after the attempt was superseded throws `Superseded`. */
+  private withTimeout<T>(step: string, operation: Promise<T>, attempt: number): Promise<T> {
+    return linkStep(step, operation, this.stepTimeoutMs, () => attempt === this.attempt);
   }
 
   private failConnection(error: unknown): void {
@@ -447,35 +367,16 @@ export class BleDevice {
 
   private async onStatusFrame(value: unknown): Promise<void> {
     const attempt = this.attempt;
-    const parsed = parseDeviceStatusFrame(value);
-    if (!parsed.ok) {
-      if (parsed.partial) this.apply(parsed.partial);
-      log('Dropping a status frame:', parsed.error.message);
+    const read = readStatusFrame(this.state, value);
+    this.state = read.state;
+    if (!read.valid) {
+      log('Dropping a status frame:', read.message);
       return;
     }
-    this.apply(parsed.frame);
     this.lastPing = new Date();
     await this.checkUpdate();
     if (attempt !== this.attempt) return;
     this.emit(DeviceEvents.update, this);
-  }
-
-  private apply(fields: Partial<DeviceInfoFrame> | Partial<DeviceStatusFrame>): void {
-    const next = { ...this.state };
-    const given = fields as Partial<DeviceInfoFrame>;
-    if (given.ssid !== undefined) next.ssid = given.ssid;
-    if (given.isOnline !== undefined) next.isOnline = given.isOnline;
-    if (given.version !== undefined) next.version = given.version;
-    if (given.signalLevel !== undefined) next.signalLevel = given.signalLevel;
-    if (given.encrypted !== undefined) next.encrypted = given.encrypted;
-    if (given.isChangingNetwork !== undefined) next.isChangingNetwork = given.isChangingNetwork;
-    if (given.connectionType !== undefined) next.connectionType = given.connectionType;
-    if (given.carrier !== undefined) next.carrier = given.carrier;
-    if (given.macAddress !== undefined) next.macAddress = given.macAddress;
-    if (given.serial !== undefined) next.serial = given.serial;
-    if (given.machineId !== undefined) next.machineId = given.machineId;
-    if (given.iccid !== undefined) next.iccid = given.iccid;
-    this.state = next;
   }
 
   /** Reads and applies the info frame: true when valid; throws when the read fails or the frame is cut short. */
@@ -483,29 +384,16 @@ export class BleDevice {
     const id = this.peripheralId;
     if (!id) throw new Error('The device has not been seen by a scan');
     const value = await this.central.read(id, this.config.vistrelUUID, this.characteristic('infoUUID'));
-    const parsed = parseDeviceInfoFrame(value);
-    if (parsed.ok) {
-      this.apply(parsed.frame);
-      this.lastPing = new Date();
-      return true;
+    const read = readInfoFrame(this.state, value);
+    this.state = read.state;
+    if (read.frame === 'truncated') throw new Error(read.message);
+    if (read.frame === 'invalid') {
+      log('The device info frame is invalid:', read.message);
+      this.lastPing = undefined;
+      return false;
     }
-    if (parsed.error.code === 'truncated') {
-      if (parsed.partial) this.apply(parsed.partial);
-      throw new Error(parsed.error.message);
-    }
-    log('The device info frame is invalid:', parsed.error.message);
-    this.state = {
-      ...this.state,
-      ssid: 'N/A',
-      isOnline: false,
-      version: undefined,
-      encrypted: 0,
-      signalLevel: 0,
-      carrier: undefined,
-      connectionType: 0,
-    };
-    this.lastPing = undefined;
-    return false;
+    this.lastPing = new Date();
+    return true;
   }
 
   /** Reads and applies the info frame; true when it was valid. Never rejects: a failed read gives false. */
@@ -520,19 +408,12 @@ export class BleDevice {
 
   private startKeepAlive(id: string): void {
     this.stopKeepAlive();
-    const service = this.config.vistrelUUID;
-    const info = this.characteristic('infoUUID');
-    this.keepAliveTimer = setInterval(() => {
-      log('app ping...');
-      this.central
-        .write(id, service, info, [...DeviceCommands.keepAlive.bytes])
-        .catch((error: unknown) => logError(error, 'The keep-alive write failed'));
-    }, this.config.pingInterval);
+    this.stopKeepAliveTimer = startKeepAlive(this.central, id, this.config.vistrelUUID, this.characteristic('infoUUID'), this.config.pingInterval);
   }
 
   private stopKeepAlive(): void {
-    if (this.keepAliveTimer !== undefined) clearInterval(this.keepAliveTimer);
-    this.keepAliveTimer = undefined;
+    this.stopKeepAliveTimer?.();
+    this.stopKeepAliveTimer = undefined;
   }
 
   // --- updates
@@ -557,10 +438,9 @@ export class BleDevice {
 
   /** Runs the update check and sets `updating` and `hasUpdate`; a device without a service id has neither. */
   async checkUpdate(): Promise<void> {
-    const reply = await this.getTotalUpdates();
-    const code = reply ? reply.status?.code : undefined;
-    this.updateRunning = Boolean(reply && reply.isUpdating === true);
-    this.updateWaiting = Boolean(reply && (code === 0 || code === '0') && Number(reply.updateTotal) > 0);
+    const flags = updateFlagsOf(await this.getTotalUpdates());
+    this.updateRunning = flags.updating;
+    this.updateWaiting = flags.hasUpdate;
   }
 
   // --- operations of the screens

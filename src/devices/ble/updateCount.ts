@@ -85,3 +85,12 @@ export async function requestDeviceUpdateCount(
     return false;
   }
 }
+
+/** What an update check's reply says of the device: whether an update runs, whether updates wait for it. */
+export function updateFlagsOf(reply: UpdateCountReply | false | undefined): { updating: boolean; hasUpdate: boolean } {
+  const code = reply ? reply.status?.code : undefined;
+  return {
+    updating: Boolean(reply && reply.isUpdating === true),
+    hasUpdate: Boolean(reply && (code === 0 || code === '0') && Number(reply.updateTotal) > 0),
+  };
+}

@@ -2,7 +2,7 @@
 // warnings and the firmware update path, worked out without rendering.
 import { deviceConnections, signalImage } from '../../core/config';
 import type { VersionId } from '../../core/device/VersionId';
-import type { DeviceConnectionKind } from '../ble/BleDevice';
+import type { DeviceConnectionKind } from '../ble/reportedState';
 
 /** The kinds of connection the page tells apart. */
 export type ConnectionKind = DeviceConnectionKind | 'unknown-lte';

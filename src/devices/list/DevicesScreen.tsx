@@ -20,6 +20,7 @@ import NavigationBar from '../../ui/NavigationBar';
 import type { NavigationHandle } from '../../ui/navigation/navigationHandle';
 import { BleDevice } from '../ble/BleDevice';
 import { DeviceEvents, onDeviceEvent } from '../ble/deviceEvents';
+import type { DeviceInfoParams } from '../info/DeviceInfoScreen';
 import AccountDevicesList from './AccountDevicesList';
 import {
   ACCOUNT_DEVICES_PER_PAGE,
@@ -299,7 +300,7 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
     await this.props.setBleConnectedDevice(device);
     if (this.connecting !== device) return;
     this.endConnecting();
-    this.props.navigation.navigate('deviceInfo', { isConnectedDevice: true });
+    this.props.navigation.navigate('deviceInfo', { isConnectedDevice: true } satisfies DeviceInfoParams);
   };
 
   onConnectionError = () => {
@@ -373,7 +374,7 @@ export class DevicesScreen extends Component<DevicesScreenProps, DevicesScreenSt
       const payload = action?.payload as Record<string, any> | undefined;
       const device = isRecord(payload) && payload.status?.type === 'success' ? deviceRecordOf(payload.device) : null;
       if (!this.live) return;
-      if (device) this.props.navigation.navigate('deviceInfo', { isConnectedDevice: false, deviceInfo: device });
+      if (device) this.props.navigation.navigate('deviceInfo', { isConnectedDevice: false, deviceInfo: device } satisfies DeviceInfoParams);
       else Toast.fail(Languages.resolve(isRecord(payload) ? payload.status : undefined) || failureMessage(null));
     } catch (error) {
       logError(error, 'Loading the device failed');

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RequestFailure } from '../../core/actions/errors';
 import { failureMessage } from '../../core/actions/runOperation';
@@ -8,7 +9,9 @@ import { Toast } from '../../core/toast';
 import { storage } from '../../platform/storage';
 import type { EventFetchPostsPacket } from '../../core/realtime';
 import { eventLedger } from '../setup/eventLedger';
-import { EventPage, type EventPageProps, type PostsChannel } from './EventPage';
+import type { EventRecord } from '../setup/eventRecord';
+import { EventPage, type EventPageProps } from './EventPage';
+import type { PostsChannel } from './livePosts';
 import { range } from '../../../tests/support/livePosts';
 
 jest.mock('../../core/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() }, Spinner: { start: jest.fn(), stop: jest.fn() } }));
@@ -115,6 +118,7 @@ describe('the event page', () => {
     ['a refusal', () => Promise.resolve({ payload: { status: { type: 'error', source: 'vistrel', code: 100021, params: {} } } }), () => 'You do not have permission to do this.'],
     ['no reply', () => Promise.reject(new RequestFailure('GET_EVENT', 'timeout')), () => failureMessage(new RequestFailure('GET_EVENT', 'timeout'))],
     ['a reply without an event', () => Promise.resolve(ok(undefined as never)), () => Languages.phrases.ServerError()],
+    ['a reply whose event has no status', () => Promise.resolve(ok({ id: 1, name: 'Event 1' })), () => Languages.phrases.ServerError()],
   ])('shows %s of the first load in place of the loading view, and tries again on request', async (_label, failure, message) => {
     const getEvent = jest.fn().mockImplementationOnce(failure).mockImplementation(async () => ok(running(1)));
     const { sent } = await setUp({ getEvent });
@@ -200,7 +204,7 @@ describe('the event page', () => {
       ref.current?.loadEventInfo();
     });
     // a save elsewhere (the schedule modal, a lifecycle action) answers while the reload is out
-    eventLedger.noteSaved(running(7, { name: 'Saved name' }));
+    eventLedger.noteSaved(running(7, { name: 'Saved name' }) as unknown as EventRecord);
     await act(async () => {
       replies[1].resolve(ok(running(7, { name: 'Before the save' })));
     });
@@ -260,6 +264,20 @@ describe('the event page', () => {
     await answer({ ...postsAnswer(1, range(3, 1)), direction: 'sideways' });
     expect(await screen.findByTestId('posts-waiting')).toBeTruthy();
     expect(screen.queryByTestId('post-cell-3')).toBeNull();
+  });
+
+  it('keeps a quarter of the grid\'s height above and below the waiting notice of an empty grid', async () => {
+    await setUp();
+    await answer(postsAnswer(1, []));
+    const list = screen.getByTestId('event-posts');
+    for (const height of [800, 600]) {
+      await act(async () => {
+        fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+      });
+      const waiting = StyleSheet.flatten(screen.getByTestId('posts-waiting').props.style);
+      expect([waiting.paddingTop ?? waiting.paddingVertical, waiting.paddingBottom ?? waiting.paddingVertical]).toEqual([height / 4, height / 4]);
+    }
+    expect(screen.getByText('Event is live. Waiting for first post.')).toBeTruthy();
   });
 
   it('removes only its own packet handlers when it closes', async () => {

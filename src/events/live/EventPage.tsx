@@ -1,8 +1,7 @@
 // The event page: one event as the service holds it, followed live. It loads
-// the event, shows what its status calls for, takes its posts from the
-// realtime channel (pushes and "recent" answers at the head, "old" answers at
-// the end as the user scrolls), searches them, moderates them, and keeps an open
-// event settings page supplied with the latest event.
+// the event, shows what its status calls for, draws the posts that its live
+// posts take from the realtime channel, searches and moderates them, and keeps
+// an open event settings page supplied with the latest event.
 import Modal from '@ant-design/react-native/lib/modal';
 import SearchBar from '@ant-design/react-native/lib/search-bar';
 import { Component, type ReactElement } from 'react';
@@ -15,6 +14,7 @@ import {
   Text,
   View,
   VirtualizedList,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -22,8 +22,7 @@ import type { AnimationObject } from 'lottie-react-native';
 import { App } from '../../core/app';
 import { GLOBAL_DATE_FORMATS } from '../../core/config/tables';
 import { log } from '../../platform/log';
-import { Languages } from '../../core/phrases';
-import { EventFetchPostsPacket, registerPacketHandler, unregisterPacketHandler, type PacketHandler } from '../../core/realtime';
+import { registerPacketHandler, unregisterPacketHandler, type PacketHandler } from '../../core/realtime';
 import type { RouteRecord } from '../../core/store';
 import { Toast } from '../../core/toast';
 import { backButton } from '../../platform/backButton';
@@ -35,13 +34,14 @@ import Loader from '../../ui/Loader';
 import NavigationBar from '../../ui/NavigationBar';
 import { setParamsFor, type ScreenNavigation } from '../../ui/navigation/handle';
 import { eventLedger } from '../setup/eventLedger';
-import { isEventRecord, type EventRecord } from '../setup/eventRecord';
+import type { EventRecord } from '../setup/eventRecord';
 import EventSetupWizard from '../setup/wizard/EventSetupWizard';
 import loadingAnimation from './animations/eventLoading.json';
 import { exposeLivePage } from './devLiveHooks';
 import { EventHeader } from './EventHeader';
 import { EventStatusBanner } from './EventStatusBanner';
-import { LiveFeed, searchText, type PostsAnswer, type PostsRequest } from './liveFeed';
+import { COLUMNS, gridItemAt, gridItemCount, gridItemKey, LEADING_ITEMS, waitingSpace, type GridItem } from './eventGrid';
+import { searchText, type PostsAnswer } from './liveFeed';
 import {
   ENDED_STATUSES,
   aliasEntries,
@@ -53,12 +53,11 @@ import {
   type EventLoadOutcome,
   type LiveEvent,
 } from './liveEvent';
-import { checkMedia, headProbe, type MediaProbe } from './mediaCheck';
+import { LivePosts, stateAfterAnswer, type PostsChannel } from './livePosts';
+import { headProbe, type MediaProbe } from './mediaCheck';
 import { Moderation, type ModerationOperations } from './moderation';
 import { PostCell } from './PostCell';
-import { PostList } from './postList';
 import type { PostRecord } from './postRecord';
-import { throttleScroll, type ScrollPosition } from './scrollThrottle';
 import { localText } from '../../core/time/serviceDates';
 
 export const eventLoadingAnimation = loadingAnimation as unknown as AnimationObject;
@@ -66,12 +65,6 @@ export const eventLoadingAnimation = loadingAnimation as unknown as AnimationObj
 const theme = App.currentTheme;
 /** the side of a grid cell: a third of the window's width when the app started */
 export const CELL_SIDE = Math.floor(Dimensions.get('window').width / 3);
-const COLUMNS = 3;
-/** items before the grid's rows: the banner, the header, the search box */
-const LEADING_ITEMS = 3;
-/** how long the first posts request may go unanswered before it is sent again */
-export const FIRST_ANSWER_TIMEOUT_MS = 8000;
-const SCROLL_THROTTLE_MS = 150;
 
 const sheet = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
@@ -113,12 +106,6 @@ const sheet = StyleSheet.create({
 type Reply = { payload?: unknown } | undefined;
 type Operation = (data: Record<string, unknown>) => Promise<Reply>;
 
-/** The realtime session the page speaks on (the visitor's). */
-export interface PostsChannel {
-  sendPacket(packet: EventFetchPostsPacket): Promise<unknown>;
-  on(event: 'start', listener: () => void): () => void;
-}
-
 export interface EventPageProps extends ModerationOperations {
   getEvent: Operation;
   navigation: ScreenNavigation;
@@ -143,9 +130,9 @@ interface EventPageState {
   searchBoxText: string;
   /** why the event or its posts could not be loaded, shown in place of the loading view */
   loadProblem: string | null;
+  /** the height of the list the grid lies in; the window's until the list is laid out */
+  gridHeight: number;
 }
-
-type Item = { kind: 'banner' | 'header' | 'search' | 'body' | 'footer' } | { kind: 'row'; row: number };
 
 function routeEventId(props: EventPageProps): unknown {
   const params = (props.route.params ?? {}) as { eventID?: unknown };
@@ -163,26 +150,26 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     updatePosts: 0,
     searchBoxText: '',
     loadProblem: null,
+    gridHeight: Dimensions.get('window').height,
   };
 
-  readonly posts = new PostList();
-  readonly feed = new LiveFeed();
+  readonly posts = new LivePosts({
+    channel: () => this.channel(),
+    waitsForFirst: () => this.state.isFirstLoad,
+    followsPosts: () => isLive(this.state.eventInfo),
+    askedOlder: () => this.setState({ showBottomLoader: true }),
+    took: (answer) => this.tookAnswer(answer),
+  });
   private running = true;
-  /** bumps whenever the list starts again: answers checked for an older list are dropped */
-  private generation = 0;
   private reloadInFlight = false;
   private reloadAgain: { withPosts: boolean } | null = null;
-  /** whether posts were asked for since the event was found live */
-  private postsAsked = false;
-  private firstAnswerTimer: ReturnType<typeof setTimeout> | null = null;
-  private lastScrollPosition = 0;
   private writtenAlias: string | null = null;
   private stopBack: (() => void) | null = null;
   private stopStart: (() => void) | null = null;
   private stopHooks: () => void = () => undefined;
-  private list: VirtualizedList<Item> | null = null;
+  private list: VirtualizedList<GridItem> | null = null;
   private readonly moderation = new Moderation(
-    this.posts,
+    this.posts.list,
     () => this.props,
     () => this.state.eventInfo?.id ?? routeEventId(this.props),
     () => this.redraw(),
@@ -203,11 +190,11 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     this.stopHooks = exposeLivePage({
       merge: async (payload) => {
         const started = performance.now();
-        await this.mergeAnswer(payload, async () => true);
+        await this.posts.merge(payload, async () => true);
         await new Promise<void>((resolve) => this.setState({}, () => requestAnimationFrame(() => resolve())));
         return performance.now() - started;
       },
-      size: () => this.posts.size,
+      size: () => this.posts.list.size,
     });
     void this.getEvent(true);
   }
@@ -215,11 +202,9 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   componentDidUpdate(previous: EventPageProps) {
     if (routeEventId(previous) !== routeEventId(this.props)) {
       // another event on the same page: nothing of the last one stays
-      this.resetPosts(null);
-      this.feed.eventId = null;
-      this.postsAsked = false;
+      this.posts.leave();
       this.writtenAlias = null;
-      this.setState({ eventInfo: null, isFirstLoad: true, searchBoxText: '', loadProblem: null, showBottomLoader: false });
+      this.setState({ eventInfo: null, isFirstLoad: true, searchBoxText: '', loadProblem: null, showBottomLoader: false, updatePosts: this.posts.list.version });
       void this.getEvent(true);
     }
   }
@@ -228,8 +213,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     this.running = false;
     this.stopBack?.();
     this.stopStart?.();
-    this.clearFirstAnswerTimer();
-    this.scrollGate.cancel();
+    this.posts.stop();
     this.stopHooks();
     unregisterPacketHandler('event:fetch-posts', this.onPosts);
     unregisterPacketHandler('error', this.onError);
@@ -240,7 +224,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   }
 
   private redraw() {
-    if (this.running) this.setState({ updatePosts: this.posts.version });
+    if (this.running) this.setState({ updatePosts: this.posts.list.version });
   }
 
   // ------------------------------------------------------------ the event
@@ -293,9 +277,8 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
       }
       return;
     }
-    const replied = load.event;
     // a save that answered after this reload was sent holds the newer event
-    const event = isEventRecord(replied) ? (eventLedger.noteReload(replied as EventRecord, sentAt) as unknown as LiveEvent) : replied;
+    const event: LiveEvent = eventLedger.noteReload(load.event, sentAt);
     if (ENDED_STATUSES.has(String(event.status))) {
       // the event is over: its pages close
       this.props.navigation.dismiss();
@@ -303,13 +286,10 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     }
     const flags = featureFlags(event);
     if (isLive(event)) {
-      this.running = true;
-      this.feed.eventId = event.id;
       this.setState({ eventInfo: event, ...flags }, () => this.updateNavigationEventSettings());
-      // a first load, a refresh, or an event that has just gone live: ask for its posts
-      if (withPosts || !this.postsAsked) this.fetchRecent();
+      this.posts.follow(event.id, withPosts);
     } else {
-      this.postsAsked = false;
+      this.posts.waitForLive();
       this.setState({ eventInfo: event, ...flags, isFirstLoad: false }, () => this.updateNavigationEventSettings());
     }
   }
@@ -327,94 +307,30 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
 
   // ------------------------------------------------------------ posts
 
-  private send(request: PostsRequest) {
-    const packet = new EventFetchPostsPacket(request.id, request.postId, request.direction, request.search);
-    void Promise.resolve()
-      .then(() => this.channel().sendPacket(packet))
-      .catch((error) => log('The posts request was not sent:', error instanceof Error ? error.message : String(error)));
-  }
-
-  /** Asks for the newest posts (after the newest the page has). */
-  fetchRecent() {
-    if (this.feed.eventId === null) return;
-    this.postsAsked = true;
-    this.send(this.feed.recent());
-    if (this.state.isFirstLoad) this.armFirstAnswerTimer();
-  }
-
-  /** Asks for the posts older than the last loaded page; the list drops the posts it already holds. */
-  fetchOld() {
-    if (this.feed.eventId === null || this.state.isFirstLoad) return;
-    this.setState({ showBottomLoader: true });
-    this.send(this.feed.old());
-  }
-
-  private armFirstAnswerTimer() {
-    this.clearFirstAnswerTimer();
-    this.firstAnswerTimer = setTimeout(() => {
-      this.firstAnswerTimer = null;
-      if (this.running && this.state.isFirstLoad && isLive(this.state.eventInfo)) this.fetchRecent();
-    }, FIRST_ANSWER_TIMEOUT_MS);
-  }
-
-  private clearFirstAnswerTimer() {
-    if (this.firstAnswerTimer !== null) clearTimeout(this.firstAnswerTimer);
-    this.firstAnswerTimer = null;
-  }
-
   /** The channel is (again) open: the service forgot what this page asked, so ask again. */
   private onReconnect = () => {
     if (!this.running || !isLive(this.state.eventInfo)) return;
     // the "old" requests under way are lost with the channel
     if (this.state.showBottomLoader) this.setState({ showBottomLoader: false });
-    this.fetchRecent();
+    this.posts.fetchRecent();
   };
 
   private onPosts: PacketHandler = async (_session, payload) => {
-    await this.mergeAnswer(payload, this.props.probeMedia ?? defaultProbe());
+    await this.posts.merge(payload, this.props.probeMedia ?? defaultProbe());
   };
-
-  /** Checks the media of an answer for this page and merges it; tells whether it was taken. */
-  private async mergeAnswer(payload: unknown, probe: MediaProbe): Promise<boolean> {
-    if (!this.running) return false;
-    const answer = this.feed.accept(payload);
-    if (!answer) return false;
-    const generation = this.generation;
-    await checkMedia(answer.posts, probe);
-    if (!this.running || generation !== this.generation) return false;
-    this.handlePosts(answer);
-    this.updateEventStats(answer.event);
-    return true;
-  }
 
   private onError: PacketHandler = (_session, payload) => {
     if (!this.running) return;
-    const record = (typeof payload === 'object' && payload !== null ? payload : {}) as { request?: unknown; status?: unknown };
-    if (record.request !== 'event:fetch-posts') return;
-    const message = Languages.resolve(record.status) || 'The posts of this event could not be loaded.';
-    this.clearFirstAnswerTimer();
+    const message = this.posts.refusal(payload);
+    if (message === null) return;
     Toast.fail(message);
     this.setState({ showBottomLoader: false, refreshing: false, loadProblem: this.state.isFirstLoad ? message : null });
   };
 
-  private handlePosts(answer: PostsAnswer) {
-    this.clearFirstAnswerTimer();
-    if (answer.direction === 'other') {
-      // an answer of no direction the page asks for: its posts are dropped
-      this.setState({ isFirstLoad: false, loadProblem: null });
-      return;
-    }
-    this.feed.advance(answer);
-    if (answer.direction === 'recent') this.posts.mergeRecent(answer.posts);
-    else this.posts.appendOld(answer.posts);
-    const { direction, posts } = answer;
-    this.setState((state) => ({
-      isFirstLoad: false,
-      loadProblem: null,
-      refreshing: posts.length > 0 ? false : state.refreshing,
-      showBottomLoader: direction === 'old' ? false : state.showBottomLoader,
-      updatePosts: this.posts.version,
-    }));
+  private tookAnswer(answer: PostsAnswer) {
+    const version = this.posts.list.version;
+    this.setState((state) => stateAfterAnswer(answer, state, version));
+    this.updateEventStats(answer.event);
   }
 
   private updateEventStats(answerEvent: Record<string, unknown>) {
@@ -432,10 +348,8 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
 
   /** Empties the list and forgets the cursors; answers under way are dropped. */
   private resetPosts(query: string | null) {
-    this.generation += 1;
-    this.posts.clear();
-    this.feed.reset(query);
-    this.setState({ updatePosts: this.posts.version, showBottomLoader: false });
+    this.posts.reset(query);
+    this.setState({ updatePosts: this.posts.list.version, showBottomLoader: false });
   }
 
   requestRefresh = () => {
@@ -450,23 +364,18 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     this.resetPosts(query);
     this.setState({ searchBoxText: query ?? '' });
     this.list?.scrollToOffset({ offset: 0, animated: false });
-    this.fetchRecent();
+    this.posts.fetchRecent();
   };
 
   private handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-    this.scrollGate.push({ y: contentOffset.y, visibleHeight: layoutMeasurement.height, contentHeight: contentSize.height });
+    this.posts.scrolled({ y: contentOffset.y, visibleHeight: layoutMeasurement.height, contentHeight: contentSize.height });
   };
 
-  /** A scroll position as the throttle hands it over: near the end, while moving down, asks for older posts. */
-  private onScrollPosition = ({ y, visibleHeight, contentHeight }: ScrollPosition) => {
-    if (!this.running) return;
-    if (visibleHeight + y >= contentHeight - 20 && y > this.lastScrollPosition) this.fetchOld();
-    this.lastScrollPosition = y <= 0 ? 0 : y;
+  private handleGridLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0 && height !== this.state.gridHeight) this.setState({ gridHeight: height });
   };
-
-  // scrolling up goes through at once
-  private scrollGate = throttleScroll(SCROLL_THROTTLE_MS, this.onScrollPosition, ({ y }) => y < this.lastScrollPosition);
 
   // ------------------------------------------------------------ moderation
 
@@ -516,25 +425,11 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
     return status === 'testing' || status === 'running';
   }
 
-  private itemCount = (): number => {
-    if (!isLive(this.state.eventInfo)) return LEADING_ITEMS + 1;
-    const rows = Math.ceil(this.posts.size / COLUMNS);
-    return LEADING_ITEMS + (rows === 0 ? 1 : rows) + 1;
-  };
+  private itemCount = (): number => gridItemCount(isLive(this.state.eventInfo), this.posts.list.size);
 
-  private getItem = (_data: unknown, index: number): Item => {
-    if (index === 0) return { kind: 'banner' };
-    if (index === 1) return { kind: 'header' };
-    if (index === 2) return { kind: 'search' };
-    const count = this.itemCount();
-    if (index === count - 1 && isLive(this.state.eventInfo)) return { kind: 'footer' };
-    if (!isLive(this.state.eventInfo) || this.posts.size === 0) return { kind: 'body' };
-    return { kind: 'row', row: index - LEADING_ITEMS };
-  };
+  private getItem = (_data: unknown, index: number): GridItem => gridItemAt(index, isLive(this.state.eventInfo), this.posts.list.size);
 
-  private keyOf = (item: Item): string => (item.kind === 'row' ? `row-${item.row}` : item.kind);
-
-  private renderItem = ({ item }: { item: Item }) => {
+  private renderItem = ({ item }: { item: GridItem }) => {
     const event = this.state.eventInfo as LiveEvent;
     switch (item.kind) {
       case 'banner':
@@ -574,11 +469,11 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
           onClear={() => this.searchHandler(null)}
           onCancel={() => {
             // the box and the list agree: cancelling a search shows every post again
-            if (this.feed.query !== null) this.searchHandler(null);
+            if (this.posts.feed.query !== null) this.searchHandler(null);
             else this.setState({ searchBoxText: '' });
           }}
           cancelText="Cancel"
-          showCancelButton={this.state.searchBoxText !== '' || this.feed.query !== null}
+          showCancelButton={this.state.searchBoxText !== '' || this.posts.feed.query !== null}
           styles={{ cancelText: { color: theme.textColors.dark } }}
         />
       </View>
@@ -588,7 +483,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   private renderRow(row: number) {
     const cells: ReactElement[] = [];
     for (let column = 0; column < COLUMNS; column += 1) {
-      const post = this.posts.at(row * COLUMNS + column);
+      const post = this.posts.list.at(row * COLUMNS + column);
       if (!post) break;
       cells.push(
         <PostCell
@@ -608,7 +503,7 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
   private renderBody(event: LiveEvent) {
     if (isLive(event)) {
       const state = event.status === 'testing' ? 'testing' : 'live';
-      const space = Math.round(Dimensions.get('window').height / 8);
+      const space = waitingSpace(this.state.gridHeight);
       return (
         <View style={[sheet.waiting, { paddingVertical: space }]} testID="posts-waiting">
           <Loader type="bars" size={100} />
@@ -701,16 +596,17 @@ export class EventPage extends Component<EventPageProps, EventPageState> {
               }),
           }}
         />
-        <VirtualizedList<Item>
+        <VirtualizedList<GridItem>
           ref={(list) => {
             this.list = list;
           }}
           testID="event-posts"
-          data={this.posts}
-          extraData={`${this.state.updatePosts}:${event.status}:${this.state.showBottomLoader}:${this.state.searchBoxText}:${String(event.stats?.totalPosts)}`}
+          data={this.posts.list}
+          extraData={`${this.state.updatePosts}:${event.status}:${this.state.showBottomLoader}:${this.state.searchBoxText}:${String(event.stats?.totalPosts)}:${this.state.gridHeight}`}
           getItemCount={this.itemCount}
           getItem={this.getItem}
-          keyExtractor={this.keyOf}
+          keyExtractor={gridItemKey}
+          onLayout={this.handleGridLayout}
           renderItem={this.renderItem}
           stickyHeaderIndices={search ? [0, 2] : [0]}
           initialNumToRender={LEADING_ITEMS + 8}

@@ -6,6 +6,7 @@ import { failureMessage } from '../../core/actions/runOperation';
 import { eventFeatures } from '../../core/config/tables';
 import type { Feed } from '../../core/routines/feedGroups';
 import { refusalText } from '../../core/phrases/replyFailure';
+import { isEventRecord, type EventRecord } from '../setup/eventRecord';
 
 export interface LiveEvent {
   id: number | string;
@@ -32,14 +33,6 @@ export function isLive(event: LiveEvent | null | undefined): boolean {
   return Boolean(event && LIVE_STATUSES.has(String(event.status)));
 }
 
-/** The event record of a reply, or null when it is not one. */
-export function readEvent(value: unknown): LiveEvent | null {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
-  const event = value as LiveEvent;
-  if (typeof event.id !== 'number' && typeof event.id !== 'string') return null;
-  return event;
-}
-
 /** What a load of the event came back with: a reply, or the error of a request that got none. */
 export type EventLoadOutcome = { reply: { payload?: unknown } | undefined } | { error: unknown };
 
@@ -49,12 +42,11 @@ export type EventLoadOutcome = { reply: { payload?: unknown } | undefined } | { 
  * service's message, no reply the app's words for it, and a reply without a
  * readable event the server-error text.
  */
-export function readEventReply(outcome: EventLoadOutcome): { event: LiveEvent } | { problem: string | null } {
+export function readEventReply(outcome: EventLoadOutcome): { event: EventRecord } | { problem: string | null } {
   if ('error' in outcome) return { problem: isSessionEnded(outcome.error) ? null : failureMessage(outcome.error) };
   const payload = outcome.reply?.payload;
   if (!isSuccessReply(payload)) return { problem: refusalText(payload) };
-  const event = readEvent(payload.event);
-  return event ? { event } : { problem: refusalText(undefined) };
+  return isEventRecord(payload.event) ? { event: payload.event } : { problem: refusalText(undefined) };
 }
 
 export function featureFlags(event: LiveEvent): { printsEnabled: boolean; displayEnabled: boolean } {

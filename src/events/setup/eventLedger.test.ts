@@ -37,11 +37,4 @@ describe('the newest event a save starts from', () => {
     clock += 61_000;
     expect(ledger.current(event(2)).settings?.subType).toBe(2);
   });
-
-  it('ignores a reply without an event and falls back to the parameter', () => {
-    const ledger = new EventLedger();
-    ledger.noteSaved(undefined);
-    ledger.noteSaved({ status: 'draft' });
-    expect(ledger.current(event(2)).settings?.subType).toBe(2);
-  });
 });

@@ -6,7 +6,7 @@
  * ledger's entry unless it was sent before a save that answered meanwhile, so
  * an old reload never undoes a save.
  */
-import { isEventRecord, type EventRecord } from './eventRecord';
+import type { EventRecord } from './eventRecord';
 
 interface Entry {
   event: EventRecord;
@@ -34,9 +34,8 @@ export class EventLedger {
     return this.tick;
   }
 
-  /** Takes the event of a save's reply (or of any action that answers the whole event). */
-  noteSaved(event: unknown): void {
-    if (!isEventRecord(event)) return;
+  /** Takes the event of a save's reply (or of any action that answers the whole event), checked where the reply came in. */
+  noteSaved(event: EventRecord): void {
     this.entries.set(String(event.id), { event, at: this.now() });
   }
 

@@ -14,7 +14,8 @@ declare module '../../ui/handedParts.web' {
 }
 
 // the pages of a new feed live with the other feed pages
-export { createHashtagSetting, createMentionSetting } from './feeds/feedPages';
+export { createHashtagSetting } from './feeds/hashtagFeedPage';
+export { createMentionSetting } from './feeds/mentionFeedPage';
 
 export type MentionNetwork = 'instagram' | 'twitter' | 'facebook';
 

@@ -22,7 +22,7 @@ import { KioskLauncher, type KioskLauncherProps } from '../../live/kioskLauncher
 import CheckeredImage from '../graphics/CheckeredImage';
 import { eventDispatcher } from '../eventApi';
 import { eventLedger } from '../eventLedger';
-import { eventOf } from '../eventOf';
+import { eventOf, handSavedEvent } from '../eventOf';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
@@ -102,13 +102,13 @@ function findRow(node: SettingNode, name: string): SettingNode | undefined {
 
 // ---- saving and removing ----
 
-async function readLatest(target: SettingTarget): Promise<EventRecord | { failed: string }> {
+async function readLatest(target: SettingTarget): Promise<{ event: EventRecord } | { failed: string }> {
   const shown = eventOf(target.params);
   const action = await eventDispatcher(target.params.api, 'GET_EVENT')({ eventID: shown.id });
   const event = action?.payload?.event;
   if (!isSuccessReply(action?.payload) || !isEventRecord(event)) return { failed: statusMessage(action?.payload?.status) };
   eventLedger.noteSaved(event);
-  return event;
+  return { event };
 }
 
 /**
@@ -120,12 +120,13 @@ async function readLatest(target: SettingTarget): Promise<EventRecord | { failed
 async function sendChange(target: SettingTarget, spinner: string, build: (event: EventRecord) => SettingsSave): Promise<EventRecord | null> {
   Spinner.start({ content: spinner });
   try {
-    const latest = await readLatest(target);
-    if (!isEventRecord(latest)) {
+    const read = await readLatest(target);
+    if ('failed' in read) {
       Spinner.stop();
-      Toast.fail(latest.failed);
+      Toast.fail(read.failed);
       return null;
     }
+    const latest = read.event;
     const change = build(latest);
     const action = await eventDispatcher(target.params.api, 'EVENT_EDIT_SETTINGS')({ eventID: latest.id, ...change });
     Spinner.stop();
@@ -149,7 +150,7 @@ async function handOver(page: SettingTarget, event: EventRecord): Promise<void> 
   const chain: SettingTarget[] = [];
   for (let at = page.parent, steps = 0; at && steps < 3; at = at.parent, steps += 1) chain.unshift(at);
   chain.push(page);
-  for (const screen of chain) await screen.setState({ event });
+  for (const screen of chain) await handSavedEvent(screen, event);
   for (const screen of chain) {
     await screen.refresh();
     screen.reset();

@@ -14,7 +14,7 @@ import CheckeredImage from '../graphics/CheckeredImage';
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
 import { eventDispatcher } from '../eventApi';
-import { eventOf } from '../eventOf';
+import { eventOf, handSavedEvent } from '../eventOf';
 import type { EventRecord } from '../eventRecord';
 import { send } from '../lifecycle';
 import { featureTag } from '../settingsTables';
@@ -70,7 +70,7 @@ const highlightOn = (item: Target) => enabledHere(item) && item.values.isHighlig
 async function afterSave(displays: SettingTarget, event: EventRecord | null, typePage: SettingTarget | null): Promise<void> {
   const root = displays.parent;
   if (root) {
-    if (event) await root.setState({ event });
+    if (event) await handSavedEvent(root, event);
     await root.refresh();
     root.reset();
   }

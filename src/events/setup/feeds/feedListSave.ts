@@ -5,7 +5,7 @@
  * refused or unanswered save leaves the list, and every entry in it, as it was.
  */
 import type { SaveArgs, SettingsNavigation, SettingTarget } from '../../../settings/types';
-import { eventOf } from '../eventOf';
+import { eventOf, handSavedEvent } from '../eventOf';
 import type { EventRecord } from '../eventRecord';
 import type { FeedListEntry } from './feedRecords';
 import { saveFeeds } from './saveFeeds';
@@ -68,8 +68,8 @@ export async function saveFeedListChange(feedsPage: SettingTarget, change: FeedL
     if (feedsPage.state.isDeletingFeed === true) await feedsPage.setState({ isDeletingFeed: false });
     return { ok: false };
   }
-  await root.setState({ event: outcome.event });
-  await feedsPage.setState({ event: outcome.event });
+  await handSavedEvent(root, outcome.event);
+  await handSavedEvent(feedsPage, outcome.event);
   await root.refresh();
   root.reset();
   await feedsPage.refresh();

@@ -11,12 +11,13 @@ import { visitor } from '../../../core/session/Visitor';
 import { createSetting, createSettingsFromMap } from '../../../settings/routes';
 import { SettingComponent } from '../../../settings/SettingComponent';
 import type { IconSpec, ItemTarget, SettingsMapNode, SettingTarget, TagSpec } from '../../../settings/types';
-import { isEventRecord, type EventRecord } from '../eventRecord';
-import { eventOf } from '../eventOf';
+import type { EventRecord } from '../eventRecord';
+import { eventOf, savedEventOf } from '../eventOf';
 import type { MentionNetwork } from '../newFeedSettings';
 import SelectMentionModal from '../SelectMentionModal';
 import { feedListOf, rememberBuiltFrom, saveFeedList } from './feedListSave';
-import { createHashtagFeedSetting, createHashtagSetting, createMentionFeedSetting, createMentionSetting } from './feedPages';
+import { createHashtagFeedSetting, createHashtagSetting } from './hashtagFeedPage';
+import { createMentionFeedSetting, createMentionSetting } from './mentionFeedPage';
 import { buildFeedEntries, feedCount, feedLimit, formatCount, type FeedListEntry, type HashtagEntry, type MentionEntry } from './feedRecords';
 import { boothSections, kioskLauncherModal } from '../booth/boothSections';
 
@@ -158,8 +159,7 @@ const mentionModal = {
 function feedEntries(item: ItemTarget, values: Record<string, unknown>): FeedListEntry[] {
   const held = values.feeds;
   if (Array.isArray(held) && !item.owner.isRefreshing) return held as FeedListEntry[];
-  const saved = item.owner.state.event;
-  const event = isEventRecord(saved) ? saved : eventOf(item.params);
+  const event = savedEventOf(item.owner) ?? eventOf(item.params);
   const list = buildFeedEntries(event.feeds);
   rememberBuiltFrom(list, event.feeds);
   return list;

@@ -58,6 +58,21 @@ describe('saving the feeds', () => {
     expect(sent.feeds.filter((f) => f.value === 'lights')).toHaveLength(1);
   });
 
+  it.each([
+    ['no event', {}],
+    ['an event without a status', { event: { id: 8, name: 'Gala', feeds: [] } }],
+  ])('takes a save answered with %s as failed, and the ledger keeps nothing of it', async (_label, members) => {
+    const api = {
+      GET_EVENT: jest.fn(async () => success({ event: event(loaded) })),
+      EVENT_EDIT_FEEDS: jest.fn(async () => success(members)),
+    };
+    const shown = event(loaded);
+    const outcome = await saveFeeds({ event: shown, api, list: buildFeedEntries(loaded), builtFrom: loaded, feed: newFeed() });
+    expect(outcome.ok).toBe(false);
+    expect(Toast.fail).toHaveBeenCalledWith(expect.any(String));
+    expect(eventLedger.current(shown)).toBe(shown);
+  });
+
   it('does not save blind when the event cannot be reloaded', async () => {
     const api = {
       GET_EVENT: jest.fn(async () => Promise.reject(new RequestFailure('GET_EVENT', 'timeout'))),

@@ -19,7 +19,8 @@ import { send } from '../lifecycle';
 import { eventDispatcher } from '../eventApi';
 import { loadAccountDevices, type DeviceChoice } from '../loadAccountDevices';
 import { printRemoval } from '../savePayloads';
-import { eventOf } from '../eventOf';
+import { eventOf, handSavedEvent } from '../eventOf';
+import type { EventRecord } from '../eventRecord';
 import {
   buildPrintSave,
   contestCanSubmit,
@@ -147,10 +148,10 @@ async function submitPrinting(printing: SettingTarget, contest: ContestValue | n
  * its state; after a save the Printing page reloads too, which drops its
  * remembered values.
  */
-async function handOver(printing: SettingTarget, event: unknown, reloadPrinting: boolean): Promise<void> {
+async function handOver(printing: SettingTarget, event: EventRecord | null, reloadPrinting: boolean): Promise<void> {
   const root = printing.parent;
   if (root) {
-    if (event) await root.setState({ event });
+    if (event) await handSavedEvent(root, event);
     await root.refresh();
     root.reset();
   }
