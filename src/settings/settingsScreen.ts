@@ -110,7 +110,7 @@ export class SettingsScreen {
   private mountStarted = false;
   private deepLinkFollowed = false;
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
-  private checkWaiters: Array<() => void> = [];
+  private checkWaiters: (() => void)[] = [];
 
   constructor(input: SettingsScreenInput, services: SettingsScreenServices) {
     this.input = input;
