@@ -131,6 +131,7 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
     setShown(true);
     setOpenings((count) => count + 1);
     nextGeneration();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- setEntries and setSelection write only refs and state, the same at every drawing
   }, []);
 
   const hide = useCallback(() => {
@@ -232,7 +233,7 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
     if (!shown) return;
     paging.current = { page: 0, hasMore: false, loading: false };
     void loadPage(1);
-    // a new opening or search starts the list again
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new opening or search starts the list again, and nothing else does
   }, [generation, shown]);
   const loadMore = () => {
     const { page, hasMore, loading } = paging.current;

@@ -22,6 +22,7 @@ jest.mock('../core/phrases', () => ({
 }));
 
 // A screen's navigation prop as React Navigation types it fits the settings screen.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- read by the type check only
 const _fits: NavigatorLike = {} as NavigationProp<ParamListBase>;
 
 beforeEach(() => jest.useFakeTimers());

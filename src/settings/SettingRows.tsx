@@ -295,6 +295,7 @@ function TextRow({ screen, node }: RowProps) {
         ) : null}
         <TextInput
           ref={(input) => {
+            // eslint-disable-next-line react-hooks/immutability -- the settings screen finds a row's input on its target to move the focus
             if (node.__target) node.__target.focusable = input;
           }}
           testID={`setting-input-${name}`}

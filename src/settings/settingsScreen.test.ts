@@ -300,7 +300,7 @@ describe('Done', () => {
   async function openFilterChain(feedKeys: Partial<SettingsMapNode> = {}, filterKeys: Partial<SettingsMapNode> = {}) {
     const { table, root } = rootOf('event', { title: 'Settings', settings: {} });
     const feedLoads: boolean[] = [];
-    const feedSaves: Array<{ caller: SettingTarget; target?: SettingTarget; filter: unknown }> = [];
+    const feedSaves: { caller: SettingTarget; target?: SettingTarget; filter: unknown }[] = [];
     const feed = createSetting(
       {
         name: 'feed',

@@ -100,7 +100,7 @@ export class SettingsScreen implements HandleHost {
   private mountStarted = false;
   private deepLinkFollowed = false;
   private checkTimer: ReturnType<typeof setTimeout> | undefined;
-  private checkWaiters: Array<() => void> = [];
+  private checkWaiters: (() => void)[] = [];
 
   constructor(input: SettingsScreenInput, services: SettingsScreenServices) {
     this.input = input;

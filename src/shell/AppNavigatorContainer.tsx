@@ -38,7 +38,7 @@ function devScreenState(): NavigationState | undefined {
  */
 function NavigatorContainer(props: AppNavigatorContainerProps) {
   const before = useRef<NavigationState | undefined>(undefined);
-  const initialState = useMemo(devScreenState, []);
+  const initialState = useMemo(() => devScreenState(), []);
   const { updateCurrentScreen } = props;
 
   const onStateChange = (state: NavigationState | undefined) => {

@@ -1,6 +1,5 @@
 import AntCardBase from '@ant-design/react-native/lib/card';
-import type { ComponentType } from 'react';
-import { isValidElement, type ReactNode } from 'react';
+import { isValidElement, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { App } from '../core/app';
 import Icon from './Icon';

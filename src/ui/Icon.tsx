@@ -41,10 +41,12 @@ export default function Icon(props: IconProps) {
   if (set.kind === 'pack') {
     const glyph = findIcon(set.prefix, props.name);
     const FontAwesome5 = iconFamily('FontAwesome5');
+    // eslint-disable-next-line react-hooks/static-components -- iconFamily hands back one fixed component per family
     return <FontAwesome5 {...props} solid={glyph?.drawAs === 'solid'} brand={glyph?.drawAs === 'brand'} />;
   }
   const Family = iconFamily(set.family);
   const name = set.family === 'Ionicons' ? ioniconName(props.name) : props.name;
+  // eslint-disable-next-line react-hooks/static-components -- iconFamily hands back one fixed component per family
   return <Family {...props} name={name} />;
 }
 

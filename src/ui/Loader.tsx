@@ -1,5 +1,5 @@
 import type { AnimationObject } from 'lottie-react-native';
-import { Component, Suspense, lazy, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { Component, Suspense, lazy, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { App } from '../core/app';
 import { fetchedPart } from './fetchedPart';

@@ -65,6 +65,7 @@ export function menuItemProblem(item: MenuItem, side: Side): string | null {
 function warnOfUnnamed(item: MenuItem, side: Side): void {
   if (typeof __DEV__ === 'undefined' || !__DEV__) return;
   const problem = menuItemProblem(item, side);
+  // eslint-disable-next-line no-console -- a developer's mistake: development builds show it as an error
   if (problem) console.error(problem);
 }
 

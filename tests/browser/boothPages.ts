@@ -1,9 +1,8 @@
 // Page objects of the virtual booth and booth kiosk pages and the Feeds page's booth sections.
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { openApp, type Stack } from './harness';
 import { answerDialogs, openSettings, settingRow, shownTitle } from './eventSettingsPages';
 import { signIn, waitForRoute } from './pages';
-import type { Browser } from 'playwright-core';
 
 export const BOOTH_USER = { email: 'booth@vistrel.test', password: 'booth-pass-24' };
 export const SAVE = '/api/event/*/settings/save';

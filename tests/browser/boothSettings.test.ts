@@ -184,7 +184,7 @@ describe('the virtual booth page', () => {
       await page.keyboard.press('Escape');
       // feedback on the shared branding goes to the messenger's composer
       await byId(page, 'booth-mirror-feedback').click();
-      const calls = await page.evaluate(() => (globalThis as unknown as { __vistrelDev: { messengerCalls(): Array<{ call: string; text?: string }> } }).__vistrelDev.messengerCalls());
+      const calls = await page.evaluate(() => (globalThis as unknown as { __vistrelDev: { messengerCalls(): { call: string; text?: string }[] } }).__vistrelDev.messengerCalls());
       expect(calls.at(-1)).toMatchObject({ call: 'compose', text: expect.stringContaining('edit the virtual booth branding settings separately') });
     } finally {
       await context.close();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { deviceIdOf } from '../../tools/service/lib/fixtures';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { answerDialogs, nearbyNames, openDevicesTab, presetDeviceHooks, shown, waitForDialog, connectTo } from './devicesPages';
+import { answerDialogs, nearbyNames, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
 import { expectOnTop, expectToast } from './onTop';
 import { waitForRoute } from './pages';
 

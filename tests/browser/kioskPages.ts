@@ -4,11 +4,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import type { BoothLogEntry } from '../../tools/service';
 import { openApp, type AppPage, type Stack } from './harness';
 import { signInToDashboard } from './pages';
-import type { Browser } from 'playwright-core';
 
 export const KIOSK_USER = { email: 'kiosk@vistrel.test', password: 'kiosk-pass-24', name: 'Kit Osk' };
 /** the kiosk fixture's events */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, waitUntil, walkList, wheel } from './livePages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop } from './onTop';
 import { shortRequests } from './pages';
 
 jest.setTimeout(240000);

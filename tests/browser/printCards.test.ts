@@ -3,7 +3,7 @@ import { deviceIdOf } from '../../tools/service/lib/fixtures';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { answerDialogs, connectTo, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
 import { expectOnTop, expectToast } from './onTop';
-import { inputOf, signInToDashboard, waitForRoute } from './pages';
+import { inputOf, signInToDashboard } from './pages';
 
 const FRONT_DESK = deviceIdOf('VS3-000101', '5c1e0a7d');
 const PICKER_USER = { email: 'picker@vistrel.test', password: 'picker-pass-24', name: 'Pia Kerr' };

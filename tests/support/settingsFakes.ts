@@ -5,7 +5,7 @@ import type { SettingNode, SettingsAction, SettingsApi, SettingsNavigation, Sett
 
 /** A navigator that records what a screen opens and leaves. */
 export class FakeNavigator implements SettingsNavigation {
-  readonly opened: Array<{ name: string; params: Record<string, unknown> }> = [];
+  readonly opened: { name: string; params: Record<string, unknown> }[] = [];
   readonly navigate = jest.fn((name: string, params: Record<string, unknown> = {}) => {
     this.opened.push({ name, params });
   });
@@ -26,8 +26,8 @@ export class FakeNavigator implements SettingsNavigation {
 }
 
 /** An api whose dispatchers answer with the given replies, in turn per name, recording the data sent. */
-export function fakeApi(replies: Record<string, Array<SettingsAction | Error | (() => Promise<SettingsAction>)>>) {
-  const sent: Array<{ name: string; data: unknown }> = [];
+export function fakeApi(replies: Record<string, (SettingsAction | Error | (() => Promise<SettingsAction>))[]>) {
+  const sent: { name: string; data: unknown }[] = [];
   const api: Record<string, jest.Mock> = {};
   for (const name of Object.keys(replies)) {
     const queue = [...replies[name]];

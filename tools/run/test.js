@@ -1,6 +1,6 @@
 'use strict';
 // npm test: installs what is missing (the npm packages, and Chromium for the
-// browser tests), type-checks for native and for web, then runs the unit,
+// browser tests), lints, type-checks for native and for web, then runs the unit,
 // integration and browser tests.
 const { spawnSync } = require('node:child_process');
 const { ensureChromium, runsBrowserTests } = require('./chromium');
@@ -26,6 +26,7 @@ if (runsBrowserTests(jestArgs)) {
   }
   env.CHROMIUM_PATH = chromium.path;
 }
+run('Lint', 'npm', ['run', '--silent', 'lint']);
 // the dependency rule of src/ (.dependency-cruiser.cjs): imports between its floors, circles, test support
 run('Dependency rule (imports between floors, circles, test support)', 'node', ['tools/run/dependencyRule.js']);
 run('Type check (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']);

@@ -1,6 +1,6 @@
 // The globals module. It loads, in this order, the modules whose values it puts
 // on the global object, and then sets them in a fixed order.
-import { glsl } from './helpers';
+import { glsl, group, isAsyncFunction, numberSuffix, padLeft, truncate } from './helpers';
 import { Buffer } from 'buffer';
 import '../assets/themes';
 import '../phrases';
@@ -16,7 +16,6 @@ import { App } from '../app';
 import { addFonts } from './fonts';
 import { bindSessionAccessToken } from './autoLogin';
 import { AppPermissions, CheckFlag, EventSubType, EventType, FeatureFlag, Roles } from './enums';
-import { group, isAsyncFunction, numberSuffix, padLeft, truncate } from './helpers';
 import { buildIconMap } from './iconMap';
 import { addInvokers } from './invokers';
 import './globalTypes';

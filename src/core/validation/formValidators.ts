@@ -6,7 +6,7 @@ import { Toast } from '../toast';
  */
 
 /** The form library's error map: field name → the field's errors. */
-export type FormErrors = Record<string, { errors?: ReadonlyArray<{ message?: unknown }> } | undefined>;
+export type FormErrors = Record<string, { errors?: readonly { message?: unknown }[] } | undefined>;
 
 export interface ValidatorRule {
   message?: string;

@@ -3,7 +3,7 @@
 // and each with a time-out, so that one slow host holds back an answer only so long.
 import { http } from '../../platform/http';
 import type { HttpTransport } from '../../platform/http/types';
-import type { PostMedia, PostRecord } from './postRecord';
+import type { PostRecord } from './postRecord';
 
 /** How long one check may take before the medium counts as not there. */
 export const MEDIA_CHECK_TIMEOUT_MS = 5000;

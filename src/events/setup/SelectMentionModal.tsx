@@ -13,7 +13,7 @@ export interface SelectMentionModalProps {
 }
 
 /** The networks offered, in order, with the table entry each is shown by. */
-export const MENTION_CHOICES: ReadonlyArray<{ network: MentionNetwork; id: number }> = [
+export const MENTION_CHOICES: readonly { network: MentionNetwork; id: number }[] = [
   { network: 'instagram', id: socialNetworkTypes.instagramBusiness },
   { network: 'facebook', id: socialNetworkTypes.facebook },
   { network: 'twitter', id: socialNetworkTypes.twitter },

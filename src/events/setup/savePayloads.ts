@@ -22,7 +22,7 @@ import {
 } from './settingsRecord';
 
 /** `deviceIds` of a save: the printing devices, an empty list (none prints) or false (left as they are). */
-export type DeviceIdsField = Array<string | number> | [] | false;
+export type DeviceIdsField = (string | number)[] | [] | false;
 
 /** The sent part of the settings: any section may be null, which clears it. */
 export type SettingsPatch = { [K in keyof EventSettingsRecord]?: EventSettingsRecord[K] | null } & { type: number; subType: number };
@@ -157,7 +157,7 @@ export interface PrintEdits {
   printModerationMode: ModerationMode;
   isDoublePrint: boolean;
   printToAllDevices: boolean;
-  deviceIds: Array<string | number>;
+  deviceIds: (string | number)[];
 }
 
 /** Saving the printing: Print set, the designs written, the chosen devices as a list. */

@@ -3,7 +3,7 @@ import { createVirtualBoothSetting } from './booth/boothPageMap';
 import { eventSettingsMap } from './eventSettings';
 
 /** Every icon a map names by value ([set, name], or {icon: [set, name]}), with the path of the row that names it. */
-function namedIcons(node: unknown, path: string, found: Array<[string, string, string]> = []): Array<[string, string, string]> {
+function namedIcons(node: unknown, path: string, found: [string, string, string][] = []): [string, string, string][] {
   if (typeof node !== 'object' || node === null) return found;
   const record = node as Record<string, unknown>;
   const take = (spec: unknown) => {

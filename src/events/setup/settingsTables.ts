@@ -33,6 +33,6 @@ export const accountStatusTags = Object.freeze({
 export const LIFECYCLE_RED = '#e44549';
 
 /** The choices of a number row: every whole number from `min` to `max`, labelled with its number. */
-export function wholeNumberChoices(min: number, max: number): ReadonlyArray<{ label: string; value: number }> {
+export function wholeNumberChoices(min: number, max: number): readonly { label: string; value: number }[] {
   return Object.freeze(Array.from({ length: max - min + 1 }, (_, index) => Object.freeze({ label: String(min + index), value: min + index })));
 }

@@ -6,7 +6,7 @@ const catalogueKeys = Object.values(catalogueGroups).flatMap((group) => Object.k
 const catalogue = new Set(catalogueKeys);
 
 /** The phrases the app shows, each with its exact text. */
-const APP_PHRASES: ReadonlyArray<[string, string]> = [
+const APP_PHRASES: readonly [string, string][] = [
   ["VSTL_Page_Graphics_Footer_Graphics_Title", "Footer Graphics"],
   ["VSTL_Page_Graphics_Footer_Graphic_Single", "Footer Graphic"],
   ["VSTL_Page_Graphics_Overlay_Graphics_Title", "Overlay Graphics"],
@@ -103,7 +103,7 @@ const CONTENT_TYPES =
   'display_graphics_photogrid_logo booth_graphics_logo graphics_background';
 
 /** The other keys: prefix, number of keys, and the rest of each key. */
-const OTHER_FAMILIES: ReadonlyArray<[string, number, string]> = [
+const OTHER_FAMILIES: readonly [string, number, string][] = [
   ['VSTL_Menu_', 15, 'Dashboard, Events, Campaigns, Accounts, SubAccounts, Graphics, Print_Graphics, Display_Graphics, Social_Networks, CreateAccount, Team, Profile, Help, Support, Logout'],
   ['VSTL_Account_Status_Type_', 3, 'active, archived, deleted'],
   ['VSTL_Features_Type_', 10, '0, None, 1, Display, 2, Print, 3, Both, saas, vistrel'],

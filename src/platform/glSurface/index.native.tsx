@@ -56,7 +56,6 @@ export function FilterSurface({ ref, source, fragmentShader, onLoad, onError, st
     } catch (error) {
       fail(error);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fragmentShader]);
 
   useEffect(

@@ -21,6 +21,18 @@ function toBlob(canvas: HTMLCanvasElement, type: string): Promise<Blob | null> {
   return new Promise((resolve) => canvas.toBlob(resolve, type, 0.92));
 }
 
+/** Gives the canvas as many pixels as it shows on the screen, and says how many. */
+function fitToScreen(element: HTMLCanvasElement): { width: number; height: number } {
+  const ratio = globalThis.devicePixelRatio || 1;
+  const width = Math.max(1, Math.round(element.clientWidth * ratio));
+  const height = Math.max(1, Math.round(element.clientHeight * ratio));
+  if (element.width !== width || element.height !== height) {
+    element.width = width;
+    element.height = height;
+  }
+  return { width, height };
+}
+
 export function FilterSurface({ ref, source, fragmentShader, onLoad, onError, style, testID }: FilterSurfaceProps) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const renderer = useRef<PictureRenderer | null>(null);
@@ -28,21 +40,9 @@ export function FilterSurface({ ref, source, fragmentShader, onLoad, onError, st
   const latest = useRef({ onLoad, onError, fragmentShader });
   latest.current = { onLoad, onError, fragmentShader };
 
-  const size = () => {
-    const element = canvas.current as HTMLCanvasElement;
-    const ratio = globalThis.devicePixelRatio || 1;
-    const width = Math.max(1, Math.round(element.clientWidth * ratio));
-    const height = Math.max(1, Math.round(element.clientHeight * ratio));
-    if (element.width !== width || element.height !== height) {
-      element.width = width;
-      element.height = height;
-    }
-    return { width, height };
-  };
-
   const draw = () => {
     if (!renderer.current?.ready) return false;
-    renderer.current.draw(size());
+    renderer.current.draw(fitToScreen(canvas.current as HTMLCanvasElement));
     return true;
   };
 

@@ -7,7 +7,7 @@ import type { MediaLibraryPlatform } from './types';
  * download of the file's own name. Development and test builds also list the
  * saves as `__vistrelDev.savedToLibrary()` (name, type and size).
  */
-const saved: Array<{ name: string; type: string; size: number }> = [];
+const saved: { name: string; type: string; size: number }[] = [];
 
 if (devHooksEnabled) {
   const record = ((globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev ??= {});

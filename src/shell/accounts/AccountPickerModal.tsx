@@ -130,7 +130,7 @@ export function AccountPicker(props: AccountPickerProps) {
       }
       setOpen(true);
     });
-    // `open` is read, not watched: it changes only through this effect's outcome and `hide`
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `open` is read, not watched: it changes only through this effect's outcome and `hide`
   }, [visible, accountID, showMasterAccount]);
 
   const onSearchAccount = (text: string) => {

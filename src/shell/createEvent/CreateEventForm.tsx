@@ -115,6 +115,7 @@ export function EventForm(props: CreateEventFormProps) {
     return () => {
       mounted.current = false;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first list is asked for once, when the form is mounted
   }, []);
 
   const handleSearch = (text: string) => {

@@ -18,7 +18,7 @@ export function PlaceholderScreen({ navigation, route }: ScreenProps) {
   const params = route.params ? Object.keys(route.params) : [];
   return (
     <ScrollView style={sheet.screen} contentContainerStyle={sheet.body} testID={`placeholder-${route.name}`}>
-      <Text style={sheet.title}>Placeholder: the screen "{route.name}" is not built yet</Text>
+      <Text style={sheet.title}>Placeholder: the screen &quot;{route.name}&quot; is not built yet</Text>
       <Text style={sheet.line} testID="placeholder-params">
         Parameters: {params.length > 0 ? params.join(', ') : 'none'}
       </Text>

@@ -147,14 +147,6 @@ describe('route tree', () => {
     expect(screen.queryByTestId('test-dashboard')).toBeNull();
   });
 
-  const stackNames = () => {
-    const names: string[][] = [];
-    for (let state: any = navigationRef.getRootState(); state; state = state.routes[state.index].state) {
-      if (state.type === 'stack') names.push(state.routes.map((route: { name: string }) => route.name));
-    }
-    return names;
-  };
-
   // the names of the stacks on the way to the shown screen, outermost first
   const stacksShown = () => {
     const names: string[][] = [];

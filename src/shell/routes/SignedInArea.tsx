@@ -40,6 +40,7 @@ handOver({ progress: Progress, faceGlyph: FaceRecognitionIcon, newSettingPages }
 // The development screens that draw this area's code come from this chunk too, so that they share
 // it rather than pull it into the start-up. Only development builds and builds made with
 // EXPO_PUBLIC_DEV_SCREENS=1 have them: a production export drops them and their code.
+/* eslint-disable @typescript-eslint/no-require-imports -- a require under the build-time condition lets a production export drop these screens */
 export const developmentScreens: Record<string, ComponentType<any>> =
   (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEV_SCREENS === '1'
     ? {
@@ -48,6 +49,7 @@ export const developmentScreens: Record<string, ComponentType<any>> =
         graphicsPicker: require('../../events/setup/graphics/dev/GraphicsPickerDevScreen').default,
       }
     : {};
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // the icon families that the dashboard and the back links draw with
 void prefetchIconFamilies(['MaterialIcons']);

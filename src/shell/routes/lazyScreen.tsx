@@ -9,6 +9,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { Component, Suspense, lazy, useContext, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { App } from '../../core/app';
+import { log } from '../../platform/log';
 import { MissedFocus } from './missedFocus';
 
 type ScreenModule = { default: ComponentType<any> };
@@ -43,7 +44,7 @@ class LoadBoundary extends Component<{ name: string; onRetry(): void; children: 
   }
 
   componentDidCatch(error: unknown) {
-    if (isLoadFailure(error)) console.log(`Screen ${this.props.name} failed to load`, String(error.reason instanceof Error ? error.reason.message : error.reason));
+    if (isLoadFailure(error)) log(`Screen ${this.props.name} failed to load`, String(error.reason instanceof Error ? error.reason.message : error.reason));
   }
 
   render() {

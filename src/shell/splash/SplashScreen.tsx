@@ -93,7 +93,6 @@ function SplashView(props: SplashScreenProps) {
       check.current?.dispose();
     };
     // the subscription is made once, when the screen mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // a change of focus starts a check that has not started yet
@@ -102,7 +101,6 @@ function SplashView(props: SplashScreenProps) {
     if (focus.current === isFocused) return;
     focus.current = isFocused;
     run();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isFocused]);
 
   const checkConnectivity = async () => {

@@ -14,7 +14,7 @@ const { LiveArrivals } = require('./live');
 const { MediaLibrary } = require('./media');
 const { CARD_TEMPLATES } = require('./actions/devices');
 const { fail, ok } = require('./reply');
-const { CODES, statusOf, httpStatusOf } = require('./codes');
+const { statusOf, httpStatusOf } = require('./codes');
 const { handleControl, createControl } = require('./control');
 const { parseMultipart, sniffImageType } = require('./multipart');
 const { BOOTH_PATH, LOG_LIMIT, boothPage, otherOriginPage, BoothLog } = require('./booth');
@@ -159,7 +159,7 @@ class StandInService {
       }
       if (fault.kind === 'refuse') {
         req.resume();
-        const name = /** @type {keyof typeof CODES} */ (fault.code || 'PermissionDenied');
+        const name = /** @type {keyof typeof import('./codes').CODES} */ (fault.code || 'PermissionDenied');
         return this.send(res, { http: httpStatusOf(name), body: { status: statusOf(name, fault.params) } }, entry);
       }
       if (fault.kind === 'malformed') {

@@ -286,7 +286,7 @@ function AdvancedHeader({ target }: { target: SettingTarget }) {
 
 // ---- the map ----
 
-const choices = <T extends string>(pairs: Array<[string, T]>) => pairs.map(([label, value]) => ({ label, value }));
+const choices = <T extends string>(pairs: [string, T][]) => pairs.map(([label, value]) => ({ label, value }));
 
 function brandingRows(kind: BoothKind): SettingsMap {
   return {

@@ -77,6 +77,6 @@ function boothSection(kind: BoothKind): [string, SettingsMapNode] {
 }
 
 /** The Feeds page's booth sections, ahead of its feeds. */
-export const boothSections: Array<() => [string, SettingsMapNode]> = [() => boothSection('virtual'), () => boothSection('kiosk')];
+export const boothSections: (() => [string, SettingsMapNode])[] = [() => boothSection('virtual'), () => boothSection('kiosk')];
 
 export { kioskLauncherModal } from './boothPageMap';

@@ -141,7 +141,7 @@ function mentionsSection(): [string, SettingsMapNode] {
 }
 
 /** The sections of the Feeds page, in order; each builder gives one keyed section. */
-export const feedsPageSections: Array<() => [string, SettingsMapNode]> = [...boothSections, hashtagsSection, mentionsSection];
+export const feedsPageSections: (() => [string, SettingsMapNode])[] = [...boothSections, hashtagsSection, mentionsSection];
 
 const mentionModal = {
   component: SelectMentionModal,

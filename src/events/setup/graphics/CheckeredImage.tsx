@@ -19,8 +19,8 @@ const sheet = StyleSheet.create({
 });
 
 /** The "#ddd" squares of a board of the size, every other square of 10 left clear. */
-function squaresOf(width: number, height: number): Array<{ x: number; y: number }> {
-  const out: Array<{ x: number; y: number }> = [];
+function squaresOf(width: number, height: number): { x: number; y: number }[] {
+  const out: { x: number; y: number }[] = [];
   for (let row = 0; row * SQUARE < height; row += 1) {
     for (let col = row % 2; col * SQUARE < width; col += 2) out.push({ x: col * SQUARE, y: row * SQUARE });
   }

@@ -4,7 +4,7 @@
  * design, saved with one settings save.
  */
 import { StyleSheet, Text, View } from 'react-native';
-import appConfig from '../../../core/config';
+import appConfig, { deviceStatusColors } from '../../../core/config';
 import { Toast } from '../../../core/toast';
 import { Languages } from '../../../core/phrases';
 import { App } from '../../../core/app';
@@ -13,7 +13,6 @@ import Button from '../../../ui/Button';
 import Icon from '../../../ui/Icon';
 import { messenger } from '../../../platform/messenger';
 import { SelectListModal } from '../../../settings/SelectListModal';
-import { deviceStatusColors } from '../../../core/config';
 import type { ChoiceSpec, ItemTarget, SettingParams, SettingsMap, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
 import { send } from '../lifecycle';
 import { eventDispatcher } from '../eventApi';

@@ -66,13 +66,6 @@ function updateCount(ctx) {
   return ok({ isUpdating: found.device.isUpdating, updateTotal: found.device.updateTotal });
 }
 
-/** @param {Context} ctx requests on a device that are accepted as they are for now */
-function acceptOnDevice(ctx) {
-  const found = pathDevice(ctx);
-  if ('reply' in found) return found.reply;
-  return ok();
-}
-
 /** @param {Context} ctx a test print: recorded, as the device would print it */
 function testPrint(ctx) {
   const found = pathDevice(ctx);

@@ -18,7 +18,7 @@ interface Opening {
   unsetTitle?: string;
 }
 
-const OPENINGS: Array<{ label: string; opening: Opening }> = [
+const OPENINGS: { label: string; opening: Opening }[] = [
   { label: 'Footer', opening: { type: 'footer', graphicType: 'print' } },
   { label: 'Overlay', opening: { type: 'overlay', graphicType: 'print', unsetTitle: 'No Overlay' } },
   { label: 'Portrait Mosaic', opening: { type: 'mosaicImage', graphicType: 'display', metadata: { orientation: 'PORTRAIT' } } },
