@@ -19,6 +19,7 @@ import Loader from '../kit/Loader';
 import type { ScreenProps } from '../navigation';
 import startupAnimation from '../kit/animations/pulse.json';
 import { preloadAssets } from './preload';
+import { markStartupStep } from './startupMarks';
 import {
   OFFLINE_ALERT_MESSAGE,
   OFFLINE_ALERT_TITLE,
@@ -56,7 +57,7 @@ function SplashView(props: SplashScreenProps) {
   if (!check.current) {
     check.current = new StartupCheck({
       checkAuthorization: () => checkAuthorization(),
-      preloadAssets: () => preloadAssets(assetLoader, IMAGES_TO_CACHE, FONTS_TO_REGISTER),
+      preloadAssets: () => preloadAssets(assetLoader, IMAGES_TO_CACHE, FONTS_TO_REGISTER).finally(() => markStartupStep('startup:preloaded')),
       visitor: () => App.visitor,
       identifyMessenger: (userId, userHash) => messenger.identify(userId, userHash),
       dropSession: async () => {
