@@ -142,7 +142,9 @@ describe('the gateway delivers the web build', () => {
     await get(gateway.port, '/assets/missing.png');
     const api = await get(gateway.port, '/api/visitor.json');
     expect(api.status).toBe(502);
-    expect(served).toEqual([
+    // the answers of this test alone (an earlier test's last may be told a moment late)
+    const mine = served.filter((answer) => ['/', '/assets/missing.png', '/api/visitor.json'].includes(answer.path));
+    expect(mine).toEqual([
       { method: 'GET', path: '/', status: 200 },
       { method: 'GET', path: '/', status: 304 },
       { method: 'GET', path: '/assets/missing.png', status: 404 },
