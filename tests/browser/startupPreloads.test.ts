@@ -108,6 +108,8 @@ describe('the start fetches what it needs while its scripts run, and a second st
       expect(view.preloadedAt).not.toBeNull();
       const late = view.fetched.filter((entry) => announcedPaths.has(entry.path) && entry.end > (view.preloadedAt ?? 0));
       expect(late).toEqual([]);
+      // without a session the signed-in area waits for the sign-in screen, which comes after the check
+      expect(view.fetched.filter((entry) => SIGNED_IN_CHUNK.test(entry.path) && entry.start < (view.preloadedAt ?? 0))).toEqual([]);
 
       await pastUnusedPreloadWarning(page);
       expect(warnings).toEqual([]);
