@@ -21,8 +21,10 @@
 //   build, or a cleared cache), up to "Devices Online".
 // It prints medians, with a breakdown of each start of the app: the start-up
 // scripts done (DOMContentLoaded, after the deferred scripts ran), the start-up
-// check's request to the service answered, its preloading done, and the screen
-// drawn. A benchmark, not a test: nothing fails on a time.
+// check's request to the service answered, its preloading (from the end of the
+// session check to its own end, as the check marks them in the page's
+// performance timeline), and the screen drawn. A benchmark, not a test: nothing
+// fails on a time.
 const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
@@ -38,8 +40,8 @@ const DASHBOARD_TEXT = 'Devices Online';
 const DEMO_USER = { email: 'demo@vistrel.test', password: 'harbour-demo-24' };
 const TIMEOUT_MS = 30000;
 const TYPING_DELAY_MS = 20;
-/** the mark the start-up check of a build that has it sets when its preloading has ended */
-const PRELOADED_MARK = 'startup:preloaded';
+/** the marks the start-up check of a build that has them sets when its session check and its preloading have ended */
+const MARKS = { checked: 'startup:checked', preloaded: 'startup:preloaded' };
 const GOALS = { signIn: 3, storedSession: 6, scriptKB: 1500 };
 
 function option(name, fallback) {
@@ -96,16 +98,18 @@ function pageProbe(texts) {
  * In the page, once the text was seen: the breakdown of the start up to it, from
  * the page's own timings. The request is the first to the service ("/api/..."),
  * the start-up check's; a start without a stored session sends none. Preloading
- * is done at the start-up check's mark, or, for a build without the mark, when the
- * last file of the asset tables had come (what that build's preloading waited for).
+ * runs between the start-up check's two marks; for a build without them, it is
+ * done when the last file of the asset tables had come (what that build's
+ * preloading waited for).
  */
-function breakdownIn({ wanted, preloadedMark, tableFiles }) {
+function breakdownIn({ wanted, marks, tableFiles }) {
   const probe = globalThis.__startupProbe;
   const shown = probe.seen[wanted];
   const navigation = performance.getEntriesByType('navigation')[0];
   const entries = performance.getEntriesByType('resource');
   const request = entries.find((entry) => new URL(entry.name).pathname.startsWith('/api/'));
-  const mark = performance.getEntriesByName(preloadedMark, 'mark')[0];
+  const mark = performance.getEntriesByName(marks.preloaded, 'mark')[0];
+  const checked = performance.getEntriesByName(marks.checked, 'mark')[0];
   const assets = entries.filter((entry) => tableFiles.includes(new URL(entry.name).pathname) && entry.responseEnd <= shown.at);
   const lastAsset = assets.reduce((latest, entry) => Math.max(latest, entry.responseEnd), 0);
   return {
@@ -113,6 +117,7 @@ function breakdownIn({ wanted, preloadedMark, tableFiles }) {
     lastPress: probe.lastPress,
     scriptsRun: navigation ? navigation.domContentLoadedEventEnd : NaN,
     answered: request && request.responseEnd <= shown.at ? request.responseEnd : null,
+    checked: checked ? checked.startTime : null,
     preloaded: mark ? mark.startTime : lastAsset || null,
     preloadMarked: Boolean(mark),
   };
@@ -120,7 +125,7 @@ function breakdownIn({ wanted, preloadedMark, tableFiles }) {
 
 async function seenAt(page, text, tableFiles = []) {
   await page.waitForFunction((wanted) => globalThis.__startupProbe.seen[wanted]?.at !== undefined, text, { timeout: TIMEOUT_MS });
-  return page.evaluate(breakdownIn, { wanted: text, preloadedMark: PRELOADED_MARK, tableFiles });
+  return page.evaluate(breakdownIn, { wanted: text, marks: MARKS, tableFiles });
 }
 
 /** A fresh context (empty cache; no cookies and storage unless given) with the probe in every document. */
@@ -187,8 +192,8 @@ const kb = (bytes) => `${Math.round(bytes / 1000).toLocaleString('en-GB')} KB`;
 function breakdown(starts) {
   const of = (key) => median(starts.map((start) => start[key]));
   const marked = starts.every((start) => start.preloadMarked);
-  const preload = `${marked ? '' : '~'}${ms(of('preloaded'))}`;
-  return `scripts done ${ms(of('scriptsRun'))}, check's request answered ${ms(of('answered'))}, preloading done ${preload}, drawn ${ms(of('at'))}`;
+  const preload = marked ? `from ${ms(of('checked'))} to ${ms(of('preloaded'))}` : `done ~${ms(of('preloaded'))}`;
+  return `scripts done ${ms(of('scriptsRun'))}, check's request answered ${ms(of('answered'))}, preloading ${preload}, drawn ${ms(of('at'))}`;
 }
 
 function report(runsOf, label, blank, runs) {
@@ -212,7 +217,7 @@ function report(runsOf, label, blank, runs) {
     `    ${breakdown(stored)}`,
     `  stored session, empty cache, to "Devices Online": ${ms(median(uncached.map((start) => start.at)))}`,
     `    ${breakdown(uncached)}`,
-    ...(unmarked ? ['  (~: this build marks no end of its preloading; the last image or font it fetched before the screen stands in)'] : []),
+    ...(unmarked ? ['  (~: this build marks no steps of its start-up check; the moment the last file of its asset tables had come stands in for the end of its preloading)'] : []),
   ];
 }
 

@@ -56,7 +56,7 @@ function SplashView(props: SplashScreenProps) {
   const check = useRef<StartupCheck | null>(null);
   if (!check.current) {
     check.current = new StartupCheck({
-      checkAuthorization: () => checkAuthorization(),
+      checkAuthorization: () => checkAuthorization().finally(() => markStartupStep('startup:checked')),
       preloadAssets: () => preloadAssets(assetLoader, IMAGES_TO_CACHE, FONTS_TO_REGISTER).finally(() => markStartupStep('startup:preloaded')),
       visitor: () => App.visitor,
       identifyMessenger: (userId, userHash) => messenger.identify(userId, userHash),

@@ -1,4 +1,5 @@
 /** The steps of the start-up check that a benchmark of the web build reads; a phone keeps no such marks. */
-export type StartupStep = 'startup:preloaded';
+/** the session check (CHECK_AUTHORIZATION) has ended, and then the preloading */
+export type StartupStep = 'startup:checked' | 'startup:preloaded';
 
 export function markStartupStep(_step: StartupStep): void {}

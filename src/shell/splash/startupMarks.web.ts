@@ -1,5 +1,6 @@
 /** The steps of the start-up check, as marks of the page's performance timeline (`npm run bench:startup` reads them). */
-export type StartupStep = 'startup:preloaded';
+/** the session check (CHECK_AUTHORIZATION) has ended, and then the preloading */
+export type StartupStep = 'startup:checked' | 'startup:preloaded';
 
 export function markStartupStep(step: StartupStep): void {
   try {
