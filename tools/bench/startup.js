@@ -31,8 +31,7 @@ const { chromium } = require('playwright-core');
 const { exportBlankApp, BLANK_TEXT } = require('./blankApp');
 const { ensureChromium } = require('../run/chromium');
 const { ensureWebBuild } = require('../run/webBuild');
-const { startService } = require('../service');
-const { startGateway } = require('../gateway');
+const { spawn } = require('node:child_process');
 const { startupFiles } = require('../run/startupPreloads');
 
 const SIGN_IN_TEXT = 'Forgot Password';
@@ -178,6 +177,36 @@ async function runApp(browser, { url, tableFiles }) {
   }
 }
 
+/**
+ * The service and a gateway for each build, in a process of their own (see
+ * servers.js): the browser's driver, busy with the page's events, then does not
+ * slow the serving of the files it measures.
+ */
+function startServers(folders) {
+  const args = [path.join(__dirname, 'servers.js'), ...Object.entries(folders).flatMap(([name, folder]) => ['--web', `${name}=${folder}`])];
+  const child = spawn(process.execPath, args, { stdio: ['pipe', 'pipe', 'inherit'] });
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  return new Promise((resolve, reject) => {
+    let text = '';
+    let listening = false;
+    child.once('exit', (code) => {
+      if (!listening) reject(new Error(`The benchmark's servers stopped (${code})`));
+    });
+    child.stdout.on('data', (part) => {
+      text += part;
+      if (listening || !text.includes('\n')) return;
+      listening = true;
+      resolve({
+        urls: JSON.parse(text.split('\n')[0]),
+        stop: () => {
+          child.stdin.end();
+          return exited;
+        },
+      });
+    });
+  });
+}
+
 const median = (values) => {
   const known = values.filter((value) => typeof value === 'number' && Number.isFinite(value));
   if (known.length === 0) return NaN;
@@ -231,10 +260,7 @@ async function main() {
   if (against && !fs.existsSync(path.join(against, 'index.html'))) throw new Error(`No web build in ${against}`);
   console.log('Exporting the blank Expo app...');
   const blank = exportBlankApp();
-  const service = await startService({ port: 0, fixture: 'demo' });
-  const appGateway = await startGateway({ port: 0, webRoot: appRoot, serviceUrl: service.url });
-  const blankGateway = await startGateway({ port: 0, webRoot: blank.webRoot, serviceUrl: service.url });
-  const otherGateway = against ? await startGateway({ port: 0, webRoot: against, serviceUrl: service.url }) : null;
+  const servers = await startServers({ app: appRoot, blank: blank.webRoot, ...(against ? { other: against } : {}) });
   const browser = await launch();
   const results = { blank: [], app: [], other: [] };
   // the files of the asset tables in each build, for a build that marks no end of its preloading
@@ -244,11 +270,11 @@ async function main() {
     return [...files.images, ...files.fonts];
   };
   const builds = {
-    app: { url: appGateway.url, tableFiles: tableFilesOf(appRoot) },
-    other: otherGateway ? { url: otherGateway.url, tableFiles: tableFilesOf(against) } : null,
+    app: { url: servers.urls.app, tableFiles: tableFilesOf(appRoot) },
+    other: against ? { url: servers.urls.other, tableFiles: tableFilesOf(against) } : null,
   };
-  const measure = (which) => (which === 'blank' ? runBlank(browser, blankGateway.url) : runApp(browser, builds[which]));
-  const kinds = otherGateway ? ['blank', 'app', 'other'] : ['blank', 'app'];
+  const measure = (which) => (which === 'blank' ? runBlank(browser, servers.urls.blank) : runApp(browser, builds[which]));
+  const kinds = against ? ['blank', 'app', 'other'] : ['blank', 'app'];
   try {
     // one run of each first, not counted: it warms the machine's file cache
     for (const which of kinds) await measure(which);
@@ -268,10 +294,7 @@ async function main() {
     }
   } finally {
     await browser.close();
-    await appGateway.close();
-    await blankGateway.close();
-    if (otherGateway) await otherGateway.close();
-    await service.close();
+    await servers.stop();
     blank.cleanUp();
   }
   const lines = report(results.app, given ? appRoot : 'dist-web', results.blank, runs);
