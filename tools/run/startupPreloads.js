@@ -62,44 +62,43 @@ function filesOfTables(tables, addressOf) {
 }
 
 /**
- * The markup that announces the start's files: the fonts for the head (they
- * are few and the first screen draws with them), the signed-in area's script
- * and the images for the end of the body, after the start-up scripts, so that
- * the browser asks for those first.
+ * The markup that announces the start's files, for the end of the body, after
+ * the start-up scripts, so that the browser asks for those first: the fonts
+ * (few, and drawn with as soon as the scripts have run), the signed-in area's
+ * script for a page with a kept session, then the images.
  * @param {StartupFiles} files
- * @returns {{ head: string, body: string }}
  */
 function preloadMarkup(files) {
-  const head = files.fonts.map((font) => {
+  const markup = files.fonts.map((font) => {
     const type = FONT_TYPES[path.extname(font).toLowerCase()];
     if (!type) throw new Error(`Not a font the browser preloads: ${font}`);
     return `<link rel="preload" href="${checked(font)}" as="font" type="${type}" crossorigin ${MARKER}>`;
   });
-  const body = [];
   if (files.signedInChunk) {
     // only a page whose browser keeps a session goes on to the signed-in area at once; the note holds no secret
     const script =
       `(function(){try{if(localStorage.getItem(${JSON.stringify(SESSION_NOTE_ITEM)})!=="1")return;` +
       `var l=document.createElement("link");l.rel="preload";l.as="script";l.href=${JSON.stringify(checked(files.signedInChunk))};` +
       `document.head.appendChild(l)}catch(e){}})()`;
-    body.push(`<script ${MARKER}>${script}</script>`);
+    markup.push(`<script ${MARKER}>${script}</script>`);
   }
-  for (const image of files.images) body.push(`<link rel="preload" href="${checked(image)}" as="image" ${MARKER}>`);
-  return { head: head.join(''), body: body.join('') };
+  for (const image of files.images) markup.push(`<link rel="preload" href="${checked(image)}" as="image" ${MARKER}>`);
+  return markup.join('');
 }
 
 /**
- * The page with the announcements in place: the head's before its end, the
- * body's after the body's last script. A page announced already is refused.
+ * The page with the announcements in place, after the body's last script. A
+ * page announced already is refused.
  * @param {string} html
- * @param {{ head: string, body: string }} markup
+ * @param {string} markup
  */
 function announceInPage(html, markup) {
   if (html.includes(MARKER)) throw new Error('index.html announces its start-up files already');
-  const headEnd = html.indexOf('</head>');
+  const lastScript = html.lastIndexOf('</script>');
   const bodyEnd = html.lastIndexOf('</body>');
-  if (headEnd < 0 || bodyEnd < headEnd) throw new Error('index.html has no head and body to announce the start-up files in');
-  return html.slice(0, headEnd) + markup.head + html.slice(headEnd, bodyEnd) + markup.body + html.slice(bodyEnd);
+  if (bodyEnd < 0 || lastScript < 0 || lastScript > bodyEnd) throw new Error('index.html has no start-up scripts in its body to announce the start-up files after');
+  const at = lastScript + '</script>'.length;
+  return html.slice(0, at) + markup + html.slice(at);
 }
 
 /**

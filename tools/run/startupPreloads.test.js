@@ -62,10 +62,10 @@ describe('the markup that announces them', () => {
   };
 
   it('asks for fonts in CORS mode, as @font-face fetches them, and for images without, as the start loads them', () => {
-    const { head, body } = preloadMarkup(files);
-    expect(head).toBe(`<link rel="preload" href="${files.fonts[0]}" as="font" type="font/ttf" crossorigin data-startup-preload>`);
-    expect(body).toContain(`<link rel="preload" href="${files.images[0]}" as="image" data-startup-preload>`);
-    expect(body).not.toMatch(/as="image"[^>]*crossorigin/);
+    const markup = preloadMarkup(files);
+    expect(markup).toContain(`<link rel="preload" href="${files.fonts[0]}" as="font" type="font/ttf" crossorigin data-startup-preload>`);
+    expect(markup).toContain(`<link rel="preload" href="${files.images[0]}" as="image" data-startup-preload>`);
+    expect(markup).not.toMatch(/as="image"[^>]*crossorigin/);
   });
 
   it.each([
@@ -74,11 +74,11 @@ describe('the markup that announces them', () => {
     ['with another value', { [SESSION_NOTE_ITEM]: '0' }, []],
   ])('names the signed-in area to the browser %s', (_label, items, links) => {
     const storage = { getItem: (/** @type {string} */ key) => (key in items ? items[key] : null) };
-    expect(runInlineScript(preloadMarkup(files).body, storage)).toEqual(links);
+    expect(runInlineScript(preloadMarkup(files), storage)).toEqual(links);
   });
 
   it('leaves the page alone where local storage cannot be read, and sets no global', () => {
-    const { body } = preloadMarkup(files);
+    const body = preloadMarkup(files);
     const storage = {
       getItem() {
         throw new Error('SecurityError');
@@ -91,7 +91,7 @@ describe('the markup that announces them', () => {
   });
 
   it('has no inline script for a build without the signed-in area', () => {
-    expect(preloadMarkup({ ...files, signedInChunk: null }).body).not.toContain('<script');
+    expect(preloadMarkup({ ...files, signedInChunk: null })).not.toContain('<script');
   });
 
   it.each([['/assets/a".png'], ['/assets/<b>.png'], ['/assets/../../etc/x.png'], ['https://elsewhere.test/x.png'], ['/assets/a.png?x=1']])(
@@ -101,12 +101,12 @@ describe('the markup that announces them', () => {
     },
   );
 
-  it('puts the fonts in the head and the rest after the start-up scripts, once', () => {
-    const page = announceInPage(PAGE, { head: '<link id="h">', body: '<link id="b">' });
-    expect(page).toBe(PAGE.replace('</head>', '<link id="h"></head>').replace('</script></body>', '</script><link id="b"></body>'));
+  it('go after the start-up scripts, once', () => {
+    const page = announceInPage(PAGE, '<link id="a">');
+    expect(page).toBe(PAGE.replace('</script></body>', '</script><link id="a"></body>'));
     const announced = announceInPage(PAGE, preloadMarkup(files));
     expect(() => announceInPage(announced, preloadMarkup(files))).toThrow(/already/);
-    expect(() => announceInPage('<p>no page</p>', preloadMarkup(files))).toThrow(/no head/);
+    expect(() => announceInPage('<html><body><p>no scripts</p></body></html>', preloadMarkup(files))).toThrow(/no start-up scripts/);
   });
 });
 
