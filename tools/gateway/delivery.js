@@ -1,6 +1,7 @@
 // @ts-check
 'use strict';
 
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const zlib = require('zlib');
@@ -9,9 +10,12 @@ const zlib = require('zlib');
  * How the gateway delivers a file of the web build: compressed with brotli or
  * gzip when the browser accepts it (text, scripts, style, JSON, fonts, SVG,
  * WebAssembly), cached by the browser for a year when its name carries a
- * content hash (the export names scripts and assets that way), and revalidated
- * on every use otherwise (index.html above all, which names the scripts of the
- * current build). Compressed forms are kept in memory, one per file version.
+ * content hash (the export names scripts, images and fonts that way), and
+ * revalidated on every use otherwise (index.html above all, which names the
+ * scripts of the current build). The (weak) ETag is the hash of the file's content, so
+ * that a file exported again unchanged is still the version the browser holds
+ * (answered 304). Compressed forms and tags are kept in memory, one per file
+ * version.
  */
 
 /** types worth compressing; images other than SVG and woff2 fonts are compressed already */
@@ -89,6 +93,26 @@ function compressedFile(file, stat, encoding) {
   return body;
 }
 
+/** the content tags made so far: key "file|size|mtime" */
+const tags = new Map();
+const TAGS_LIMIT = 10000;
+
+/**
+ * The file's ETag: the hash of its content, made once per file version.
+ * @param {string} file
+ * @param {fs.Stats} stat
+ */
+function contentTag(file, stat) {
+  const key = `${file}|${stat.size}|${stat.mtimeMs}`;
+  const known = tags.get(key);
+  if (known) return known;
+  // weak: the compressed and the plain forms of one content share it
+  const tag = `W/"${crypto.createHash('sha256').update(fs.readFileSync(file)).digest('base64url').slice(0, 27)}"`;
+  if (tags.size >= TAGS_LIMIT) tags.clear();
+  tags.set(key, tag);
+  return tag;
+}
+
 /**
  * Sends a file of the web build with its type, compression and cache headers;
  * a request that names the version it holds (if-none-match) gets a 304.
@@ -102,12 +126,14 @@ function deliverFile(req, res, file, contentType) {
   const extension = path.extname(file).toLowerCase();
   const compressible = COMPRESSIBLE.has(extension);
   const encoding = compressible && stat.size > 0 ? chooseEncoding(req.headers['accept-encoding']) : null;
-  const tag = `W/"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
+  const tag = contentTag(file, stat);
   /** @type {Record<string, string>} */
   const headers = { 'content-type': contentType, 'cache-control': cacheControlOf(file), etag: tag };
   if (compressible) headers.vary = 'Accept-Encoding';
   const held = req.headers['if-none-match'];
-  if (held && held.split(',').some((value) => value.trim() === tag)) {
+  // a weak comparison, as for every If-None-Match
+  const opaque = (/** @type {string} */ value) => value.trim().replace(/^W\//, '');
+  if (held && held.split(',').some((value) => opaque(value) === opaque(tag))) {
     res.writeHead(304, headers);
     return res.end();
   }

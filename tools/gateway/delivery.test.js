@@ -41,6 +41,8 @@ describe('the gateway delivers the web build', () => {
   let folder = '';
   /** @type {Awaited<ReturnType<typeof startGateway>>} */
   let gateway;
+  /** @type {{ method: string, path: string, status: number }[]} */
+  const served = [];
 
   beforeAll(async () => {
     folder = fs.mkdtempSync(path.join(os.tmpdir(), 'delivery-'));
@@ -52,7 +54,7 @@ describe('the gateway delivers the web build', () => {
     write(HASHED_SCRIPT, SCRIPT);
     write(HASHED_IMAGE, Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]));
     write('player.wasm', Buffer.alloc(4096, 7));
-    gateway = await startGateway({ port: 0, webRoot: folder, serviceUrl: 'http://127.0.0.1:9' });
+    gateway = await startGateway({ port: 0, webRoot: folder, serviceUrl: 'http://127.0.0.1:9', onServed: (answer) => served.push(answer) });
   });
 
   afterAll(async () => {
@@ -110,6 +112,43 @@ describe('the gateway delivers the web build', () => {
     expect(head.status).toBe(200);
     expect(head.headers['content-encoding']).toBe('gzip');
     expect(head.body.length).toBe(0);
+  });
+
+  it('tags a file by its content: exported again unchanged it is still the version held, changed it is sent anew', async () => {
+    const file = path.join(folder, 'player.wasm');
+    const first = await get(gateway.port, '/player.wasm');
+    const tag = String(first.headers.etag);
+    // the same bytes written again, as a new export does, with a later time
+    fs.writeFileSync(file, Buffer.alloc(4096, 7));
+    fs.utimesSync(file, new Date(Date.now() + 60_000), new Date(Date.now() + 60_000));
+    const again = await get(gateway.port, '/player.wasm', { 'if-none-match': tag });
+    expect(again.status).toBe(304);
+    expect(again.headers.etag).toBe(tag);
+    // the gzip form shares the tag of its content
+    const zipped = await get(gateway.port, '/player.wasm', { 'if-none-match': tag, 'accept-encoding': 'gzip' });
+    expect(zipped.status).toBe(304);
+    fs.writeFileSync(file, Buffer.alloc(4096, 8));
+    fs.utimesSync(file, new Date(Date.now() + 120_000), new Date(Date.now() + 120_000));
+    const changed = await get(gateway.port, '/player.wasm', { 'if-none-match': tag });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(tag);
+    expect(changed.body).toEqual(Buffer.alloc(4096, 8));
+  });
+
+  it('tells its observer of each answer with a file of the build, and of none that the service gives', async () => {
+    served.length = 0;
+    const page = await get(gateway.port, '/');
+    await get(gateway.port, '/', { 'if-none-match': String(page.headers.etag) });
+    await get(gateway.port, '/assets/missing.png');
+    const api = await get(gateway.port, '/api/visitor.json');
+    expect(api.status).toBe(502);
+    // the answers of this test alone (an earlier test's last may be told a moment late)
+    const mine = served.filter((answer) => ['/', '/assets/missing.png', '/api/visitor.json'].includes(answer.path));
+    expect(mine).toEqual([
+      { method: 'GET', path: '/', status: 200 },
+      { method: 'GET', path: '/', status: 304 },
+      { method: 'GET', path: '/assets/missing.png', status: 404 },
+    ]);
   });
 });
 

@@ -257,8 +257,11 @@ function refuseClient(error, socket) {
 }
 
 /**
- * Starts the gateway on 127.0.0.1.
- * @param {{ port?: number, webRoot: string, serviceUrl: string, log?: boolean, headersTimeoutMs?: number, requestTimeoutMs?: number }} options
+ * Starts the gateway on 127.0.0.1. `onServed`, for tests and benchmarks, hears of
+ * every answer with a file of the web build once it has been sent: its path and
+ * status (200, or 304 for the version the browser holds).
+ * @param {{ port?: number, webRoot: string, serviceUrl: string, log?: boolean, headersTimeoutMs?: number, requestTimeoutMs?: number,
+ *   onServed?: (answer: { method: string, path: string, status: number }) => void }} options
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
 async function startGateway(options) {
@@ -282,6 +285,8 @@ async function startGateway(options) {
     const url = new URL(req.url || '/', 'http://gateway');
     if (options.log) console.log(`[gateway] ${req.method} ${url.pathname}`);
     if (FORWARDED.test(url.pathname)) return forward(req, res, service);
+    const { onServed } = options;
+    if (onServed) res.on('finish', () => onServed({ method: req.method || 'GET', path: url.pathname, status: res.statusCode }));
     return serveStatic(req, res, root, url);
   });
   server.on('upgrade', (req, socket, head) => {

@@ -6,10 +6,11 @@ const { spawnSync } = require('node:child_process');
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
+const { announceStartupFiles } = require('./startupPreloads');
 
 const root = path.resolve(__dirname, '..', '..');
 const outDir = path.join(root, 'dist-web');
-const INPUTS = ['src', 'assets', 'index.ts', 'app.config.js', 'package-lock.json', 'tsconfig.json'];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.config.js', 'package-lock.json', 'tsconfig.json', 'tools/run/startupPreloads.js', 'tools/run/assetTables.js'];
 
 // The settings the web build is made with: a development build against the
 // stand-in service, reached through the page's own origin.
@@ -61,6 +62,8 @@ function ensureWebBuild({ force = false } = {}) {
   // the animation player loads its WebAssembly from the site itself, never from a CDN
   const wasm = path.join(root, 'node_modules', '@lottiefiles', 'dotlottie-web', 'dist', 'dotlottie-player.wasm');
   if (fs.existsSync(wasm)) fs.copyFileSync(wasm, path.join(outDir, 'dotlottie-player.wasm'));
+  // the page names the start's fonts, images and (with a kept session) the signed-in area's script up front
+  announceStartupFiles({ projectRoot: root, exportDir: outDir });
   fs.writeFileSync(stamp, `${wanted}\n`);
   return outDir;
 }

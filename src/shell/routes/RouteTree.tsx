@@ -19,6 +19,7 @@ import { LoginScreen } from '../login/LoginScreen';
 import { fetchHandedPartsWith } from '../../ui/handedParts';
 import { configureNavigation, withNavigationHandle, type NativeScreenProps, type RouteOutline } from '../../ui/navigation';
 import { SplashScreen } from '../splash/SplashScreen';
+import { prefetchWhenSessionKept } from '../splash/sessionPrefetch';
 import { lazyScreen } from './lazyScreen';
 import { INITIAL_ROUTE, INITIAL_SECURED_ROUTE, INITIAL_UNSECURED_ROUTE, LOGIN_ROUTE, SECURED_ROUTE } from './routeNames';
 
@@ -126,9 +127,19 @@ function prefetchingSignedInArea(Screen: Screen): Screen {
   return SignInScreen;
 }
 
+/** The start-up check, which starts fetching the signed-in area at once when a session is kept: it leads there unless the service refuses the session. */
+function prefetchingForKeptSession(Screen: Screen): Screen {
+  function StartupCheckScreen(props: object) {
+    useEffect(() => prefetchWhenSessionKept(prefetchSignedInArea), []);
+    return <Screen {...props} />;
+  }
+  StartupCheckScreen.displayName = `PrefetchingForKeptSession(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return StartupCheckScreen;
+}
+
 /** The screen of every route that is not a navigator; settings routes come from their tables. */
 const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
-  splash: handled(SplashScreen),
+  splash: handled(prefetchingForKeptSession(SplashScreen)),
   login: handled(prefetchingSignedInArea(LoginScreen)),
   dashboard: handled(Dashboard),
   eventPage: handled(lazyScreen(() => liveEventChunk().then((area) => moduleOf(area.EventPageScreen)), 'eventPage')),

@@ -19,6 +19,7 @@ import Loader from '../../ui/Loader';
 import type { ScreenProps } from '../../ui/navigation';
 import startupAnimation from '../../ui/animations/pulse.json';
 import { preloadAssets } from './preload';
+import { markStartupStep } from './startupMarks';
 import {
   OFFLINE_ALERT_MESSAGE,
   OFFLINE_ALERT_TITLE,
@@ -55,8 +56,8 @@ function SplashView(props: SplashScreenProps) {
   const check = useRef<StartupCheck | null>(null);
   if (!check.current) {
     check.current = new StartupCheck({
-      checkAuthorization: () => checkAuthorization(),
-      preloadAssets: () => preloadAssets(assetLoader, IMAGES_TO_CACHE, FONTS_TO_REGISTER),
+      checkAuthorization: () => checkAuthorization().finally(() => markStartupStep('startup:checked')),
+      preloadAssets: () => preloadAssets(assetLoader, IMAGES_TO_CACHE, FONTS_TO_REGISTER).finally(() => markStartupStep('startup:preloaded')),
       visitor: () => App.visitor,
       identifyMessenger: (userId, userHash) => messenger.identify(userId, userHash),
       dropSession: async () => {
