@@ -59,8 +59,17 @@ describe('the signed-in area loads on its own', () => {
         await route.continue();
       });
     });
-    const startScripts = await page.evaluate(() => [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src') ?? ''));
-    expect(startScripts.length).toBeGreaterThan(0);
+    // the scripts the page starts with, and those it announces, as its own HTML names them (the
+    // page's elements would also show the area's script once the sign-in screen has asked for it)
+    const startScripts = await page.evaluate(() =>
+      fetch(location.href)
+        .then((reply) => reply.text())
+        .then((html) => {
+          const start = new DOMParser().parseFromString(html, 'text/html');
+          return [...start.querySelectorAll('script[src], link[href]')].map((element) => element.getAttribute('src') ?? element.getAttribute('href') ?? '');
+        }),
+    );
+    expect(startScripts.filter((src) => src.endsWith('.js')).length).toBeGreaterThan(0);
     expect(startScripts.filter((src) => SIGNED_IN_CHUNK.test(src))).toEqual([]);
     await page.getByText('Forgot Password').waitFor();
     // the settings pages, the device screens, the event page and the kiosk load later: no script of the start holds them
