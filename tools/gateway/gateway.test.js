@@ -126,6 +126,34 @@ describe('the web gateway', () => {
       expect(svc.control.lastRequest().headerNames).not.toContain('x-vstl-kept-session');
     });
 
+    it.each([
+      ['a reply that renews the session hands the page the renewed cookie', '/api/visitor.json', /^_sid=s%3A[^;]+; Path=\//],
+      ['a reply that sets none hands the page the cookies it went on with', '/api/account/events/search', /^_sid=s%3A[^;]+$/],
+    ])('a page that goes on with its kept session: %s', async (_label, path, sent) => {
+      const { cookies } = await signIn();
+      const reply = await request(`${gateway.url}${path}`, {
+        method: 'POST',
+        headers: { ...keyHeaders, cookie: `theme=light; ${cookies[0].split(';')[0]}`, 'x-vstl-kept-session': '1' },
+        body: { page: 1, perPage: 10 },
+      });
+      expect(reply.status).toBe(200);
+      const list = JSON.parse(reply.headers['x-vstl-set-cookie']);
+      expect(list.find((line) => line.startsWith('_sid='))).toMatch(sent);
+      // nothing new for the browser to keep where the service set nothing
+      if (!reply.setCookie.length) expect(list).toEqual(['theme=light', cookies[0].split(';')[0]]);
+    });
+
+    it('hands a page that sends its own list nothing of the browser\'s cookies', async () => {
+      const { cookies } = await signIn();
+      const reply = await request(`${gateway.url}/api/account/events/search`, {
+        method: 'POST',
+        headers: { ...keyHeaders, cookie: 'theme=light', 'x-vstl-kept-session': '1', 'x-vstl-cookie': `${cookies[0].split(';')[0]};` },
+        body: { page: 1, perPage: 10 },
+      });
+      expect(reply.status).toBe(200);
+      expect(reply.headers['x-vstl-set-cookie']).toBeUndefined();
+    });
+
     it('carries the expired cookie of a sign-out back to the page', async () => {
       const { cookies } = await signIn();
       const reply = await request(`${gateway.url}/api/auth/logout`, {

@@ -104,11 +104,30 @@ function forwardHeaders(req, service) {
 }
 
 /**
- * The reply headers toward the browser: "set-cookie" as it came, for the browser to
- * keep, and as the JSON list, for the page.
- * @param {import('http').IncomingMessage} upstream
+ * The cookies the browser keeps, when they went on to the service for a page that asked
+ * for its kept session (it holds no list of its own), as "name=value" texts.
+ * @param {import('http').IncomingMessage} req
+ * @returns {string[]}
  */
-function replyHeaders(upstream) {
+function keptCookiesSent(req) {
+  const carried = req.headers[COOKIE_HEADER];
+  if (carried || req.headers[KEPT_SESSION_HEADER] !== '1' || !req.headers.cookie) return [];
+  return req.headers.cookie
+    .split(';')
+    .map((pair) => pair.trim())
+    .filter((pair) => pair.includes('='));
+}
+
+/**
+ * The reply headers toward the browser: "set-cookie" as it came, for the browser to
+ * keep, and as the JSON list, for the page. A successful reply to a page that went on
+ * with its kept session and that sets no cookie hands the page the cookies it went on
+ * with, so that its list (kept in its memory only) is whole again after a reload, as it
+ * would be had the service renewed them.
+ * @param {import('http').IncomingMessage} upstream
+ * @param {string[]} [kept] the browser's cookies that went on with the request
+ */
+function replyHeaders(upstream, kept = []) {
   /** @type {Record<string, string | string[]>} */
   const headers = {};
   for (const [name, value] of Object.entries(upstream.headers)) {
@@ -116,7 +135,9 @@ function replyHeaders(upstream) {
     headers[name] = value;
   }
   const lines = upstream.headers['set-cookie'];
+  const status = upstream.statusCode || 0;
   if (lines && lines.length) headers[SET_COOKIE_HEADER] = JSON.stringify(lines);
+  else if (kept.length && status >= 200 && status < 300) headers[SET_COOKIE_HEADER] = JSON.stringify(kept);
   headers['access-control-expose-headers'] = SET_COOKIE_HEADER;
   return headers;
 }
@@ -141,7 +162,7 @@ function forward(req, res, service) {
   const upstream = http.request(
     { host: service.hostname, port: service.port, method: req.method, path: req.url, headers: forwardHeaders(req, service) },
     (reply) => {
-      res.writeHead(reply.statusCode || 502, replyHeaders(reply));
+      res.writeHead(reply.statusCode || 502, replyHeaders(reply, keptCookiesSent(req)));
       reply.pipe(res);
       reply.on('error', () => res.destroy());
     },
