@@ -13,22 +13,6 @@ export function featureTag(enabled: boolean): TagSpec {
   return enabled ? ENABLED : NOT_ENABLED;
 }
 
-/** Icons of the filter kinds, of the light set. */
-export const filterTypeIcons = Object.freeze({
-  hashtag: ['fal', 'hashtag'],
-  location: ['fal', 'location-arrow'],
-  mention: ['fal', 'at'],
-  user: ['fal', 'user'],
-  caption: ['fal', 'comment'],
-} as const);
-
-/** Status tags of a linked social account. */
-export const accountStatusTags = Object.freeze({
-  expired: { label: 'Expired', color: '#d63031' },
-  error: { label: 'Error', color: '#f32c12' },
-  'in-use': { label: 'In-Use', color: '#e17055' },
-} as const);
-
 /** The red of the lifecycle rows. */
 export const LIFECYCLE_RED = '#e44549';
 
