@@ -6,8 +6,8 @@ import { eventSettingsMap } from './eventSettings';
 function namedIcons(node: unknown, path: string, found: [string, string, string][] = []): [string, string, string][] {
   if (typeof node !== 'object' || node === null) return found;
   const record = node as Record<string, unknown>;
-  const take = (spec: unknown) => {
-    const pair = typeof spec === 'object' && spec !== null && !Array.isArray(spec) ? (spec as { icon?: unknown }).icon : spec;
+  const take = (named: unknown) => {
+    const pair = typeof named === 'object' && named !== null && !Array.isArray(named) ? (named as { icon?: unknown }).icon : named;
     if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string') found.push([path, pair[0], pair[1]]);
   };
   take(record.icon);
