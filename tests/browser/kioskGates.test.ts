@@ -97,12 +97,15 @@ describe('what keeps the photo booth kiosk from running', () => {
       await opened.clock.install();
     });
     await openLauncher(page);
+    // the page's clock stands still from the launch on, so that a loaded machine's slow steps add no time to the wait
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 1000);
     await page.getByTestId('kiosk-launcher-launch').click();
     await page.getByTestId('kiosk-loading').waitFor();
-    await page.clock.fastForward(59_000);
-    await page.waitForTimeout(300);
+    await page.clock.runFor(59_000);
     await expectOnTop(page, page.getByTestId('kiosk-loading'));
-    await page.clock.fastForward(2_000);
+    await page.clock.runFor(2_000);
+    await page.clock.resume();
     await expectToast(page, 'Could not load web page!');
     await page.getByTestId('photo-booth-kiosk').waitFor({ state: 'detached' });
     await context.close();
