@@ -99,6 +99,20 @@ describe('menu bar items for screen readers and keyboards', () => {
     expect(screen.getByRole('button', { name: 'Upload' })).toBeDisabled();
   });
 
+  it('come in reading order: the left item, the title, the right item', async () => {
+    const { navigation } = fakeNavigation();
+    await render(
+      <NavigationBar
+        title={<Text accessibilityRole="button">Harbour Summer Gala</Text>}
+        navigation={navigation}
+        leftMenu={{ label: 'Back', icon: 'ios-arrow-back', link: 'GoBack' }}
+        rightMenu={{ label: 'Event settings', icon: 'ios-settings' }}
+      />,
+    );
+    const names = screen.getAllByRole('button').map((control) => control.props.accessibilityLabel ?? 'title');
+    expect(names).toEqual(['Back', 'title', 'Event settings']);
+  });
+
   it('needs a label: an item without one fails the type check', () => {
     // @ts-expect-error an item must say what it does
     const unnamed: MenuItem = { icon: 'ios-menu', link: 'OpenDrawer' };

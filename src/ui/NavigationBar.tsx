@@ -167,15 +167,16 @@ export function MenuNavigationBar(props: MenuNavigationBarProps) {
       </Text>
     );
   return (
+    // in reading order, left to right, so that Tab and a screen reader meet them as they are seen
     <View style={[menuSheet.container, style, styles.container as StyleProp<ViewStyle>]} testID={testID}>
-      <View style={menuSheet.titleHolder} pointerEvents="box-none">
-        {titleNode}
-      </View>
       {left ? (
         <View style={[menuSheet.menuLeft, styles.menuLeft as StyleProp<ViewStyle>]}>
           <MenuSide item={left} side="left" styles={styles} navigation={navigation} />
         </View>
       ) : null}
+      <View style={menuSheet.titleHolder} pointerEvents="box-none">
+        {titleNode}
+      </View>
       {right ? (
         <View style={[menuSheet.menuRight, styles.menuRight as StyleProp<ViewStyle>]}>
           <MenuSide item={right} side="right" styles={styles} navigation={navigation} />
