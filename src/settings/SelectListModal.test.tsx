@@ -143,6 +143,26 @@ describe('SelectListModal', () => {
     expect(screen.getByTestId('select-list-search-input').props.value).toBe('');
   });
 
+  it('lists an item sent again on a later page once, and a page of nothing new ends the list', async () => {
+    const { loader, draw } = setUp();
+    await render(draw({ visible: true }));
+    await waitFor(() => expect(loader.calls).toHaveLength(1));
+    await act(async () => loader.last().resolve([item(1), item(2)]));
+    const list = screen.getByTestId('select-list-list');
+    await fireEvent(list, 'endReached');
+    await waitFor(() => expect(loader.calls).toHaveLength(2));
+    expect(loader.last().paging.page).toBe(2);
+    await act(async () => loader.last().resolve([item(2), item(3)]));
+    expect(rowIds()).toEqual([1, 2, 3]);
+    await fireEvent(list, 'endReached');
+    await waitFor(() => expect(loader.calls).toHaveLength(3));
+    // the service repeats its last row on every page past the end
+    await act(async () => loader.last().resolve([item(3)]));
+    expect(rowIds()).toEqual([1, 2, 3]);
+    await fireEvent(list, 'endReached');
+    expect(loader.calls).toHaveLength(3);
+  });
+
   it('shows a loader failure meant for the user instead of an empty list', async () => {
     const { loader, draw } = setUp();
     await render(draw({ visible: true }));

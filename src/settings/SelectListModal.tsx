@@ -206,9 +206,12 @@ export function SelectListModal<T = any>(props: SelectListModalProps<T>) {
     // only the reply to the latest opening or search sets the entries
     if (!live.current || asked !== generationRef.current) return false;
     const loaded = entriesOf(result, selectionRef.current, latest.current.keyExtractor);
-    setEntries(mergePage(entriesRef.current, page, loaded));
+    const before = page === 1 ? 0 : entriesRef.current.length;
+    const merged = mergePage(entriesRef.current, page, loaded, latest.current.keyExtractor);
+    setEntries(merged);
     if (page === 1) setLoadError(null);
-    return loaded.length > 0;
+    // a page of nothing new ends the list, as an empty one does
+    return merged.length > before;
   };
 
   // Paging: page 1 at each opening and search, then the next page near the end while pages hold entries.

@@ -22,9 +22,24 @@ describe('select list choices', () => {
   it('replaces on page 1 and appends only a page that holds entries', () => {
     const first = entriesOf([item(1)], [], key);
     const second = entriesOf([item(2)], [], key);
-    expect(mergePage(first, 1, second)).toEqual(second);
-    expect(mergePage(first, 2, second)).toEqual([...first, ...second]);
-    expect(mergePage(first, 3, [])).toEqual(first);
+    expect(mergePage(first, 1, second, key)).toEqual(second);
+    expect(mergePage(first, 2, second, key)).toEqual([...first, ...second]);
+    expect(mergePage(first, 3, [], key)).toEqual(first);
+  });
+
+  it.each([
+    ['an item sent again on the next page', [1, 2], [2, 3], [1, 2, 3]],
+    ['a page of items already listed', [1, 2], [2, 1], [1, 2]],
+    ['one item twice within a page', [1], [3, 3], [1, 3]],
+  ])('lists each key once: %s', (_case, shown, page, listed) => {
+    const merged = mergePage(entriesOf(shown.map(item), [], key), 2, entriesOf(page.map(item), [], key), key);
+    expect(merged.map((entry) => entry.item.id)).toEqual(listed);
+  });
+
+  it('keeps items without a key, which match nothing', () => {
+    const noKey = (entry: Item) => (entry.id > 0 ? entry.id : undefined);
+    const merged = mergePage(entriesOf([item(0)], [], noKey), 2, entriesOf([item(0), item(-1)], [], noKey), noKey);
+    expect(merged).toHaveLength(3);
   });
 
   it('keeps the items chosen before a search when an item of the new list is ticked', () => {

@@ -30,10 +30,26 @@ export function entriesOf<T>(result: unknown, selection: readonly T[], key: KeyE
   return (result as T[]).map((item) => ({ item, selected: isChosen(item, selection, key) }));
 }
 
-/** Page 1 replaces the entries; a later page is appended when it holds any. */
-export function mergePage<T>(entries: readonly ListEntry<T>[], page: number, loaded: ListEntry<T>[]): ListEntry<T>[] {
-  if (page <= 1) return loaded;
-  return loaded.length ? [...entries, ...loaded] : [...entries];
+/**
+ * Page 1 replaces the entries; a later page is appended when it holds any.
+ * An entry whose key the list already shows is left out: the service may send
+ * one item again on a later page (items move between pages when the list
+ * changes on the service, and an account list ends each last page with its
+ * link entry), and two rows of one key would be one item shown twice.
+ */
+export function mergePage<T>(entries: readonly ListEntry<T>[], page: number, loaded: ListEntry<T>[], key: KeyExtractor<T>): ListEntry<T>[] {
+  const kept = page <= 1 ? [] : [...entries];
+  const seen = new Set(kept.map((entry) => key(entry.item)));
+  for (const entry of loaded) {
+    const id = key(entry.item);
+    // an item without a key cannot be matched to another: it is kept
+    if (id !== undefined && id !== null) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+    }
+    kept.push(entry);
+  }
+  return kept;
 }
 
 /** Single choice: the tapped entry alone is marked, and its item is the selection. */

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { onAlert } from './alerts';
 import { noSpinner, openSettings, openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { openedInBrowser, presetDevHooks, signIn, waitForRoute } from './pages';
@@ -189,8 +189,15 @@ describe('the feed and filter pages', () => {
     await expectOnTop(page, picker.getByText('In-Use', { exact: true }));
     await expectOnTop(page, picker.getByText('Expired', { exact: true }));
     await keepScreenshot(page, 'feed-account-picker');
+    // the service ends every page past the last with the link again: the list shows it once and asks no further
+    const link = picker.getByText('Link another account on the Vistrel website');
+    const pagesAsked = () => stack().service.control.requests({ path: '/api/socialnetwork/**' }).length;
+    const asked = pagesAsked();
+    await page.waitForTimeout(1_000);
+    await expect(link.count()).resolves.toBe(1);
+    expect(pagesAsked()).toBe(asked);
     // the list's link is followed, not chosen
-    await picker.getByText('Link another account on the Vistrel website').click();
+    await link.click();
     await page.waitForFunction(() => (globalThis as any).__vistrelDev.openedInBrowser().length > 0);
     expect(await openedInBrowser(page)).toContain('https://app.vistrel.example/account/social');
     await expectOnTop(page, byId(page, 'setting-row-selectedInstagram').getByText('@harbourlights'));
@@ -251,8 +258,7 @@ describe('the feed and filter pages', () => {
     await openFeed(page, '#HarbourGala');
     const fault = stack().service.control.addFault({ path: '/api/event/1/feeds/save', kind: 'refuse', code: 'PermissionDenied' });
     answers.push('Yes');
-    await byId(page, 'setting-action-deleteFeed-0').click();
-    await expectToast(page, /permission/i);
+    await toastAfter(page, () => byId(page, 'setting-action-deleteFeed-0').click(), /permission/i);
     await noSpinner(page);
     expect(alerts[0]).toBe('Remove Feed?\n\nDo you wish to remove this feed?');
     await shownTitle(page, '#Hashtag Feed');

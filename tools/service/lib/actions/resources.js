@@ -57,7 +57,10 @@ function graphicsSearch(byAccount) {
 /** @param {Context} ctx */
 const listReply = (ctx) => ({ results: [], total: 0, query: { value: typeof ctx.data.query === 'string' ? ctx.data.query : '', page: pageOf(ctx.data).page } });
 
-/** Where an organiser links more accounts: the last entry of every account list. */
+/**
+ * Where an organiser links more accounts: the last entry of every account list,
+ * on the page that reaches the end and on every page asked for past it.
+ */
 const LINK_ENTRY = Object.freeze({ link: 'https://app.vistrel.example/account/social', label: 'Link another account on the Vistrel website' });
 
 /**
