@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { apiClient } from '../../tools/service/testing/client';
 import { keepScreenshot, useBrowserStack, type Stack } from './harness';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { byId, choose, chooseNumber, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
 
@@ -243,8 +243,7 @@ describe('the QR code download', () => {
       page.on('download', (d) => downloads.push(d));
       await openFeeds(page, stack(), 61);
       await openBoothPage(page, 'virtual');
-      await settingRow(page, 'downloadQrCode').click();
-      await expectToast(page, message);
+      await toastAfter(page, () => settingRow(page, 'downloadQrCode').click(), message);
       await keepScreenshot(page, status ? 'virtual-booth-qr-404' : 'virtual-booth-qr-refused');
       expect(stack().service.control.requests({ path: QR })).toHaveLength(requests);
       await page.waitForTimeout(300);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { deviceIdOf } from '../../tools/service/lib/fixtures';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { answerDialogs, bleHook, connectTo, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, toastAfter } from './onTop';
 import { waitForRoute } from './pages';
 
 const FRONT_DESK = deviceIdOf('VS3-000101', '5c1e0a7d');
@@ -43,8 +43,7 @@ describe('the device page', () => {
       await shown(page, 'device-signal-Wifi3Icon').waitFor();
       await bleHook(page, 'setSignal', 'VSTL-7.2.1-0101', 20);
       await shown(page, 'device-signal-Wifi1Icon').waitFor({ timeout: 10000 });
-      await shown(page, 'device-signal').click();
-      await expectToast(page, 'Signal Strength: 20.0%');
+      await toastAfter(page, () => shown(page, 'device-signal').click(), 'Signal Strength: 20.0%');
 
       await shown(page, 'device-test-print').click();
       await waitForDialog(page, dialogs, 'Device Test Print\n\nA test print has been sent to the device. You should recieve it momentarily.');
@@ -71,12 +70,10 @@ describe('the device page', () => {
     try {
       await connectTo(page, 'VSTL-7.2.1-0101');
       await bleHook(page, 'configure', 'VSTL-7.2.1-0101', { faults: { failWrites: ['speedTestInfoUUID'] } });
-      await shown(page, 'device-speed-test').click();
-      await expectToast(page, 'The speed test could not be started. Please try again.');
+      await toastAfter(page, () => shown(page, 'device-speed-test').click(), 'The speed test could not be started. Please try again.');
       await shown(page, 'speed-test-done').click();
       await bleHook(page, 'configure', 'VSTL-7.2.1-0101', { faults: { silentWrites: true } });
-      await shown(page, 'device-speed-test').click();
-      await expectToast(page, 'Speed Test timed out!');
+      await toastAfter(page, () => shown(page, 'device-speed-test').click(), 'Speed Test timed out!');
       await expect(page.getByTestId('speed-test-modal').count()).resolves.toBe(0);
     } finally {
       await context.close();
@@ -124,8 +121,7 @@ describe('the device page', () => {
       await connectTo(page, 'Vistrel-7.3.1-0905');
       expect(await textOf(page, 'device-connection-label')).toBe('Ethernet');
       expect(await textOf(page, 'device-name')).toBe('Vistrel-7.3.1-0905');
-      await shown(page, 'device-connection-button').click();
-      await expectToast(page, 'Cannot change connection when connected to Ethernet!');
+      await toastAfter(page, () => shown(page, 'device-connection-button').click(), 'Cannot change connection when connected to Ethernet!');
       expect(await bleHook(page, 'linked', 'VSTL-7.2.1-0101')).toBe(false);
     } finally {
       await context.close();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { deviceIdOf } from '../../tools/service/lib/fixtures';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { answerDialogs, nearbyNames, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { waitForRoute } from './pages';
 
 const FLEET_USER = { email: 'fleet@vistrel.test', password: 'fleet-pass-24', name: 'Flo Hart' };
@@ -70,8 +70,7 @@ describe('the devices screen', () => {
       });
       await page.getByTestId('tab-home').click();
       await waitForRoute(page, 'dashboard');
-      await page.getByTestId('tab-devices').click();
-      await expectToast(page, /Location access granted!/);
+      await toastAfter(page, () => page.getByTestId('tab-devices').click(), /Location access granted!/);
       const locationAsks = () => dialogs.filter((text) => text.startsWith('Location Access Required')).length;
       for (let i = 0; i < 50 && locationAsks() < 2; i += 1) await page.waitForTimeout(100); // the press returns after its effect shows
       expect(locationAsks()).toBe(2);
@@ -209,8 +208,7 @@ describe('the devices screen', () => {
       answerDialogs(page);
       await openDevicesTab(page);
       await openAccountList(page);
-      await page.getByTestId(`account-device-${deviceIdOf('VS2-000103', '5c1e0a7f')}`).click();
-      await expectToast(page, /not found|could not be found|does not exist/i);
+      await toastAfter(page, () => page.getByTestId(`account-device-${deviceIdOf('VS2-000103', '5c1e0a7f')}`).click(), /not found|could not be found|does not exist/i);
       expect(await page.evaluate(() => (globalThis as any).__vistrelDev.currentRoute())).toBe('devices');
     } finally {
       await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { openedInBrowser, presetDevHooks, signIn, typeInto, waitForRoute } from './pages';
 
@@ -313,8 +313,7 @@ describe('the Displays page', () => {
       expect(storedEvent(stack(), 1).settings.displayModerationMode).toBe('auto');
       await shownTitle(page, 'Displays');
       await expect(switchOf(page, 'moderationMode').isChecked()).resolves.toBe(false);
-      await byId(page, 'settings-done').click();
-      await expectToast(page, 'Display Settings saved successfully!');
+      await toastAfter(page, () => byId(page, 'settings-done').click(), 'Display Settings saved successfully!');
       expect(storedEvent(stack(), 1).settings.displayModerationMode).toBe('manual');
       await reloadDisplays(page, 1);
       await expect(switchOf(page, 'moderationMode').isChecked()).resolves.toBe(false);

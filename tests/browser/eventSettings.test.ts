@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { currentRoute, inputOf, presetDevHooks, waitForRoute } from './pages';
 import { answerDialogs, NOW, openSettings, openWizard, routeParam, settingRow, shownTitle, signInAsOrganiser, storedEvent, turnWheel, ZONE } from './eventSettingsPages';
 import { waitForDialog } from './alerts';
@@ -81,8 +81,7 @@ describe('event settings, schedule and setup wizard', () => {
 
     await byId(page, 'event-setup-settings').click();
     await shownTitle(page, 'Settings');
-    await settingRow(page, 'endTestMode').click();
-    await expectToast(page, 'Testing ended!');
+    await toastAfter(page, () => settingRow(page, 'endTestMode').click(), 'Testing ended!');
     await waitForDialog(page, dialogs, 'Stop Test\n\nAre you sure you want to stop testing your event?');
     expect(storedEvent(stack(), 4).status).toBe('draft');
     expect(errors).toEqual([]);
@@ -166,8 +165,7 @@ describe('event settings, schedule and setup wizard', () => {
     await turnWheel(page, 'day', -1);
     await shows(page, 'schedule-value-end', 'Dec 30, 2026 6:00 pm');
     await byId(page, 'schedule-picker-done').click();
-    await byId(page, 'schedule-save').click();
-    await expectToast(page, 'The event Harbour Summer Gala has been scheduled to end at 6:00 pm on Dec 30, 2026!');
+    await toastAfter(page, () => byId(page, 'schedule-save').click(), 'The event Harbour Summer Gala has been scheduled to end at 6:00 pm on Dec 30, 2026!');
     expect(storedEvent(stack(), 1)).toMatchObject({ status: 'running', schedule: { end: '2026-12-30T23:00:00' } });
 
     await settingRow(page, 'endEvent').click();
@@ -175,8 +173,7 @@ describe('event settings, schedule and setup wizard', () => {
     await byId(page, 'schedule-picker-now').click();
     await expectOnTop(page, 'You are about to end your event, are you sure?');
     await keepScreenshot(page, 'schedule-modal-end-now');
-    await byId(page, 'schedule-save').click();
-    await expectToast(page, 'Event ended!');
+    await toastAfter(page, () => byId(page, 'schedule-save').click(), 'Event ended!');
     await waitForDialog(page, dialogs, 'End Event\n\nAre you sure you want to end this event?');
     await waitForRoute(page, 'dashboard');
     expect(storedEvent(stack(), 1).status).toBe('completed');
@@ -202,8 +199,7 @@ describe('event settings, schedule and setup wizard', () => {
     await keepScreenshot(page, 'event-page-rename');
     stack().service.control.addFault({ path: '/api/event/4/save', kind: 'delay', ms: 800 });
     await done.click();
-    await done.click({ force: true }).catch(() => undefined);
-    await expectToast(page, 'Event settings saved!');
+    await toastAfter(page, () => done.click({ force: true }).catch(() => undefined), 'Event settings saved!');
     const saves = stack().service.control.requests({ path: '/api/event/4/save' });
     expect(saves).toHaveLength(1);
     expect(saves[0].body).toEqual({ name: 'Autumn Open House Party', alias: 'autumn-open-house' });
@@ -223,8 +219,7 @@ describe('event settings, schedule and setup wizard', () => {
     await expect(byId(page, 'cards-device').textContent()).resolves.toContain('Select device');
     await keepScreenshot(page, 'event-settings-instruction-cards');
     await byId(page, 'cards-cancel').click();
-    await settingRow(page, 'deleteDraft').click();
-    await expectToast(page, 'Event draft deleted!');
+    await toastAfter(page, () => settingRow(page, 'deleteDraft').click(), 'Event draft deleted!');
     await waitForDialog(page, dialogs, 'Delete Draft\n\nAre you sure you want to delete this draft?');
     await waitForRoute(page, 'dashboard');
     expect(storedEvent(stack(), 8).status).toBe('deleted');

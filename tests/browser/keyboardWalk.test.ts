@@ -1,7 +1,7 @@
 import { control, tabTo } from './keyboard';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { presetDeviceHooks } from './devicesPages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, toastAfter } from './onTop';
 import { DEMO_USER, inputOf, waitForRoute } from './pages';
 
 /*
@@ -73,8 +73,7 @@ describe('the app by keyboard alone', () => {
       await page.getByTestId(`post-card-${postId}`).waitFor({ timeout: 15000 });
       const hidden = (stack().service.control.data('posts') as StoredPost[]).find((post) => post.id === postId)?.isHidden === true;
       await tabTo(page, control(page, 'button', hidden ? 'Show post' : 'Hide post'), 'the hide action of the post');
-      await page.keyboard.press(' ');
-      await expectToast(page, hidden ? 'Post un-hidden successfully!' : 'Post hidden successfully!');
+      await toastAfter(page, () => page.keyboard.press(' '), hidden ? 'Post un-hidden successfully!' : 'Post hidden successfully!');
       expect((stack().service.control.data('posts') as StoredPost[]).find((post) => post.id === postId)?.isHidden).toBe(!hidden);
       await tabTo(page, control(page, 'button', 'Back'), 'Back of the post viewer', true);
       await page.keyboard.press('Enter');

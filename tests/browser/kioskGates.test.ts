@@ -1,5 +1,5 @@
 import { keepScreenshot, useBrowserStack } from './harness';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { EVENTS, devCall, fakeCameraFlags, openKioskScreen, openLauncher, waitForReceived, writeFakeCameraVideo } from './kioskPages';
 import { acceptDialogs } from './pages';
 import { waitForDialog } from './alerts';
@@ -28,8 +28,7 @@ describe('what keeps the photo booth kiosk from running', () => {
 
     await page.getByTestId('kiosk-launcher-cancel').click();
     await page.getByTestId('kiosk-launcher').waitFor({ state: 'detached' });
-    await page.getByTestId('dev-kiosk-open-kiosk').click();
-    await expectToast(page, 'Please update your device to the latest iOS version.');
+    await toastAfter(page, () => page.getByTestId('dev-kiosk-open-kiosk').click(), 'Please update your device to the latest iOS version.');
     await page.getByTestId('photo-booth-kiosk').waitFor({ state: 'detached' });
     await context.close();
   });
@@ -61,8 +60,7 @@ describe('what keeps the photo booth kiosk from running', () => {
     });
     const dialogs = acceptDialogs(page);
     await openLauncher(page);
-    await page.getByTestId('kiosk-launcher-launch').click();
-    await expectToast(page, 'Access denied!');
+    await toastAfter(page, () => page.getByTestId('kiosk-launcher-launch').click(), 'Access denied!');
     await waitForDialog(page, dialogs, 'Camera Access Required');
     expect(dialogs).toEqual(['Camera Access Required\n\nVistrel requires camera access to click new photos for events.']);
     await waitForReceived(page, stack(), 'ready');
@@ -83,8 +81,7 @@ describe('what keeps the photo booth kiosk from running', () => {
     stack().service.control.addFault({ path: '/event/*/booth', kind: 'http500' });
     const { page, context } = await openKioskScreen(browser(), stack(), EVENTS.noKioskSection, ANDROID);
     await openLauncher(page);
-    await page.getByTestId('kiosk-launcher-launch').click();
-    await expectToast(page, 'Could not load web page!');
+    await toastAfter(page, () => page.getByTestId('kiosk-launcher-launch').click(), 'Could not load web page!');
     await page.getByTestId('photo-booth-kiosk').waitFor({ state: 'detached' });
     await keepScreenshot(page, 'kiosk-page-http-500');
     expect(await devCall<boolean>(page, 'statusBarHidden')).toBe(false);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { cell, openEvent, waitForGrid, waitUntil } from './livePages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { shortRequests, waitForRoute } from './pages';
 
 jest.setTimeout(120000);
@@ -40,18 +40,15 @@ describe('moderation on the live event page', () => {
     const { page } = await openApp(browser(), stack(), '/', shortRequests);
     await openEvent(page, 1);
     await waitForGrid(page);
-    await toggle(page, 6002).click();
-    await expectToast(page, 'Post hidden successfully!');
+    await toastAfter(page, () => toggle(page, 6002).click(), 'Post hidden successfully!');
     expect(await label(page, 6002)).toBe('Show post');
     expect(stored(stack(), 6002)?.isHidden).toBe(true);
     await keepScreenshot(page, 'live-post-hidden');
-    await toggle(page, 6002).click();
-    await expectToast(page, 'Post un-hidden successfully!');
+    await toastAfter(page, () => toggle(page, 6002).click(), 'Post un-hidden successfully!');
     expect(stored(stack(), 6002)?.isHidden).toBe(false);
 
     stack().service.control.addFault({ path: '/api/event/post/*/hide', kind: 'refuse', code: 'PermissionDenied', count: 1 });
-    await toggle(page, 6001).click();
-    await expectToast(page, 'You do not have permission to do this.');
+    await toastAfter(page, () => toggle(page, 6001).click(), 'You do not have permission to do this.');
     await waitUntil(async () => (await label(page, 6001)) === 'Hide post', 'the hide taken back');
 
     stack().service.control.addFault({ path: '/api/event/post/*/hide', kind: 'noReply' });
@@ -127,23 +124,20 @@ describe('moderation on the live event page', () => {
     expect(await page.getByTestId('print-dialog-picture').evaluate((el) => el.outerHTML)).toContain('trio-c');
     await page.getByTestId('print-count-3').click();
     await keepScreenshot(page, 'live-print-dialog');
-    await page.getByTestId('print-dialog-ok').click();
-    await expectToast(page, 'Media print requested successfully!');
+    await toastAfter(page, () => page.getByTestId('print-dialog-ok').click(), 'Media print requested successfully!');
     const printed = stack().service.control.requests({ path: '/api/event/6002/print' });
     expect(printed.at(-1)?.body).toEqual({ mediaIds: [60023], printCount: 3 });
     await toastsGone(page);
     await page.getByTestId('post-card-print').click();
     await page.getByText('Re-print Media', { exact: true }).waitFor();
     await page.getByText('How many reprints?').waitFor();
-    await page.getByTestId('print-dialog-ok').click();
-    await expectToast(page, 'Media re-print requested successfully!');
+    await toastAfter(page, () => page.getByTestId('print-dialog-ok').click(), 'Media re-print requested successfully!');
     expect(stack().service.control.requests({ path: '/api/event/6002/print' }).at(-1)?.body).toEqual({ mediaIds: [60023], printCount: 1 });
 
     stack().service.control.addFault({ path: '/api/event/6002/print', kind: 'refuse', count: 1 });
     await toastsGone(page);
     await page.getByTestId('post-card-print').click();
-    await page.getByTestId('print-dialog-ok').click();
-    await expectToast(page, 'Error in processing media re-print');
+    await toastAfter(page, () => page.getByTestId('print-dialog-ok').click(), 'Error in processing media re-print');
   });
 
   it('deletes a post after a confirmation, and keeps one the service refused to delete', async () => {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
 import { cell, cellIds, openEvent, pictureDrawn, waitForGrid } from './livePages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, toastAfter } from './onTop';
 import { waitForRoute } from './pages';
 
 jest.setTimeout(120000);
@@ -67,8 +67,7 @@ describe('the event page opens the wizard, the kiosk launcher and the new post',
     await (await chooser).setFiles(PICTURE);
     await page.getByTestId('new-post-filters').waitFor();
     await page.getByTestId('filter-preview-loading').waitFor({ state: 'detached' });
-    await byId(page, 'new-post-upload').click();
-    await expectToast(page, 'Post uploaded!');
+    await toastAfter(page, () => byId(page, 'new-post-upload').click(), 'Post uploaded!');
     await waitForRoute(page, 'eventPage');
 
     // the one new post of the app's own feed (posts of other feeds keep arriving meanwhile)

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { filterColour, written, type FilterKey, type Rgba } from '../support/colorReference';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { devCall, fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { signInToDashboard, waitForRoute } from './pages';
 
 const LEFT = [200, 80, 40];
@@ -224,8 +224,7 @@ describe('the new post', () => {
     const before = (stack().service.control.data('posts') as unknown[]).length;
     const uploadButton = page.getByTestId('new-post-upload');
     await uploadButton.click();
-    await uploadButton.click({ timeout: 2000 }).catch(() => undefined);
-    await expectToast(page, 'Post uploaded!');
+    await toastAfter(page, () => uploadButton.click({ timeout: 2000 }).catch(() => undefined), 'Post uploaded!');
     await page.getByTestId('dev-new-post').waitFor();
     expect(await devCall<number>(page, 'refreshCalls')).toBe(1);
     expect((stack().service.control.data('posts') as unknown[]).length).toBe(before + 1);
@@ -302,8 +301,7 @@ describe('the new post', () => {
 
     await chooseFilter(page, 'moon');
     await keepScreenshot(page, `new-post-camera-${facing}-moon`);
-    await page.getByTestId('new-post-upload').click();
-    await expectToast(page, 'Post uploaded!');
+    await toastAfter(page, () => page.getByTestId('new-post-upload').click(), 'Post uploaded!');
     await page.getByTestId('dev-new-post').waitFor();
     const sent = stack().service.control.requests({ path: '/api/event/post' });
     expect(sent).toHaveLength(1);
@@ -350,8 +348,7 @@ describe('the new post', () => {
     await expectToast(page, /internet connection|did not answer/i, 15_000);
     await expectOnTop(page, page.getByTestId('new-post-filters'));
     await page.waitForTimeout(3500);
-    await page.getByTestId('new-post-upload').click();
-    await expectToast(page, 'Post uploaded!');
+    await toastAfter(page, () => page.getByTestId('new-post-upload').click(), 'Post uploaded!');
     expect(stack().service.control.requests({ path: '/api/event/post' }).filter((entry) => entry.replyType === 'success')).toHaveLength(1);
     // back on the event page, which asks for its newest posts: the new one comes first
     await waitForRoute(page, 'eventPage');

@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { longPress, signIn as signInToDashboardAs } from './dashboardPages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { acceptDialogs, DEMO_USER, inputOf, openDrawer, presetDevHooks, typeInto, waitForRoute } from './pages';
 
 const EVENT_SEARCH = '/api/account/events/search';
@@ -129,8 +129,7 @@ describe('start-up offline', () => {
         Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false });
       });
     });
-    await page.getByTestId('splash-try-again').click();
-    await expectToast(page, 'Phone is Offline!');
+    await toastAfter(page, () => page.getByTestId('splash-try-again').click(), 'Phone is Offline!');
     await page.waitForTimeout(400);
     const faces = await page.evaluate(() =>
       [...(document.fonts as unknown as Iterable<FontFace>)].filter((face) => face.family.replace(/["']/g, '') === 'antoutline').map((face) => face.status),
@@ -201,8 +200,7 @@ describe('the dashboard when the service fails', () => {
     await count.waitFor();
     const figure = await count.textContent();
     stack().service.control.addFault({ path: ACCOUNT_VIEW, kind: 'refuse', code: 'PermissionDenied', count: 1 });
-    await page.getByTestId('dashboard-devices-refresh').click();
-    await expectToast(page, 'You do not have permission to do this.');
+    await toastAfter(page, () => page.getByTestId('dashboard-devices-refresh').click(), 'You do not have permission to do this.');
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'new-user-dashboard-refresh-refused');
     expect(await count.textContent()).toBe(figure);
@@ -228,21 +226,18 @@ describe('modals and popups of the dashboard', () => {
     await signInToDashboardAs(page, DEMO_USER.email, DEMO_USER.password);
     await openCreateEvent(page);
     await typeInto(page, 'create-event-name-input', '   ');
-    await page.getByTestId('create-event-submit').click();
-    await expectToast(page, 'This field is required.');
+    await toastAfter(page, () => page.getByTestId('create-event-submit').click(), 'This field is required.');
     expect(await page.getByText('Login Successful').count()).toBe(0);
     await page.waitForTimeout(400);
     await keepScreenshot(page, 'new-user-create-event-modal-toast');
 
     await typeInto(page, 'create-event-name-input', 'Quay Lights');
     stack().service.control.addFault({ path: '/api/account/*/event/create', kind: 'http500', count: 1 });
-    await page.getByTestId('create-event-submit').click();
-    await expectToast(page, SERVER_ERROR);
+    await toastAfter(page, () => page.getByTestId('create-event-submit').click(), SERVER_ERROR);
 
     // a request that gets no reply at all says so in a user's words
     stack().service.control.addFault({ path: '/api/account/*/event/create', kind: 'noReply', count: 1 });
-    await page.getByTestId('create-event-submit').click();
-    await expectToast(page, 'Check your internet connection.', 8000);
+    await toastAfter(page, () => page.getByTestId('create-event-submit').click(), 'Check your internet connection.', 8000);
     expect(await page.getByText('There is no api response attached.').count()).toBe(0);
     await context.close();
   });
@@ -252,8 +247,7 @@ describe('modals and popups of the dashboard', () => {
     await signInToDashboardAs(page, DEMO_USER.email, DEMO_USER.password);
     await openCreateEvent(page);
     stack().service.control.addFault({ path: '/api/account/search', kind: 'http500', count: 1 });
-    await page.getByTestId('create-event-account-row').click();
-    await expectToast(page, SERVER_ERROR);
+    await toastAfter(page, () => page.getByTestId('create-event-account-row').click(), SERVER_ERROR);
     expect(await page.getByTestId('account-picker').count()).toBe(0);
     // asked again, it opens
     await page.getByTestId('create-event-account-row').click();
@@ -332,8 +326,7 @@ describe('the create-event screen', () => {
     await page.getByTestId('create-event-form-selected').getByText('Selected: Harbour Lights North').waitFor();
     await typeInto(page, 'create-event-form-name', 'North Pier Lights');
     stack().service.control.addFault({ path: '/api/account/*/event/create', kind: 'delay', ms: 800, count: 1 });
-    await page.getByTestId('create-event-screen-submit').click();
-    await expectToast(page, 'Please wait! Creating Event...');
+    await toastAfter(page, () => page.getByTestId('create-event-screen-submit').click(), 'Please wait! Creating Event...');
     await expectToast(page, 'Event created! Re-directing to event running page now...');
     expect(await page.getByText('Please wait! Creating Event...').count()).toBe(0);
     await page.waitForTimeout(400);

@@ -35,3 +35,16 @@ export async function expectOnTop(page: Page, target: Locator | string | RegExp,
 export function expectToast(page: Page, text: string | RegExp, timeout?: number): Promise<Locator> {
   return expectOnTop(page, text, timeout);
 }
+
+/**
+ * Runs a press and waits for the toast it brings, watched from the press on:
+ * a toast goes after 3 s, and on a loaded machine the press itself can take
+ * that long to return.
+ */
+export async function toastAfter(page: Page, press: () => Promise<unknown>, text: string | RegExp, timeout = 30_000): Promise<Locator> {
+  const shown = expectOnTop(page, text, timeout);
+  // a press that fails is the failure to report; the watch then ends unheard
+  shown.catch(() => undefined);
+  await press();
+  return shown;
+}

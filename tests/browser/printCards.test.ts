@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { deviceIdOf } from '../../tools/service/lib/fixtures';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
 import { answerDialogs, connectTo, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { inputOf, signInToDashboard } from './pages';
 
 const FRONT_DESK = deviceIdOf('VS3-000101', '5c1e0a7d');
@@ -100,8 +100,7 @@ describe('the instruction cards from the device page', () => {
       stack().service.control.addFault({ path: '/api/device/*/print/*', kind: 'refuse', code: 'PermissionDenied' });
       await shown(page, 'device-print-cards').click();
       await pick(page, 'network', 1);
-      await shown(page, 'cards-print').click();
-      await expectToast(page, /permission/i);
+      await toastAfter(page, () => shown(page, 'cards-print').click(), /permission/i);
       await expectOnTop(page, shown(page, 'cards-print'));
       expect(stack().service.control.prints()).toHaveLength(1);
     } finally {
@@ -270,8 +269,7 @@ describe('the instruction cards of an event, and the device picker', () => {
     const { page, context } = await openDevScreen();
     try {
       stack().service.control.addFault({ path: '/api/account/devices/search', kind: 'http500', count: 1 });
-      await page.getByTestId('cards-dev-pick').click();
-      await expectToast(page, 'There is an internal server error.');
+      await toastAfter(page, () => page.getByTestId('cards-dev-pick').click(), 'There is an internal server error.');
       expect(await page.getByTestId('device-picker').count()).toBe(0);
       await page.getByTestId('cards-dev-pick').click();
       await page.waitForFunction(() => document.querySelectorAll('[data-testid^="device-picker-row-"]').length === 10);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, toastAfter } from './onTop';
 import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
 import { messengerCalls, signIn, waitForRoute } from './pages';
 import { chooseNumber } from './boothPages';
@@ -42,8 +42,7 @@ describe('the Printing page', () => {
       await switchOf(page, 'isPrintEnabled').click();
       await switchOf(page, 'isPrintEnabled').click();
       await doneEnabled(page);
-      await byId(page, 'settings-done').click();
-      await expectToast(page, 'Print Settings removed successfully!');
+      await toastAfter(page, () => byId(page, 'settings-done').click(), 'Print Settings removed successfully!');
       await shownTitle(page, 'Settings');
       const sent = stack().service.control.requests({ path: SAVE });
       expect(sent).toHaveLength(1);
@@ -73,11 +72,9 @@ describe('the Printing page', () => {
       await switchOf(page, 'moderationMode').click();
       await doneEnabled(page);
       stack().service.control.addFault({ path: SAVE, kind: 'refuse', code: 'PermissionDenied', count: 1 });
-      await byId(page, 'settings-done').click();
-      await expectToast(page, /permission/i);
+      await toastAfter(page, () => byId(page, 'settings-done').click(), /permission/i);
       expect(storedEvent(stack(), 8).settings.printModerationMode).toBeUndefined();
-      await byId(page, 'settings-done').click();
-      await expectToast(page, 'Print Settings saved successfully!');
+      await toastAfter(page, () => byId(page, 'settings-done').click(), 'Print Settings saved successfully!');
       const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
       expect(sent.settings).toMatchObject({ printModerationMode: 'manual', printDesigns: [{ id: 73, type: 'default', social: 'TOP' }] });
       expect(sent.deviceIds).toHaveLength(1);
@@ -114,8 +111,7 @@ describe('the Printing page', () => {
       await openPrinting(page, 8);
       await switchOf(page, 'isPrintEnabled').click();
       await doneEnabled(page);
-      await byId(page, 'settings-done').click();
-      await expectToast(page, 'Print Settings removed successfully!');
+      await toastAfter(page, () => byId(page, 'settings-done').click(), 'Print Settings removed successfully!');
       await shownTitle(page, 'Settings');
       expect(dialogs).toEqual([]);
       const sent = stack().service.control.requests({ path: SAVE }).at(-1)!.body as any;
@@ -177,8 +173,7 @@ describe('printing with a design and contest mode', () => {
       await byId(page, 'settings-done').click();
       await shownTitle(page, 'Printing');
       await doneEnabled(page);
-      await byId(page, 'settings-done').click();
-      await expectToast(page, 'Print Settings saved successfully!');
+      await toastAfter(page, () => byId(page, 'settings-done').click(), 'Print Settings saved successfully!');
       const saved = storedEvent(stack(), 92);
       expect(saved.devices.map((d: any) => d.name).sort()).toEqual(['Foyer Printer', 'Hall Printer']);
       expect(saved.settings.printDesigns).toMatchObject([{ type: 'default', footer: { id: 100 }, overlay: { id: 200 }, social: 'TOP' }]);
@@ -199,8 +194,7 @@ describe('printing with a design and contest mode', () => {
       await shownTitle(page, 'Contest Mode');
       await doneEnabled(page);
       await keepScreenshot(page, 'contest-mode-page');
-      await byId(page, 'settings-done').click();
-      await expectToast(page, 'Print Settings saved successfully!');
+      await toastAfter(page, () => byId(page, 'settings-done').click(), 'Print Settings saved successfully!');
       await page.waitForFunction(() => !document.body.innerText.includes('Updating print settings...'));
       await shownTitle(page, 'Printing');
       expect(stack().service.control.requests({ path: SAVE })).toHaveLength(2);
@@ -260,8 +254,7 @@ describe('choosing the printing devices', () => {
       await byId(page, 'settings-done').click();
       await shownTitle(page, 'Printing');
       await doneEnabled(page);
-      await byId(page, 'settings-done').click();
-      await expectToast(page, 'Print Settings saved successfully!');
+      await toastAfter(page, () => byId(page, 'settings-done').click(), 'Print Settings saved successfully!');
       const saved = storedEvent(stack(), 5);
       expect(saved.devices.map((d: any) => d.name).sort()).toEqual(['Bar Kiosk 1', 'Lobby Printer', 'Stage Printer']);
       expect(stack().service.control.requests({ path: SAVE }).at(-1)!.body).toMatchObject({ deviceIds: expect.any(Array) });

@@ -1,6 +1,6 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { acceptDialogs, currentRoute, DEMO_USER, inputOf, messengerCalls, openDrawer, signIn, signInToDashboard, signOut, typeInto, waitForRoute } from './pages';
-import { expectToast } from './onTop';
+import { expectToast, toastAfter } from './onTop';
 
 describe('sign-in and sign-out on the web build', () => {
   const { browser, stack } = useBrowserStack('demo');
@@ -14,13 +14,11 @@ describe('sign-in and sign-out on the web build', () => {
     await waitForRoute(page, 'login');
     await keepScreenshot(page, 'sign-in');
 
-    await page.getByTestId('login-submit').click();
-    await expectToast(page, 'Email field is required.');
+    await toastAfter(page, () => page.getByTestId('login-submit').click(), 'Email field is required.');
 
     await typeInto(page, 'login-email', 'dana.example.io');
     await typeInto(page, 'login-password', 'harbour-demo-24');
-    await page.getByTestId('login-submit').click();
-    await expectToast(page, 'This is not a valid email.');
+    await toastAfter(page, () => page.getByTestId('login-submit').click(), 'This is not a valid email.');
 
     // characters an address cannot hold are turned away with a note
     // pasted

@@ -1,6 +1,6 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { acceptDialogs, waitForRoute } from './pages';
-import { expectToast } from './onTop';
+import { toastAfter } from './onTop';
 
 describe('start-up without network on the web build', () => {
   const { browser, stack } = useBrowserStack('empty');
@@ -32,8 +32,7 @@ describe('start-up without network on the web build', () => {
     await keepScreenshot(page, 'startup-offline');
 
     // still offline: the retry says so and nothing is sent
-    await page.getByTestId('splash-try-again').click();
-    await expectToast(page, 'Phone is Offline!');
+    await toastAfter(page, () => page.getByTestId('splash-try-again').click(), 'Phone is Offline!');
 
     await context.setOffline(false);
     // coming online alone changes nothing until "Try Again!"

@@ -1,5 +1,5 @@
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { expectToast } from './onTop';
+import { expectToast, toastAfter } from './onTop';
 
 describe('toasts and the spinner on the web build', () => {
   const { browser, stack } = useBrowserStack('empty');
@@ -27,8 +27,7 @@ describe('toasts and the spinner on the web build', () => {
       await keepScreenshot(page, `toast-${id.replace('toast-', '')}`);
     }
     await page.getByTestId('toast-clear').click();
-    await page.getByTestId('spinner-start').click();
-    await expectToast(page, 'Loading...');
+    await toastAfter(page, () => page.getByTestId('spinner-start').click(), 'Loading...');
     await keepScreenshot(page, 'spinner');
     await page.getByText('Loading...').first().waitFor({ state: 'detached', timeout: 10000 });
     expect(errors).toEqual([]);

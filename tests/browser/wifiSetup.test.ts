@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { answerDialogs, bleHook, connectTo, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
-import { expectOnTop, expectToast } from './onTop';
+import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { inputOf, waitForRoute } from './pages';
 
 const DEVICE = 'VSTL-7.3.0-0102';
@@ -131,8 +131,7 @@ describe('the Wi-Fi set-up', () => {
       await shown(page, 'wifi-network-Other...').click();
       await typeInto(page, 'wifi-prompt-name', 'Hidden Lab');
       await typeInto(page, 'wifi-prompt-password', 'lab-secret-1');
-      await shown(page, 'wifi-prompt-join').click();
-      await expectToast(page, 'Succesfully connected to Wi-Fi!');
+      await toastAfter(page, () => shown(page, 'wifi-prompt-join').click(), 'Succesfully connected to Wi-Fi!');
       await waitForRoute(page, 'deviceInfo');
       expect((await bleHook<{ ssid: string; outcome: string }[]>(page, 'joins', DEVICE)).map((join) => [join.ssid, join.outcome])).toEqual([['Hidden Lab', 'joined']]);
     } finally {
