@@ -1,16 +1,7 @@
 import { Pager, type PagerState } from './pager';
+import { deferred } from '../../tests/support/deferred';
 
 jest.mock('../platform/log', () => ({ log: jest.fn(), logError: jest.fn() }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function pagerWith(loadData: jest.Mock, loadMoreData: jest.Mock, timeoutMs = 1000) {
   const states: PagerState[] = [];

@@ -8,25 +8,16 @@ import { scriptedSockets } from '../../../tests/support/testSocket';
 import { Visitor } from '../session/Visitor';
 import { Spinner, Toast } from '../toast';
 import { getEvents, type EventListReceiver, type EventListState, type LoginValues } from './screenHelpers';
+import { deferred } from '../../../tests/support/deferred';
 
 const success = { type: 'success', source: 'vistrel', code: 1 };
 
-function deferred() {
-  let resolve!: (action: AppAction) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<AppAction>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-type Pending = ReturnType<typeof deferred> & { data: Record<string, any> };
+type Pending = ReturnType<typeof deferred<AppAction>> & { data: Record<string, any> };
 
 function listScreen(state: Partial<EventListState> = {}) {
   const requests: Pending[] = [];
   const send = (data: Record<string, any>) => {
-    const request = { ...deferred(), data };
+    const request = { ...deferred<AppAction>(), data };
     requests.push(request);
     return request.promise;
   };

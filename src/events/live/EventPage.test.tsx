@@ -13,17 +13,12 @@ import type { EventRecord } from '../setup/eventRecord';
 import { EventPage, type EventPageProps } from './EventPage';
 import type { PostsChannel } from './livePosts';
 import { range } from '../../../tests/support/livePosts';
+import { deferred } from '../../../tests/support/deferred';
 
 jest.mock('../../core/toast', () => ({ Toast: { fail: jest.fn(), success: jest.fn() }, Spinner: { start: jest.fn(), stop: jest.fn() } }));
 
 const ok = (event: Record<string, unknown>) => ({ payload: { status: { type: 'success', source: 'vistrel', code: 0, params: {} }, event } });
 const running = (id: number, extra: Record<string, unknown> = {}) => ({ id, name: `Event ${id}`, status: 'running', settings: { type: 3, subType: 0 }, feeds: [], stats: { totalPosts: 3 }, ...extra });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 async function setUp(overrides: Partial<EventPageProps> = {}) {
   const sent: Record<string, unknown>[] = [];
@@ -69,7 +64,6 @@ async function answer(payload: Record<string, unknown>) {
 }
 
 const postsAnswer = (eventId: number, posts: unknown[], direction = 'recent') => ({ event: { id: eventId, name: `Event ${eventId}` }, posts, direction, search: { query: null, by: 'all' } });
-
 
 // the page's loading animation loads its player on first showing: compiled before the first test's clock starts
 beforeAll(() => require('../../ui/animations/AnimationPlayer'));

@@ -1,16 +1,7 @@
 import { StartupCheck, type CheckedVisitor, type StartupCheckServices } from './startupCheck';
+import { deferred } from '../../../tests/support/deferred';
 
 jest.useFakeTimers();
-
-function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function setUp(visitor: CheckedVisitor = { IsAuthenticated: false, Id: null }) {
   const calls: string[] = [];
