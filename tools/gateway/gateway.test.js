@@ -143,6 +143,20 @@ describe('the web gateway', () => {
       if (!reply.setCookie.length) expect(list).toEqual(['theme=light', cookies[0].split(';')[0]]);
     });
 
+    it('a page that goes on with its kept session keeps it when the reply renews only another cookie', async () => {
+      const { cookies } = await signIn();
+      const session = cookies[0].split(';')[0];
+      svc.control.setReplyCookie('seen=1; Path=/');
+      const reply = await request(`${gateway.url}/api/account/events/search`, {
+        method: 'POST',
+        headers: { ...keyHeaders, cookie: `seen=0; ${session}`, 'x-vstl-kept-session': '1' },
+        body: { page: 1, perPage: 10 },
+      });
+      expect(reply.status).toBe(200);
+      // the renewed cookie as set, then the session the page went on with; the old "seen" is gone
+      expect(JSON.parse(reply.headers['x-vstl-set-cookie'])).toEqual(['seen=1; Path=/', session]);
+    });
+
     it('hands a page that sends its own list nothing of the browser\'s cookies', async () => {
       const { cookies } = await signIn();
       const reply = await request(`${gateway.url}/api/account/events/search`, {

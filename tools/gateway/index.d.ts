@@ -23,4 +23,3 @@ export function startGateway(options: {
 }): Promise<RunningGateway>;
 export const COOKIE_HEADER: string;
 export const SET_COOKIE_HEADER: string;
-export const KEPT_SESSION_HEADER: string;

@@ -19,7 +19,9 @@ const { deliverFile } = require('./delivery');
  * "set-cookie" lines come back as "x-vstl-set-cookie", a JSON list of texts.
  * The reply's "set-cookie" lines also reach the browser as they are, as the
  * service's own web front sets them: the browser keeps the session cookie
- * (HttpOnly, out of the page's reach), so that the page need not store its list.
+ * (HttpOnly: out of document.cookie and of the page's storage), so that the page
+ * need not store its list; after a reload the page's list, in its memory only,
+ * is made whole again from the cookies the browser sent on (see replyHeaders).
  * The browser's own "cookie" header goes on to the service only when the request
  * asks for it with "x-vstl-kept-session: 1" and carries no list (a page reloaded
  * with a kept session); otherwise it is dropped, and what reaches the service is
@@ -94,7 +96,7 @@ function forwardHeaders(req, service) {
   const carried = req.headers[COOKIE_HEADER];
   const list = Array.isArray(carried) ? carried.join('; ') : carried;
   // the page's list, or, asked for by a page without one, the cookies the browser keeps
-  const cookie = list || (req.headers[KEPT_SESSION_HEADER] === '1' ? req.headers.cookie : undefined);
+  const cookie = list || keptSessionCookie(req);
   if (cookie) headers.cookie = cookie;
   headers.host = service.host;
   if (req.headers.host) headers['x-forwarded-host'] = req.headers.host;
@@ -104,26 +106,40 @@ function forwardHeaders(req, service) {
 }
 
 /**
- * The cookies the browser keeps, when they went on to the service for a page that asked
- * for its kept session (it holds no list of its own), as "name=value" texts.
+ * The browser's own cookie header, when it goes on to the service: for a page that
+ * holds no list of its own and asks for its kept session.
+ * @param {import('http').IncomingMessage} req
+ * @returns {string | undefined}
+ */
+function keptSessionCookie(req) {
+  if (req.headers[COOKIE_HEADER] || req.headers[KEPT_SESSION_HEADER] !== '1') return undefined;
+  return req.headers.cookie || undefined;
+}
+
+/**
+ * The cookies the browser keeps, when they went on to the service, as "name=value" texts.
  * @param {import('http').IncomingMessage} req
  * @returns {string[]}
  */
 function keptCookiesSent(req) {
-  const carried = req.headers[COOKIE_HEADER];
-  if (carried || req.headers[KEPT_SESSION_HEADER] !== '1' || !req.headers.cookie) return [];
-  return req.headers.cookie
+  return (keptSessionCookie(req) ?? '')
     .split(';')
     .map((pair) => pair.trim())
     .filter((pair) => pair.includes('='));
 }
 
+/** The name a cookie text ("name=value; ..." or "name=value") sets. @param {string} text */
+function cookieName(text) {
+  return text.split(';')[0].split('=')[0].trim();
+}
+
 /**
  * The reply headers toward the browser: "set-cookie" as it came, for the browser to
  * keep, and as the JSON list, for the page. A successful reply to a page that went on
- * with its kept session and that sets no cookie hands the page the cookies it went on
- * with, so that its list (kept in its memory only) is whole again after a reload, as it
- * would be had the service renewed them.
+ * with its kept session also hands the page the cookies it went on with that the reply
+ * does not set anew, so that its list (kept in its memory only) is whole again after a
+ * reload, as it would be had the service renewed them: a reply that renews only some
+ * other cookie must not leave the page a list without its session.
  * @param {import('http').IncomingMessage} upstream
  * @param {string[]} [kept] the browser's cookies that went on with the request
  */
@@ -134,10 +150,12 @@ function replyHeaders(upstream, kept = []) {
     if (value === undefined || REPLY_DROPPED.has(name)) continue;
     headers[name] = value;
   }
-  const lines = upstream.headers['set-cookie'];
+  const lines = upstream.headers['set-cookie'] ?? [];
   const status = upstream.statusCode || 0;
-  if (lines && lines.length) headers[SET_COOKIE_HEADER] = JSON.stringify(lines);
-  else if (kept.length && status >= 200 && status < 300) headers[SET_COOKIE_HEADER] = JSON.stringify(kept);
+  const renewed = new Set(lines.map(cookieName));
+  const carried = status >= 200 && status < 300 ? kept.filter((pair) => !renewed.has(cookieName(pair))) : [];
+  const list = [...lines, ...carried];
+  if (list.length) headers[SET_COOKIE_HEADER] = JSON.stringify(list);
   headers['access-control-expose-headers'] = SET_COOKIE_HEADER;
   return headers;
 }
@@ -342,4 +360,4 @@ async function startGateway(options) {
   };
 }
 
-module.exports = { startGateway, COOKIE_HEADER, SET_COOKIE_HEADER, KEPT_SESSION_HEADER };
+module.exports = { startGateway, COOKIE_HEADER, SET_COOKIE_HEADER };
