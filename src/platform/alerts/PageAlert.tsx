@@ -77,12 +77,9 @@ function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) 
   const inRow = alert.buttons.length === 2;
 
   // While it shows, the rest of the page (the app and its modals) is out of the Tab order and
-  // hidden from screen readers; taken off before the focus goes back to where it was.
+  // hidden from screen readers; the layer gives the first button the focus, and gives it back
+  // to where it was when the card goes.
   useLayoutEffect(() => pageLayers.showOnTop(maskRef.current), []);
-
-  useEffect(() => {
-    buttonsRef.current[0]?.focus();
-  }, [alert.key]);
 
   useEffect(() => {
     // Captured before the page's own handlers (a modal closes on Escape): while an alert is
@@ -167,19 +164,8 @@ function AlertCard({ alert, queue }: { alert: QueuedAlert; queue: AlertQueue }) 
   );
 }
 
-/** Draws the queue's shown alert, or nothing; gives the focus back to where it was when the last one goes. */
+/** Draws the queue's shown alert, or nothing. */
 export function PageAlertHost({ queue }: { queue: AlertQueue }) {
   const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
-  const returnFocus = useRef<Element | null>(null);
-
-  useEffect(() => {
-    if (alert && !returnFocus.current) returnFocus.current = document.activeElement;
-    if (!alert && returnFocus.current) {
-      const previous = returnFocus.current as HTMLElement;
-      returnFocus.current = null;
-      if (previous.isConnected && typeof previous.focus === 'function') previous.focus();
-    }
-  }, [alert]);
-
   return alert ? <AlertCard key={alert.key} alert={alert} queue={queue} /> : null;
 }
