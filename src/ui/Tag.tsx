@@ -100,7 +100,7 @@ function Chip({ label, selected, disabled, onPress, closable, onClose, style, ex
                 accessibilityRole="button"
                 accessibilityLabel={name}
                 disabled={disabled}
-                {...toggleState(selected, disabled)}
+                {...toggleState(selected)}
                 onPress={onPress}
               >
                 {face}
