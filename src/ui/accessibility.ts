@@ -4,7 +4,7 @@
  * props of a view; the web build (react-native-web) reads the ARIA props and `inert`, and drops
  * `accessibilityState`.
  */
-import { AccessibilityInfo, Platform, type AccessibilityState, type ViewProps } from 'react-native';
+import { Platform, type ViewProps } from 'react-native';
 
 const onWeb = Platform.OS === 'web';
 
@@ -19,12 +19,10 @@ export function hiddenWhile(hidden: boolean): ViewProps {
   return hidden ? { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } : { importantForAccessibility: 'auto' };
 }
 
-/** The state of a button that stays pressed while it is on (a chosen tag). */
-export function toggleState(on: boolean, disabled = false): StateProps {
+/** The state of a button that stays pressed while it is on (a chosen tag); a `Pressable` adds its own `disabled`. */
+export function toggleState(on: boolean): StateProps {
   if (onWeb) return { 'aria-pressed': on };
-  const state: AccessibilityState = { selected: on };
-  if (disabled) state.disabled = true;
-  return { accessibilityState: state };
+  return { accessibilityState: { selected: on } };
 }
 
 /** The state of the entry of a bar that stands for the screen shown. */
@@ -52,41 +50,4 @@ export function isKeyboardPress(event: unknown): boolean {
   const type = native.type ?? given.type;
   if (type === 'keydown' || type === 'keyup') return true;
   return type === 'click' && native.detail === 0;
-}
-
-/** The element that has the focus on the web build; none on a phone, whose screen reader keeps its own. */
-export function focusedElement(): unknown {
-  if (!onWeb || typeof document === 'undefined') return null;
-  const active = document.activeElement;
-  return active && active !== document.body ? active : null;
-}
-
-/**
- * Moves the focus to `target` (a view's instance): on the web the keyboard focus, without
- * scrolling; on a phone the screen reader's. Resolves whether it could.
- */
-export function moveFocusTo(target: unknown): boolean {
-  if (!target) return false;
-  if (onWeb) {
-    const element = target as HTMLElement;
-    if (typeof element.focus !== 'function' || element.isConnected === false) return false;
-    element.focus({ preventScroll: true });
-    return typeof document !== 'undefined' && document.activeElement === element;
-  }
-  AccessibilityInfo.sendAccessibilityEvent(target as never, 'focus');
-  return true;
-}
-
-const FOCUSABLE = 'button:not([disabled]), a[href], input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex="0"]';
-
-/**
- * Moves the keyboard focus to the first control inside `container` (a view's instance) on the
- * web build. Resolves whether it could; on a phone it cannot (see `moveFocusTo`).
- */
-export function focusFirstControlIn(container: unknown): boolean {
-  if (!onWeb || !container) return false;
-  const element = container as HTMLElement;
-  if (typeof element.querySelector !== 'function') return false;
-  const first = element.querySelector<HTMLElement>(FOCUSABLE);
-  return first ? moveFocusTo(first) : false;
 }

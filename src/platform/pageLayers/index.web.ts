@@ -1,3 +1,4 @@
+import { controlsOf, focusElement, isFocusGuard } from '../focus/pageControls';
 import type { PageLayersPlatform } from './types';
 
 /** The layers shown, the last on top. */
@@ -32,35 +33,14 @@ function settle(): void {
   }
 }
 
-const CONTROLS = 'button, a[href], input, textarea, select, [tabindex]:not([tabindex="-1"])';
-
-/** A modal's focus guard: an empty, focusable node with no role, which only passes the focus on. */
-function isGuard(element: Element): boolean {
-  const role = element.getAttribute('role');
-  return (role === 'none' || role === 'presentation') && element.childElementCount === 0;
-}
-
-/** The controls of a layer that take the focus, in Tab order of the page. */
-function controlsOf(layer: HTMLElement): HTMLElement[] {
-  return Array.from(layer.querySelectorAll<HTMLElement>(CONTROLS)).filter(
-    (control) => !isGuard(control) && !control.inert && control.getAttribute('aria-disabled') !== 'true' && control.closest('[inert]') === null,
-  );
-}
-
-function focusOn(control: HTMLElement | undefined): boolean {
-  if (!control) return false;
-  control.focus({ preventScroll: true });
-  return document.activeElement === control;
-}
-
 /**
  * The focus, left behind on a node now asleep (or on nothing), goes to the layer's first control:
  * otherwise the next Tab would land on whatever comes first in the layer.
  */
 function focusInto(layer: HTMLElement): void {
   const active = document.activeElement;
-  if (active && active !== document.body && layer.contains(active) && !isGuard(active)) return;
-  for (const control of controlsOf(layer)) if (focusOn(control)) return;
+  if (active && active !== document.body && layer.contains(active) && !isFocusGuard(active)) return;
+  for (const control of controlsOf(layer)) if (focusElement(control)) return;
 }
 
 /** the control of the layer on top that had the focus last */
@@ -75,7 +55,7 @@ function keepFocusIn(event: FocusEvent): void {
   const top = shown[shown.length - 1];
   const target = event.target;
   if (!top || !(target instanceof HTMLElement)) return;
-  if (top.contains(target) && !isGuard(target)) {
+  if (top.contains(target) && !isFocusGuard(target)) {
     lastInside = target;
     return;
   }
@@ -85,7 +65,7 @@ function keepFocusIn(event: FocusEvent): void {
   const last = controls[controls.length - 1];
   // coming from the first control, the focus went backwards; from anywhere else, forwards
   const backwards = lastInside === first && controls.length > 1;
-  if (!focusOn(backwards ? last : first)) focusOn(first);
+  if (!focusElement(backwards ? last : first)) focusElement(first);
 }
 
 if (typeof document !== 'undefined') document.addEventListener('focusin', keepFocusIn, true);

@@ -12,7 +12,8 @@ import { messenger } from '../../platform/messenger';
 import { network } from '../../platform/network';
 import { enhanceComponent } from '../../ui/enhanceComponent';
 import { pressOnEnter } from '../../platform/keyPress';
-import { focusedElement, focusFirstControlIn, hiddenWhile, moveFocusTo } from '../../ui/accessibility';
+import { focus } from '../../platform/focus';
+import { hiddenWhile } from '../../ui/accessibility';
 import Image from '../../ui/Image';
 import Thumbnail from '../../ui/Thumbnail';
 import { createNavigationHandle, type NativeNavigation, type ScreenNavigation } from '../../ui/navigation';
@@ -102,12 +103,12 @@ export function DrawerPanel(props: DrawerContentProps) {
     if (props.open === wasOpen.current) return;
     wasOpen.current = props.open;
     if (props.open) {
-      opener.current = focusedElement();
-      if (!focusFirstControlIn(panel.current)) moveFocusTo(header.current);
+      opener.current = focus.focused();
+      if (!focus.focusFirstControlIn(panel.current)) focus.focusOn(header.current);
     } else {
       const back = opener.current;
       opener.current = null;
-      if (back) moveFocusTo(back);
+      if (back) focus.focusOn(back);
     }
   }, [props.open]);
 
