@@ -31,7 +31,7 @@ const upward = (name, from, to, comment) => ({
   severity: 'error',
   comment,
   from: { path: from },
-  to: { path: to, dependencyTypesNot: ['type-only'] },
+  to: { path: to },
 });
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '.jsx', '.json'];
@@ -69,7 +69,7 @@ module.exports = {
       severity: 'error',
       comment: 'settings, devices and capture do not import each other; the events floor above joins them.',
       from: { path: '^src/(settings|devices|capture)/' },
-      to: { path: '^src/(settings|devices|capture)/', pathNot: '^src/$1/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/(settings|devices|capture)/', pathNot: '^src/$1/' },
     },
     upward('events-imports-up', '^src/events/', FLOOR_ABOVE.events, 'events imports every floor but the shell, which sits on top of it.'),
     {
@@ -84,7 +84,7 @@ module.exports = {
       severity: 'error',
       comment: 'A circle of imports between files: one of them must not import the other.',
       from: { path: '^(src/|index\\.ts$)' },
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'no-test-support-in-app',

@@ -31,7 +31,7 @@ module.exports = defineConfig([
   {
     // Everything the app logs goes through the log, whose messages are kept free of secrets.
     files: ['src/**'],
-    ignores: [...TESTS, 'src/core/log.ts', 'src/platform/log.ts', 'src/platform/log/**'],
+    ignores: [...TESTS, 'src/platform/log.ts'],
     rules: { 'no-console': 'error' },
   },
   {

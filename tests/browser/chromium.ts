@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import { chromium, type Browser } from 'playwright-core';
+import { CHROMIUM_FLAGS } from '../../tools/run/chromium';
 
 /** Chromium from the CHROMIUM_PATH setting or the PATH. */
 export function findChromium(): string {
@@ -20,20 +21,12 @@ export function findChromium(): string {
   throw new Error('Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-const FLAGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 /** `extraArgs` adds flags, such as the fake camera's. */
 export function launchChromium(options: { extraArgs?: string[] } = {}): Promise<Browser> {
   // Chromium refuses to start as root without its sandbox switched off.
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
-  const flags = [...FLAGS, ...(options.extraArgs ?? [])];
+  const flags = [...CHROMIUM_FLAGS, ...(options.extraArgs ?? [])];
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,

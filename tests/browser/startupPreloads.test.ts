@@ -1,14 +1,13 @@
 import path from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
 import { startGateway, type RunningGateway, type ServedFile } from '../../tools/gateway';
+import { OFF_MACHINE_FLAG } from '../../tools/run/chromium';
 import { startService, type RunningService } from '../../tools/service';
 import { launchChromium } from './chromium';
 import { keepScreenshot } from './harness';
 import { signInToDashboard, waitForRoute } from './pages';
 
 const webRoot = path.resolve(__dirname, '..', '..', 'dist-web');
-// Playwright's routing would turn the browser's cache off: nothing off this machine resolves instead
-const OFF_MACHINE = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 const SIGNED_IN_CHUNK = /\/SignedInArea-[0-9a-f]+\.js$/;
 const UNUSED_PRELOAD = /preload/i;
 const BUILD_FILE = /\.(js|png|jpe?g|gif|webp|svg|ttf|otf|woff2?|wasm)$/;
@@ -62,7 +61,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
     service = await startService({ port: 0, fixture: 'demo' });
     gateway = await startGateway({ port: 0, webRoot, serviceUrl: service.url, onServed: (answer) => served.push(answer) });
     service.setPublicUrl(gateway.url);
-    browser = await launchChromium({ extraArgs: [OFF_MACHINE] });
+    browser = await launchChromium({ extraArgs: [OFF_MACHINE_FLAG] });
   });
 
   afterAll(async () => {

@@ -29,7 +29,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { exportBlankApp, BLANK_TEXT } = require('./blankApp');
-const { ensureChromium } = require('../run/chromium');
+const { ensureChromium, CHROMIUM_FLAGS, OFF_MACHINE_FLAG } = require('../run/chromium');
 const { ensureWebBuild } = require('../run/webBuild');
 const { spawn } = require('node:child_process');
 const { startupFiles } = require('../run/startupPreloads');
@@ -51,16 +51,8 @@ function option(name, fallback) {
 function launch() {
   const chromiumPath = ensureChromium();
   if (chromiumPath.error) throw new Error(chromiumPath.error);
-  const flags = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    // nothing off this machine is reached; not by Playwright's routing, which would turn the browser's cache off
-    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-  ];
+  // nothing off this machine is reached; not by Playwright's routing, which would turn the browser's cache off
+  const flags = [...CHROMIUM_FLAGS, OFF_MACHINE_FLAG];
   const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
   return chromium.launch({ executablePath: chromiumPath.path, headless: true, args: asRoot ? [...flags, '--no-sandbox'] : flags });
 }

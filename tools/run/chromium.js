@@ -6,6 +6,20 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
+/** The flags every headless Chromium of the tests and benchmarks starts with: nothing of its own goes out. */
+const CHROMIUM_FLAGS = Object.freeze([
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]);
+/**
+ * Nothing off this machine resolves: for a browser whose requests must not be routed, since
+ * Playwright's routing would turn the browser's cache off.
+ */
+const OFF_MACHINE_FLAG = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 const PACKAGE = 'chromium';
 const MISSING_TEXT =
   `Chromium was not found for the browser tests: install Debian's package "${PACKAGE}" ` +
@@ -59,4 +73,4 @@ function runsBrowserTests(args) {
   return selected.includes('browser');
 }
 
-module.exports = { ensureChromium, runsBrowserTests, MISSING_TEXT, PACKAGE };
+module.exports = { ensureChromium, runsBrowserTests, MISSING_TEXT, PACKAGE, CHROMIUM_FLAGS, OFF_MACHINE_FLAG };

@@ -32,7 +32,7 @@ async function checkDependencies(options) {
   return { ok: reports.every((report) => report.status === 0), reports };
 }
 
-module.exports = { checkDependencies, BUILDS };
+module.exports = { checkDependencies };
 
 if (require.main === module) {
   checkDependencies().then(
