@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
-import { pressOnSpace } from '../platform/keyPress';
 import { LightHtmlText } from './LightHtmlText';
 import { isSet } from './nodeKinds';
 import { ColorRow, TextColorSwatch, type TextColorValue } from './rows/ColorRows';
+import { ChoiceOption } from './rows/ChoiceOption';
 import { DateRow } from './rows/DateRow';
 import { LONG_CHOICE_LIST, LongChoiceList } from './rows/LongChoiceList';
 import { Arrow, RowIcon, NodeIcon } from './rows/RowIcons';
@@ -402,23 +402,17 @@ function PickerRow({ screen, node }: RowProps) {
           {choices.length > LONG_CHOICE_LIST ? (
             <LongChoiceList name={node.name ?? ''} choices={choices} shown={shown} onChoose={(value) => screen.updateChangeValue(node, value)} />
           ) : (
-            choices.map((choice, index) => {
-              const choose = () => screen.updateChangeValue(node, choice.value);
-              const chosen = choice.value === shown;
-              return (
-                <Pressable
-                  key={index}
-                  testID={`setting-option-${node.name}-${index}`}
-                  style={styles.pickerChoice}
-                  accessibilityRole="radio"
-                  aria-checked={chosen}
-                  onPress={choose}
-                  {...pressOnSpace(choose)}
-                >
-                  <Text style={{ fontWeight: chosen ? '600' : 'normal' }}>{choice.label}</Text>
-                </Pressable>
-              );
-            })
+            choices.map((choice, index) => (
+              <ChoiceOption
+                key={index}
+                name={node.name}
+                index={index}
+                label={choice.label}
+                chosen={choice.value === shown}
+                onChoose={() => screen.updateChangeValue(node, choice.value)}
+                style={styles.pickerChoice}
+              />
+            ))
           )}
           <View style={styles.pickerButtons}>
             <Pressable testID={`setting-picker-close-${node.name}`} style={styles.pickerButton} accessibilityRole="button" onPress={close}>

@@ -20,7 +20,6 @@ export { SettingComponent, type SettingComponentProps } from './SettingComponent
 export { SettingsApiContext, API_PROP_PREFIX } from './settingsApi';
 export { adaptNavigation, type NavigatorLike } from './navigationAdapter';
 export { CHECK_DELAY_MS, SettingsScreen, type SettingsScreenInput, type SettingsScreenServices } from './settingsScreen';
-export { findSettingTarget } from './screenHandles';
 export { addValidation, createValidation, FIELD_REQUIRED_CODE, type ValidationCheck } from './validation';
 export { failureMessage, isSuccessReply, reportFailure, sendWithSpinner, statusMessage } from './failures';
 export { SelectListModal, selectListStyles, SEARCH_DELAY_MS, type SelectListModalProps, type SelectListPaging, type SelectListStyles } from './SelectListModal';

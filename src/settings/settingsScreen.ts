@@ -384,7 +384,6 @@ export class SettingsScreen implements HandleHost {
   async handleDone(): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
-    this.notify();
     const target = this.target;
     const node = target.setting;
     const navigation = this.input.navigation;
@@ -404,11 +403,12 @@ export class SettingsScreen implements HandleHost {
     const onUpdate = node.onUpdate as NonNullable<SettingNode['onUpdate']>;
     const value = await onUpdate(target);
     const ancestor = target.getSettingTarget(1);
-    const owner = ancestor.component instanceof SettingsScreen ? ancestor.component : undefined;
+    const owner = ancestor.component;
+    // every target is a screen's own
+    if (!(owner instanceof SettingsScreen)) throw new Error('A settings target without its screen');
     // the ancestor saves whatever its check found, and also when `onValueChanged` turned the value
     // down: its `onSave` decides what to send
-    if (owner) await owner.storeChange(node, value, node.name ?? '');
-    else await ancestor.updateSetting(node, value, node.name ?? '');
+    await owner.storeChange(node, value, node.name ?? '');
     await ancestor.save({ caller: ancestor, navigation, target });
     const refresh = typeof node.shouldRefresh === 'function' ? await node.shouldRefresh(ancestor) : node.shouldRefresh;
     if (refresh === true) await ancestor.refresh();

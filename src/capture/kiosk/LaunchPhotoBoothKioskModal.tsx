@@ -50,7 +50,7 @@ export interface LaunchPhotoBoothKioskModalProps {
   saveSettings(data: { eventID: string | number; settings: KioskEventSettings; deviceIDs: false }): Promise<Reply>;
 }
 
-export const SAVE_FAILED_FALLBACK_TEXT = 'The kiosk settings could not be saved.';
+const SAVE_FAILED_FALLBACK_TEXT = 'The kiosk settings could not be saved.';
 
 function statusMessage(payload: unknown): string {
   const status = (payload as { status?: unknown } | null | undefined)?.status;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { pressOnSpace } from '../../platform/keyPress';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { ChoiceSpec } from '../types';
+import { ChoiceOption } from './ChoiceOption';
 
 /*
  * The choices of a one-column picker that has too many to draw at once (a
@@ -31,7 +31,7 @@ export interface LongChoiceListProps {
 }
 
 /** Where the box opens: the shown choice in its middle row, the first choices when none is shown. */
-export function openingOffset(choices: readonly ChoiceSpec[], shown: unknown): number {
+function openingOffset(choices: readonly ChoiceSpec[], shown: unknown): number {
   const index = choices.findIndex((choice) => choice.value === shown);
   const top = Math.min(index - Math.floor(ROWS_SHOWN / 2), choices.length - ROWS_SHOWN);
   return Math.max(0, top) * ROW_HEIGHT;
@@ -61,20 +61,16 @@ export function LongChoiceList({ name, choices, shown, onChoose }: LongChoiceLis
       <View style={{ height: choices.length * ROW_HEIGHT }}>
         {choices.slice(first, last).map((choice, at) => {
           const index = first + at;
-          const selected = choice.value === shown;
-          const choose = () => onChoose(choice.value);
           return (
-            <Pressable
+            <ChoiceOption
               key={index}
-              testID={`setting-option-${name}-${index}`}
+              name={name}
+              index={index}
+              label={choice.label}
+              chosen={choice.value === shown}
+              onChoose={() => onChoose(choice.value)}
               style={[styles.choice, { top: index * ROW_HEIGHT }]}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              onPress={choose}
-              {...pressOnSpace(choose)}
-            >
-              <Text style={{ fontWeight: selected ? '600' : 'normal' }}>{choice.label}</Text>
-            </Pressable>
+            />
           );
         })}
       </View>

@@ -52,21 +52,9 @@ const ACTIVATE = [{ name: 'activate' as const }];
  * mark, or a link in its description, stays a control of its own beside the
  * row's control rather than hidden inside it.
  */
-export function PressableRow({
-  testID,
-  style = rowStyles.row,
-  disabled,
-  onPress,
-  children,
-}: {
-  testID?: string;
-  style?: StyleProp<ViewStyle>;
-  disabled: boolean;
-  onPress(): void;
-  children: ReactNode;
-}) {
+export function PressableRow({ testID, disabled, onPress, children }: { testID?: string; disabled: boolean; onPress(): void; children: ReactNode }) {
   return (
-    <Pressable testID={testID} style={style} disabled={disabled} accessible={false} tabIndex={-1} onPress={onPress}>
+    <Pressable testID={testID} style={rowStyles.row} disabled={disabled} accessible={false} tabIndex={-1} onPress={onPress}>
       {children}
     </Pressable>
   );
@@ -85,7 +73,6 @@ export function RowControl({
   state,
   onPress,
   style,
-  testID,
   children,
 }: {
   role: RowRole;
@@ -94,7 +81,6 @@ export function RowControl({
   state: { disabled: boolean; expanded?: boolean };
   onPress(): void;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
   children: ReactNode;
 }) {
   const { disabled, expanded } = state;
@@ -103,7 +89,6 @@ export function RowControl({
   };
   return (
     <View
-      testID={testID}
       style={style}
       accessible
       focusable={!disabled}
