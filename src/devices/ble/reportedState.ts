@@ -53,7 +53,7 @@ export const connectionKindOf = (connectionType: number): DeviceConnectionKind =
 export const serviceIdOf = (serial: string, machineId: string): string => bytesToHex(sha256(utf8Bytes(serial + machineId)));
 
 /** The state with the fields a frame carries put over the last ones. */
-export function withFrame(state: ReportedState, fields: Partial<DeviceInfoFrame> | Partial<DeviceStatusFrame>): ReportedState {
+function withFrame(state: ReportedState, fields: Partial<DeviceInfoFrame> | Partial<DeviceStatusFrame>): ReportedState {
   const next = { ...state };
   const given = fields as Partial<DeviceInfoFrame>;
   if (given.ssid !== undefined) next.ssid = given.ssid;

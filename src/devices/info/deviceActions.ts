@@ -3,6 +3,7 @@
 // the reboot's questions, the change of connection, and the help on internet
 // settings. The page runs them with its device and navigation.
 import type { AppAction } from '../../core/actions/createAction';
+import { isSuccessReply } from '../../core/actions/reply';
 import { failureMessage } from '../../core/actions/runOperation';
 import { logError } from '../../platform/log';
 import { Languages } from '../../core/phrases';
@@ -17,13 +18,11 @@ export const UPDATE_STARTED_TEXT = 'Device updating... Please note this may take
 
 const isRecord = (value: unknown): value is Record<string, any> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const succeeded = (payload: unknown): boolean => isRecord(payload) && payload.status?.type === 'success';
-
 /** Asks the service for a test print; gives what its alert says. Rejects when no reply came. */
 export async function sendTestPrint(testPrint: DeviceOperation, deviceID: string): Promise<string> {
   const action = await testPrint({ deviceID });
   const payload = action?.payload;
-  if (succeeded(payload)) return Languages.phrases.VSTL_Page_DeviceList_Actions_TestPrint_Success();
+  if (isSuccessReply(payload)) return Languages.phrases.VSTL_Page_DeviceList_Actions_TestPrint_Success();
   return Languages.resolve(isRecord(payload) ? payload.status : undefined) || failureMessage(null);
 }
 
@@ -33,7 +32,7 @@ export async function requestUpdate(update: DeviceOperation, deviceID: string): 
   try {
     const action = await update({ deviceID });
     const payload = action?.payload;
-    if (succeeded(payload)) {
+    if (isSuccessReply(payload)) {
       Spinner.start({ content: UPDATE_STARTED_TEXT, duration: 15 });
       return true;
     }

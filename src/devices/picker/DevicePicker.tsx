@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View, type EmitterSubscription } from 'react-native';
 import { ActionNames, createAction } from '../../core/actions';
 import type { AppAction } from '../../core/actions/createAction';
+import { isSuccessReply } from '../../core/actions/reply';
 import { failureMessage } from '../../core/actions/runOperation';
 import { App } from '../../core/app';
 import { deviceStatusColors } from '../../core/config';
@@ -66,7 +67,6 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
   private live = false;
   /** counts searches: a reply to an older one is dropped */
   private request = 0;
-  private defaults: DeviceRecord[] = [];
   private keyboard: EmitterSubscription[] = [];
 
   componentDidMount() {
@@ -98,8 +98,8 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
    * the first search has answered with its rows.
    */
   show() {
-    this.defaults = (this.props.defaultDevices ?? []).filter((device): device is DeviceRecord => isRecord(device) && device.id != null);
-    this.setState({ searchFor: '', rows: [], chosen: new Map(this.defaults.map((device) => [device.id, device])) });
+    const defaults = (this.props.defaultDevices ?? []).filter((device): device is DeviceRecord => isRecord(device) && device.id != null);
+    this.setState({ searchFor: '', rows: [], chosen: new Map(defaults.map((device) => [device.id, device])) });
     void this.fetchDevices('', true);
   }
 
@@ -125,7 +125,7 @@ export class DevicePickerSheet extends Component<DevicePickerProps, DevicePicker
       const action = account !== null ? await this.props.listDevicesByID({ ...data, accountID: account }) : await this.props.listDevices(data);
       if (!this.live || request !== this.request) return;
       const payload = action?.payload;
-      if (isRecord(payload) && payload.status?.type === 'success' && Array.isArray(payload.results)) {
+      if (isSuccessReply(payload) && Array.isArray(payload.results)) {
         const rows = deviceRecordsOf(payload.results);
         if (opening) this.setState({ rows, open: true });
         else this.setState({ rows });

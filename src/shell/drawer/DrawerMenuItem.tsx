@@ -67,7 +67,7 @@ function AccountPart() {
 }
 
 /** Whether pressing the row does anything: a route to open or an operation of the panel. */
-export function isActionRow(item: DrawerRow): boolean {
+function isActionRow(item: DrawerRow): boolean {
   return Boolean(item.route || item.onPress);
 }
 

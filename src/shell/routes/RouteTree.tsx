@@ -115,27 +115,23 @@ export function prefetchSignedInArea(): Promise<unknown> {
   return SecuredArea.prefetch();
 }
 
-/** The sign-in screen, which starts fetching the signed-in area as soon as it shows. */
-function prefetchingSignedInArea(Screen: Screen): Screen {
-  function SignInScreen(props: object) {
-    useEffect(() => {
-      void prefetchSignedInArea();
-    }, []);
+/** `Screen`, which runs `start` when it first shows: the start of a fetch ahead of the screen that follows it. */
+function startingOnShow(Screen: Screen, start: () => void, label: string): Screen {
+  function StartingScreen(props: object) {
+    useEffect(() => start(), []);
     return <Screen {...props} />;
   }
-  SignInScreen.displayName = `PrefetchingSignedInArea(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return SignInScreen;
+  StartingScreen.displayName = `${label}(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  return StartingScreen;
 }
 
-/** The start-up check, which starts fetching the signed-in area at once when a session is kept: it leads there unless the service refuses the session. */
-function prefetchingForKeptSession(Screen: Screen): Screen {
-  function StartupCheckScreen(props: object) {
-    useEffect(() => prefetchWhenSessionKept(prefetchSignedInArea), []);
-    return <Screen {...props} />;
-  }
-  StartupCheckScreen.displayName = `PrefetchingForKeptSession(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
-  return StartupCheckScreen;
-}
+/** The sign-in screen starts fetching the signed-in area as soon as it shows. */
+const prefetchingSignedInArea = (Screen: Screen) =>
+  startingOnShow(Screen, () => void prefetchSignedInArea(), 'PrefetchingSignedInArea');
+
+/** The start-up check starts fetching the signed-in area at once when a session is kept: it leads there unless the service refuses the session. */
+const prefetchingForKeptSession = (Screen: Screen) =>
+  startingOnShow(Screen, () => prefetchWhenSessionKept(prefetchSignedInArea), 'PrefetchingForKeptSession');
 
 /** The screen of every route that is not a navigator; settings routes come from their tables. */
 const SCREENS: Record<string, ComponentType<NativeScreenProps>> = {
