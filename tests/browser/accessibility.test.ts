@@ -3,7 +3,7 @@ import { violations } from './axeCheck';
 import { openApp, useBrowserStack } from './harness';
 import { presetDeviceHooks } from './devicesPages';
 import { fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
-import { waitUntil } from './livePages';
+import { waitUntil } from './waits';
 import { DEMO_USER, signInToDashboard, waitForRoute } from './pages';
 
 /*
