@@ -3,8 +3,7 @@ import { violations } from './axeCheck';
 import { openApp, useBrowserStack } from './harness';
 import { presetDeviceHooks } from './devicesPages';
 import { fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
-import { waitUntil } from './waits';
-import { DEMO_USER, signInToDashboard, waitForRoute } from './pages';
+import { DEMO_USER, signInToDashboard, waitForDrawer, waitForRoute } from './pages';
 
 /*
  * An automatic accessibility check (axe-core, WCAG 2.1 A and AA) of the main
@@ -13,14 +12,6 @@ import { DEMO_USER, signInToDashboard, waitForRoute } from './pages';
  */
 
 const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the drawer has slid out of the screen. */
-async function drawerClosed(page: Page): Promise<void> {
-  await waitUntil(async () => {
-    const box = await page.getByTestId('drawer-panel').boundingBox().catch(() => null);
-    return box === null || box.x + box.width <= 0;
-  }, 'the drawer to close');
-}
 
 describe('accessibility of the main screens', () => {
   const video = writeFakeCameraVideo();
@@ -46,7 +37,7 @@ describe('accessibility of the main screens', () => {
       await check('drawer');
       // a tap beside the drawer closes it
       await page.mouse.click(380, 400);
-      await drawerClosed(page);
+      await waitForDrawer(page, 'closed');
 
       await visible(page, 'dashboard-create-button').click();
       await page.getByTestId('create-event-modal').waitFor();

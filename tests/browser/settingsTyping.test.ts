@@ -1,5 +1,6 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, useBrowserStack, type AppPage } from './harness';
+import { isFocused } from './keyboard';
 import { waitUntil } from './waits';
 
 /** How long a person takes between two keys, at the least. */
@@ -35,10 +36,6 @@ async function wheelPage(page: Page, by: number): Promise<void> {
   await waitUntil(async () => (await pageScrollTop(page)) !== before, 'the page to scroll');
   // a scroll ends a moment after its last movement
   await page.waitForTimeout(PAUSE_MS);
-}
-
-async function isFocused(field: Locator): Promise<boolean> {
-  return field.evaluate((element) => element === document.activeElement);
 }
 
 describe('typing into a settings page with pauses, as a person does', () => {
