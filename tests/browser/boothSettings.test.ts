@@ -1,9 +1,9 @@
 import { apiClient } from '../../tools/service/testing/client';
 import { keepScreenshot, useBrowserStack, type Stack } from './harness';
 import { expectOnTop, expectToast, toastAfter } from './onTop';
-import { openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
-import { byId, choose, chooseNumber, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
-import { openedInBrowser } from './pages';
+import { chooseNumber, openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
+import { choose, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
+import { byId, openedInBrowser } from './pages';
 import { waitUntil } from './waits';
 
 describe('the Feeds page\'s booth sections', () => {

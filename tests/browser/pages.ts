@@ -7,11 +7,12 @@ import { waitUntil } from './waits';
 export const DEMO_USER = { email: 'demo@vistrel.test', password: 'harbour-demo-24', name: 'Dana Reyes' };
 
 /** A request without a reply gives up after 4 s here, not the app's 30 (the preparation of `openApp`). */
-export async function shortRequests(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    (globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev = { settings: { requestTimeoutMs: 4000 } };
-  });
+export function shortRequests(context: BrowserContext): Promise<void> {
+  return presetDevHooks(context, { settings: { requestTimeoutMs: 4000 } });
 }
+
+/** The element of that testID that shows; the last one, as screens left behind in a stack stay in the page. */
+export const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
 /** The text input inside an element of the app found by its testID. */
 export function inputOf(page: Page, testID: string) {
