@@ -1,12 +1,8 @@
-import path from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
-import { startGateway, type RunningGateway, type ServedFile } from '../../tools/gateway';
-import { startService, type RunningService } from '../../tools/service';
-import { launchChromium } from './chromium';
-import { keepScreenshot } from './harness';
+import type { BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
+import type { ServedFile } from '../../tools/gateway';
+import { keepScreenshot, useBrowserStack } from './harness';
 import { signInToDashboard, waitForRoute } from './pages';
 
-const webRoot = path.resolve(__dirname, '..', '..', 'dist-web');
 // Playwright's routing would turn the browser's cache off: nothing off this machine resolves instead
 const OFF_MACHINE = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1';
 const SIGNED_IN_CHUNK = /\/SignedInArea-[0-9a-f]+\.js$/;
@@ -53,26 +49,11 @@ async function pastUnusedPreloadWarning(page: Page): Promise<void> {
 }
 
 describe('the start fetches what it needs while its scripts run, and a second start fetches nothing unchanged', () => {
-  let browser: Browser;
-  let service: RunningService;
-  let gateway: RunningGateway;
   const served: ServedFile[] = [];
-
-  beforeAll(async () => {
-    service = await startService({ port: 0, fixture: 'demo' });
-    gateway = await startGateway({ port: 0, webRoot, serviceUrl: service.url, onServed: (answer) => served.push(answer) });
-    service.setPublicUrl(gateway.url);
-    browser = await launchChromium({ extraArgs: [OFF_MACHINE] });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-    await service?.close();
-  });
+  const { browser, stack } = useBrowserStack('demo', { chromiumArgs: () => [OFF_MACHINE], gateway: { onServed: (answer) => served.push(answer) } });
 
   async function open(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page; warnings: string[]; errors: string[] }> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
     const page = await context.newPage();
     const warnings: string[] = [];
     const errors: string[] = [];
@@ -86,7 +67,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
   it('a first start: each announced file fetched once, through its announcement, before the start-up check needs it', async () => {
     const { context, page, warnings, errors } = await open();
     try {
-      await page.goto(gateway.url);
+      await page.goto(stack().url);
       await page.getByTestId('login-screen').waitFor();
       const view = await startupView(page);
 
@@ -122,7 +103,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
   it('a reload with a kept session: nothing of the build fetched again, the signed-in area announced and run during the check', async () => {
     const { context, page, warnings, errors } = await open();
     try {
-      await page.goto(gateway.url);
+      await page.goto(stack().url);
       await signInToDashboard(page);
       await page.getByText('Devices Online').waitFor();
       // what the dashboard draws with (icon fonts and their scripts) is in the cache before the page goes
@@ -159,7 +140,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
     const first = await open();
     const state = await (async () => {
       try {
-        await first.page.goto(gateway.url);
+        await first.page.goto(stack().url);
         await signInToDashboard(first.page);
         return await first.context.storageState();
       } finally {
@@ -168,7 +149,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
     })();
     const { context, page, warnings, errors } = await open({ storageState: state });
     try {
-      await page.goto(gateway.url);
+      await page.goto(stack().url);
       await waitForRoute(page, 'dashboard');
       await page.getByText('Devices Online').waitFor();
       const view = await startupView(page);
