@@ -1,26 +1,15 @@
-import type { Page } from 'playwright-core';
 import { violations } from './axeCheck';
 import { openApp, useBrowserStack } from './harness';
 import { presetDeviceHooks } from './devicesPages';
 import { fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
-import { waitUntil } from './livePages';
-import { DEMO_USER, signInToDashboard, waitForRoute } from './pages';
+import { byId, DEMO_USER, signInToDashboard, waitForDrawer, waitForRoute } from './pages';
+import { settingRow, shownTitle } from './eventSettingsPages';
 
 /*
  * An automatic accessibility check (axe-core, WCAG 2.1 A and AA) of the main
  * screens, reached through the screens as a person does. Colour contrast is
  * left out: the screens keep their colours.
  */
-
-const visible = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
-
-/** Waits until the drawer has slid out of the screen. */
-async function drawerClosed(page: Page): Promise<void> {
-  await waitUntil(async () => {
-    const box = await page.getByTestId('drawer-panel').boundingBox().catch(() => null);
-    return box === null || box.x + box.width <= 0;
-  }, 'the drawer to close');
-}
 
 describe('accessibility of the main screens', () => {
   const video = writeFakeCameraVideo();
@@ -40,67 +29,67 @@ describe('accessibility of the main screens', () => {
       await page.getByText('Harbour Summer Gala').first().waitFor();
       await check('dashboard');
 
-      await visible(page, 'dashboard-menu').click();
-      await visible(page, 'drawer-panel').waitFor();
-      await visible(page, 'drawer-logout').waitFor();
+      await byId(page, 'dashboard-menu').click();
+      await byId(page, 'drawer-panel').waitFor();
+      await byId(page, 'drawer-logout').waitFor();
       await check('drawer');
       // a tap beside the drawer closes it
       await page.mouse.click(380, 400);
-      await drawerClosed(page);
+      await waitForDrawer(page, 'closed');
 
-      await visible(page, 'dashboard-create-button').click();
+      await byId(page, 'dashboard-create-button').click();
       await page.getByTestId('create-event-modal').waitFor();
       await check('create event');
-      await visible(page, 'create-event-cancel').click();
+      await byId(page, 'create-event-cancel').click();
       await page.getByTestId('create-event-modal').waitFor({ state: 'hidden' });
 
-      await visible(page, 'event-card-1').click();
+      await byId(page, 'event-card-1').click();
       await waitForRoute(page, 'eventPage');
       await page.locator('[data-testid^="post-cell-"]').first().waitFor({ timeout: 20000 });
       await check('event page');
 
-      await visible(page, 'event-settings').click();
+      await byId(page, 'event-settings').click();
       await waitForRoute(page, 'eventSettings');
-      await visible(page, 'setting-row-feeds').waitFor();
+      await settingRow(page, 'feeds').waitFor();
       await check('event settings');
 
-      await visible(page, 'setting-row-feeds').click();
-      await page.getByTestId('settings-title').filter({ hasText: 'Feeds' }).filter({ visible: true }).last().waitFor();
+      await settingRow(page, 'feeds').click();
+      await shownTitle(page, 'Feeds');
       await check('feeds');
-      await visible(page, 'settings-back').click();
+      await byId(page, 'settings-back').click();
 
-      await visible(page, 'setting-row-printSettings').click();
-      await page.getByTestId('settings-title').filter({ hasText: 'Printing' }).filter({ visible: true }).last().waitFor();
+      await settingRow(page, 'printSettings').click();
+      await shownTitle(page, 'Printing');
       await check('printing');
-      await visible(page, 'settings-back').click();
-      await visible(page, 'setting-row-feeds').waitFor();
-      await visible(page, 'settings-back').click();
+      await byId(page, 'settings-back').click();
+      await settingRow(page, 'feeds').waitFor();
+      await byId(page, 'settings-back').click();
       await waitForRoute(page, 'eventPage');
 
       const firstCell = page.locator('[data-testid^="post-open-"]').filter({ visible: true }).first();
       await firstCell.click();
       await page.locator('[data-testid^="post-card-"]').filter({ visible: true }).first().waitFor({ timeout: 15000 });
       await check('post viewer');
-      await visible(page, 'post-view-back').click();
+      await byId(page, 'post-view-back').click();
       await waitForRoute(page, 'eventPage');
 
-      await visible(page, 'new-post-button').click();
-      await visible(page, 'new-post').waitFor();
-      await visible(page, 'new-post-shutter').waitFor();
+      await byId(page, 'new-post-button').click();
+      await byId(page, 'new-post').waitFor();
+      await byId(page, 'new-post-shutter').waitFor();
       await check('new post');
-      await visible(page, 'new-post-close').click();
+      await byId(page, 'new-post-close').click();
       await waitForRoute(page, 'eventPage');
 
-      await visible(page, 'event-back').click();
+      await byId(page, 'event-back').click();
       await waitForRoute(page, 'dashboard');
-      await visible(page, 'tab-devices').click();
+      await byId(page, 'tab-devices').click();
       await waitForRoute(page, 'devices');
-      await visible(page, 'nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
+      await byId(page, 'nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
       await check('devices');
 
-      await visible(page, 'nearby-device-VSTL-7.2.1-0101').click();
+      await byId(page, 'nearby-device-VSTL-7.2.1-0101').click();
       await waitForRoute(page, 'deviceInfo', 30000);
-      await visible(page, 'device-signal').waitFor({ timeout: 20000 });
+      await byId(page, 'device-signal').waitFor({ timeout: 20000 });
       await check('device page');
 
       if (report.length) console.log(`${report.length} accessibility violations:\n\n${report.join('\n\n')}`);

@@ -17,7 +17,8 @@ interface AxeViolation {
 
 /** The violations axe finds in the page as it now shows, one readable line per rule and node. */
 export async function violations(page: Page, screen: string): Promise<string[]> {
-  await page.addScriptTag({ path: require.resolve('axe-core') });
+  // once per document: the app goes from screen to screen without loading a new one
+  if (!(await page.evaluate(() => 'axe' in globalThis))) await page.addScriptTag({ path: require.resolve('axe-core') });
   // no `async` here: the test's compiler would turn it into helpers the page does not have
   const found = await page.evaluate((tags) => {
     const axe = (globalThis as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: unknown[] }> } }).axe;

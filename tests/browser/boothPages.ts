@@ -1,14 +1,13 @@
 // Page objects of the virtual booth and booth kiosk pages and the Feeds page's booth sections.
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { openApp, type Stack } from './harness';
 import { answerDialogs, openSettings, settingRow, shownTitle } from './eventSettingsPages';
-import { signIn, waitForRoute } from './pages';
+import { byId, signIn, waitForRoute } from './pages';
 
 export const BOOTH_USER = { email: 'booth@vistrel.test', password: 'booth-pass-24' };
 export const SAVE = '/api/event/*/settings/save';
 export const QR = '/api/qrcode/event/*/booth.png';
 
-export const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
 export const switchOf = (page: Page, name: string) => byId(page, `setting-switch-${name}`).locator('input').first();
 
 /** The hooks a test sets before the page loads: links of the in-app browser are only recorded. */
@@ -86,34 +85,4 @@ export async function choose(page: Page, name: string, label: string): Promise<v
   await picker.getByText(label, { exact: true }).click();
   await byId(page, `setting-picker-ok-${name}`).click();
   await byId(page, `setting-display-${name}`).filter({ hasText: label }).waitFor();
-}
-
-/**
- * Chooses a number of a long number row as a person does: opens the row,
- * turns the mouse wheel over the list until the number is in view, taps it
- * and confirms with OK.
- */
-export async function chooseNumber(page: Page, name: string, value: number): Promise<void> {
-  await settingRow(page, name).click();
-  const list = byId(page, `setting-picker-list-${name}`);
-  await list.waitFor();
-  await list.scrollIntoViewIfNeeded();
-  const choice = list.getByText(String(value), { exact: true });
-  const box = await list.boundingBox();
-  if (!box) throw new Error(`the list of ${name} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let turns = 0; !(await inView(choice, box)); turns += 1) {
-    if (turns > 50) throw new Error(`${value} did not come into view in the list of ${name}`);
-    await page.mouse.wheel(0, 96);
-    await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
-  }
-  await choice.click();
-  await byId(page, `setting-picker-ok-${name}`).click();
-  await byId(page, `setting-display-${name}`).filter({ hasText: new RegExp(`^${value}$`) }).waitFor();
-}
-
-async function inView(choice: Locator, box: { y: number; height: number }): Promise<boolean> {
-  if ((await choice.count()) === 0) return false;
-  const at = await choice.boundingBox();
-  return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
 }

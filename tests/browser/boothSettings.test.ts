@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
 import { apiClient } from '../../tools/service/testing/client';
 import { keepScreenshot, useBrowserStack, type Stack } from './harness';
 import { expectOnTop, expectToast, toastAfter } from './onTop';
-import { openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
-import { byId, choose, chooseNumber, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
+import { chooseNumber, openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
+import { choose, openBoothPage, openFeeds, pickColor, pressDone, QR, SAVE, startBooth, swatchColor, switchOf } from './boothPages';
+import { byId, openedInBrowser } from './pages';
+import { waitUntil } from './waits';
 
 describe('the Feeds page\'s booth sections', () => {
   const { browser, stack } = useBrowserStack('booth');
@@ -172,10 +173,10 @@ describe('the virtual booth page', () => {
       await settingRow(page, 'boothAddress').click();
       await page.waitForFunction(() => (globalThis as unknown as { __vistrelDev: { clipboardText(): string | null } }).__vistrelDev.clipboardText() !== null);
       expect(await page.evaluate(() => (globalThis as unknown as { __vistrelDev: { clipboardText(): string | null } }).__vistrelDev.clipboardText())).toBe(address);
-      await until(() => dialogs.includes('Copied to clipboard!'));
+      await waitUntil(() => dialogs.includes('Copied to clipboard!'), 'the alert of the copy');
       // the browser action takes the same address
       await byId(page, 'setting-action-boothActions-0').click();
-      await until(async () => (await openedInBrowser(page)).includes(address));
+      await waitUntil(async () => (await openedInBrowser(page)).includes(address), 'the booth address in the in-app browser');
       // the instruction cards open on the booth's cards
       await byId(page, 'setting-action-cardsActions-0').click();
       await expectOnTop(page, byId(page, 'cards-type'));
@@ -191,19 +192,6 @@ describe('the virtual booth page', () => {
     }
   });
 });
-
-/** Waits until the condition holds (checked every 50 ms, 10 s at most). */
-async function until(condition: () => boolean | Promise<boolean>, timeout = 10_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!(await condition())) {
-    if (Date.now() > deadline) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-function openedInBrowser(page: Page): Promise<string[]> {
-  return page.evaluate(() => (globalThis as unknown as { __vistrelDev: { openedInBrowser(): string[] } }).__vistrelDev.openedInBrowser());
-}
 
 describe('the QR code download', () => {
   const { browser, stack } = useBrowserStack('booth');

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { signIn } from './dashboardPages';
+import { openCreateEventScreen, signIn } from './dashboardPages';
 import { shortRequests, typeInto, waitForRoute } from './pages';
 import { expectOnTop, expectToast } from './onTop';
 
@@ -107,14 +107,6 @@ describe('creating an event as the master account', () => {
     await context.close();
   });
 });
-
-/** Opens the create-event screen by name: no screen of the app links to the route yet. */
-async function openCreateEventScreen(page: Page) {
-  await page.evaluate(() =>
-    (globalThis as unknown as { __vistrelDev: { navigate(name: string): void } }).__vistrelDev.navigate('createEvent'),
-  );
-  await page.getByTestId('create-event-screen').waitFor();
-}
 
 describe('the create-event screen', () => {
   const { browser, stack } = useBrowserStack('demo');

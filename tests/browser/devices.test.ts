@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { deviceIdOf } from '../../tools/service/lib/fixtures';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { answerDialogs, nearbyNames, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
+import { answerDialogs, bleHook, nearbyNames, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
 import { expectOnTop, expectToast, toastAfter } from './onTop';
-import { waitForRoute } from './pages';
+import { currentRoute, waitForRoute } from './pages';
+import { waitUntil } from './waits';
 
 const FLEET_USER = { email: 'fleet@vistrel.test', password: 'fleet-pass-24', name: 'Flo Hart' };
 const SEARCH = '/api/account/devices/search';
@@ -121,7 +122,7 @@ describe('the devices screen', () => {
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
       // leave, refuse the next two scans, come back: the list fills once the central scans again
       await page.getByTestId('tab-home').click();
-      await page.evaluate(() => (globalThis as any).__vistrelDev.ble.refuseScans(2));
+      await bleHook(page, 'refuseScans', 2);
       await page.getByTestId('tab-devices').click();
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 25000 });
     } finally {
@@ -135,29 +136,29 @@ describe('the devices screen', () => {
   ])('after a connection %s, tells "Oops!" and scans no more until the screen is shown again', async (_what, fault, settings, lingers) => {
     stack().service.control.reset({ fixture: 'demo' });
     const { page, context } = await openApp(browser(), stack(), '/', (ctx) => presetDeviceHooks(ctx, { nearbyDevices: 'demo', settings } as never));
-    const scans = () => page.evaluate(() => (globalThis as any).__vistrelDev.ble.scans() as number);
+    const scans = () => bleHook<number>(page, 'scans');
     try {
       const dialogs = answerDialogs(page);
       await openDevicesTab(page);
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
-      await page.evaluate((change) => (globalThis as any).__vistrelDev.ble.configure('VSTL-7.2.1-0101', change), fault);
+      await bleHook(page, 'configure', 'VSTL-7.2.1-0101', fault);
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').click();
       if (lingers) await expectOnTop(page, 'Connecting to Vistrel Device...');
       await waitForDialog(page, dialogs, 'Oops!\n\nCould not connect to the Vistrel, please try again.');
       await expect(page.getByText('Connecting to Vistrel Device...').count()).resolves.toBe(0);
-      await page.evaluate(() => (globalThis as any).__vistrelDev.ble.configure('VSTL-7.2.1-0101', { faults: {} }));
+      await bleHook(page, 'configure', 'VSTL-7.2.1-0101', { faults: {} });
       // answered: two scan intervals and more pass without a scan; the tiles stay, and nothing comes late
       const after = await scans();
       await page.waitForTimeout(12000);
       expect(await scans()).toBe(after);
-      expect(await page.evaluate(() => (globalThis as any).__vistrelDev.currentRoute())).toBe('devices');
+      expect(await currentRoute(page)).toBe('devices');
       expect(dialogs.filter((text) => text.startsWith('Oops!'))).toHaveLength(1);
       await expectOnTop(page, page.getByTestId('nearby-device-VSTL-7.2.1-0101'));
       // shown again: it scans again
       await page.getByTestId('tab-home').click();
       await waitForRoute(page, 'dashboard');
       await page.getByTestId('tab-devices').click();
-      await page.waitForFunction((count) => (globalThis as any).__vistrelDev.ble.scans() > count, after, { timeout: 20000 });
+      await waitUntil(async () => (await scans()) > after, 'a scan once the screen shows again', 20000);
       await page.getByTestId('nearby-device-VSTL-7.2.1-0101').waitFor({ timeout: 20000 });
     } finally {
       await context.close();
@@ -209,7 +210,7 @@ describe('the devices screen', () => {
       await openDevicesTab(page);
       await openAccountList(page);
       await toastAfter(page, () => page.getByTestId(`account-device-${deviceIdOf('VS2-000103', '5c1e0a7f')}`).click(), /not found|could not be found|does not exist/i);
-      expect(await page.evaluate(() => (globalThis as any).__vistrelDev.currentRoute())).toBe('devices');
+      expect(await currentRoute(page)).toBe('devices');
     } finally {
       await context.close();
     }

@@ -114,10 +114,7 @@ describe('event settings, schedule and setup wizard', () => {
     await expectOnTop(page, 'Your event will be scheduled to automatically start at 11:00 am on Dec 30, 2026 and automatically end at 11:15 am on Dec 30, 2026.');
     await page.getByTestId('schedule-picker-wheel').first().waitFor({ state: 'hidden' });
     await keepScreenshot(page, 'schedule-modal-draft');
-    // watched from the press on: on a loaded machine the save's answer can take a while, and its toast goes after 3 s
-    const scheduled = expectToast(page, 'The event Rose Garden Wedding has been scheduled to start at 11:00 am on Dec 30, 2026!', 30_000);
-    await byId(page, 'schedule-save').click();
-    await scheduled;
+    await toastAfter(page, () => byId(page, 'schedule-save').click(), 'The event Rose Garden Wedding has been scheduled to start at 11:00 am on Dec 30, 2026!');
     const sent = stack().service.control.lastRequest('/api/event/9/schedule');
     expect(sent?.body).toEqual({ reset: true, scheduleEvent: { start: '2026-12-30T16:00:00.000Z', end: '2026-12-30T16:15:00.000Z' } });
     expect(storedEvent(stack(), 9)).toMatchObject({ status: 'scheduled', schedule: { start: '2026-12-30T16:00:00', end: '2026-12-30T16:15:00' } });
@@ -135,10 +132,7 @@ describe('event settings, schedule and setup wizard', () => {
     await shows(page, 'schedule-value-start', 'Dec 30, 2026 12:00 pm');
     await expect(byId(page, 'schedule-value-end').textContent()).resolves.toBe('Dec 30, 2026 12:15 pm');
     await byId(page, 'schedule-picker-done').click();
-    // watched from the press on: on a loaded machine the save's answer can take a while, and its toast goes after 3 s
-    const rescheduled = expectToast(page, 'The event Rose Garden Wedding has been scheduled to start at 12:00 pm on Dec 30, 2026!', 30_000);
-    await byId(page, 'schedule-save').click();
-    await rescheduled;
+    await toastAfter(page, () => byId(page, 'schedule-save').click(), 'The event Rose Garden Wedding has been scheduled to start at 12:00 pm on Dec 30, 2026!');
     await settingRow(page, 'startDate').click();
     await expect(byId(page, 'schedule-value-start').textContent()).resolves.toBe('Dec 30, 2026 12:00 pm');
     await expect(byId(page, 'schedule-value-end').textContent()).resolves.toBe('Dec 30, 2026 12:15 pm');

@@ -1,7 +1,7 @@
 // Page objects of the event settings, the schedule modal and the setup wizard.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Stack } from './harness';
-import { signIn, waitForRoute } from './pages';
+import { byId, signIn, waitForRoute } from './pages';
 import { onAlert } from './alerts';
 
 export const SETTINGS_USER = { email: 'settings@vistrel.test', password: 'settings-pass-24' };
@@ -45,6 +45,36 @@ export function shownTitle(page: Page, title: string) {
 /** A row of the settings page shown. */
 export function settingRow(page: Page, name: string) {
   return page.getByTestId(`setting-row-${name}`).filter({ visible: true }).last();
+}
+
+/**
+ * Chooses a number of a long number row as a person does: opens the row,
+ * turns the mouse wheel over the list until the number is in view, taps it
+ * and confirms with OK.
+ */
+export async function chooseNumber(page: Page, name: string, value: number): Promise<void> {
+  await settingRow(page, name).click();
+  const list = byId(page, `setting-picker-list-${name}`);
+  await list.waitFor();
+  await list.scrollIntoViewIfNeeded();
+  const choice = list.getByText(String(value), { exact: true });
+  const box = await list.boundingBox();
+  if (!box) throw new Error(`the list of ${name} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let turns = 0; !(await inView(choice, box)); turns += 1) {
+    if (turns > 50) throw new Error(`${value} did not come into view in the list of ${name}`);
+    await page.mouse.wheel(0, 96);
+    await page.waitForFunction(() => new Promise((resolve) => requestAnimationFrame(() => resolve(true))));
+  }
+  await choice.click();
+  await byId(page, `setting-picker-ok-${name}`).click();
+  await byId(page, `setting-display-${name}`).filter({ hasText: new RegExp(`^${value}$`) }).waitFor();
+}
+
+async function inView(choice: Locator, box: { y: number; height: number }): Promise<boolean> {
+  if ((await choice.count()) === 0) return false;
+  const at = await choice.boundingBox();
+  return at !== null && at.y >= box.y && at.y + at.height <= box.y + box.height;
 }
 
 export function routeParam(page: Page, name: string): Promise<any> {

@@ -4,6 +4,7 @@ import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { onAlert } from './alerts';
 import { noSpinner, openSettings, openWizard, settingRow, shownTitle, storedEvent } from './eventSettingsPages';
 import { openedInBrowser, presetDevHooks, signIn, waitForRoute } from './pages';
+import { waitUntil } from './waits';
 
 const SAVE = '/api/event/*/feeds/save';
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();
@@ -14,15 +15,6 @@ const fieldOf = (page: Page, testID: string) => byId(page, testID).locator('xpat
 /** Waits until nothing of that testID shows (a popup has slid away). */
 async function gone(page: Page, testID: string): Promise<void> {
   await page.waitForFunction((id) => ![...document.querySelectorAll(`[data-testid="${id}"]`)].some((e) => (e as HTMLElement).offsetParent !== null), testID);
-}
-
-/** Waits for a condition of the test's own records. */
-async function until(check: () => boolean, timeout = 10_000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error('The condition did not come true in time');
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 /** Focuses the field shown on top as a person does and types over what it held. */
@@ -287,7 +279,7 @@ describe('the feed and filter pages', () => {
     await switchOf(page, 'useTwitter').click();
     answers.push('No');
     await done(page);
-    await until(() => alerts.length === 1);
+    await waitUntil(() => alerts.length === 1, 'the alert');
     expect(alerts[0]).toMatch(/^Remove Feed\?\n\nInstagram and Twitter are both switched off/);
     await shownTitle(page, '#Hashtag Feed');
     expect(stack().service.control.requests({ path: SAVE })).toEqual([]);
@@ -430,7 +422,7 @@ describe('the feed and filter pages', () => {
     await openFeed(page, '#DocksideLaunch');
     answers.push('Confirm');
     await byId(page, 'setting-errors-selectedInstagram').click();
-    await until(() => alerts.length === 1);
+    await waitUntil(() => alerts.length === 1, 'the alert');
     expect(alerts[0]).toBe(
       'Authentication Error\n\nThe authentication has expired for the selected Instagram account! Please re-authenticate or select a different account.\nClick Confirm below to re-authenticate on the Vistrel website.',
     );

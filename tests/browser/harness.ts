@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
-import { startGateway, type RunningGateway } from '../../tools/gateway';
+import { startGateway, type RunningGateway, type ServedFile } from '../../tools/gateway';
 import { startService, type RunningService as ServiceHandle } from '../../tools/service';
 import { launchChromium } from './chromium';
 
@@ -17,9 +17,15 @@ export interface Stack {
   close(): Promise<void>;
 }
 
-export async function startStack(fixture = 'demo'): Promise<Stack> {
+/** What a test may set of the gateway. */
+export interface GatewayOptions {
+  /** hears of every answer with a file of the web build, once sent */
+  onServed?: (answer: ServedFile) => void;
+}
+
+export async function startStack(fixture = 'demo', gatewayOptions: GatewayOptions = {}): Promise<Stack> {
   const service = await startService({ port: 0, fixture });
-  const gateway = await startGateway({ port: 0, webRoot, serviceUrl: service.url });
+  const gateway = await startGateway({ port: 0, webRoot, serviceUrl: service.url, ...gatewayOptions });
   service.setPublicUrl(gateway.url);
   return {
     service,
@@ -74,11 +80,14 @@ export async function keepScreenshot(page: Page, name: string): Promise<string> 
 }
 
 /** The browser for one test file, and its stack; closed by `afterAll`. */
-export function useBrowserStack(fixture = 'demo', options: { chromiumArgs?: () => string[] } = {}): { browser: () => Browser; stack: () => Stack } {
+export function useBrowserStack(
+  fixture = 'demo',
+  options: { chromiumArgs?: () => string[]; gateway?: GatewayOptions } = {},
+): { browser: () => Browser; stack: () => Stack } {
   let browser: Browser;
   let stack: Stack;
   beforeAll(async () => {
-    [browser, stack] = await Promise.all([launchChromium({ extraArgs: options.chromiumArgs?.() }), startStack(fixture)]);
+    [browser, stack] = await Promise.all([launchChromium({ extraArgs: options.chromiumArgs?.() }), startStack(fixture, options.gateway)]);
   });
   afterAll(async () => {
     await browser?.close();

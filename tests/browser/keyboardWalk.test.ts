@@ -3,6 +3,7 @@ import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { presetDeviceHooks } from './devicesPages';
 import { expectOnTop, toastAfter } from './onTop';
 import { DEMO_USER, inputOf, waitForRoute } from './pages';
+import { shownTitle } from './eventSettingsPages';
 
 /*
  * The app walked by keyboard alone, as a person who uses no pointer does: Tab
@@ -53,13 +54,13 @@ describe('the app by keyboard alone', () => {
       await waitForRoute(page, 'eventSettings');
       await tabTo(page, control(page, 'button', /^Feeds/), 'the Feeds row');
       await page.keyboard.press(' ');
-      await page.getByTestId('settings-title').filter({ hasText: 'Feeds' }).filter({ visible: true }).waitFor();
+      await shownTitle(page, 'Feeds');
       await keepScreenshot(page, 'keyboard-feeds');
 
       // back twice, to the event page
       await tabTo(page, control(page, 'button', 'Back'), 'Back of the Feeds page', true);
       await page.keyboard.press('Enter');
-      await page.getByTestId('settings-title').filter({ hasText: 'Settings' }).filter({ visible: true }).waitFor();
+      await shownTitle(page, 'Settings');
       await tabTo(page, control(page, 'button', 'Back'), 'Back of the event settings', true);
       await page.keyboard.press('Enter');
       await waitForRoute(page, 'eventPage');

@@ -161,14 +161,17 @@ describe('the photo booth kiosk', () => {
     stack().service.control.addFault({ path: '/api/event/*/settings/save', ...fault });
     const { page, context, errors } = await openKioskScreen(browser(), stack(), EVENTS.passcode1234, ANDROID);
     await openLauncher(page);
+    // watched from the launch on: the refusal comes 2.5 s after it, and its toast goes 3 s later
+    const refused = message ? expectToast(page, message, 30_000) : null;
+    refused?.catch(() => undefined);
     await page.getByTestId('kiosk-launcher-launch').click();
     // the booth page loads and is told the app is ready while the save has no answer
     await waitForReceived(page, stack(), 'ready');
     expect(stack().service.control.requests({ path: '/api/event/*/settings/save' })).toHaveLength(1);
     expect(await page.getByText('Loading...').count()).toBe(0);
     await expectOnTop(page, page.getByTestId('photo-booth-kiosk'));
-    if (message) {
-      await expectToast(page, message);
+    if (refused) {
+      await refused;
       await keepScreenshot(page, 'kiosk-save-refused');
     }
     // the kiosk runs on, with the passcode it was given

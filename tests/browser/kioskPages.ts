@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, FrameLocator, Page } from 'playwright-core';
 import type { BoothLogEntry } from '../../tools/service';
-import { openApp, type AppPage, type Stack } from './harness';
+import { keepScreenshot, openApp, type AppPage, type Stack } from './harness';
 import { signInToDashboard } from './pages';
 
 export const KIOSK_USER = { email: 'kiosk@vistrel.test', password: 'kiosk-pass-24', name: 'Kit Osk' };
@@ -67,7 +67,7 @@ export async function openKioskScreen(
   await signInToDashboard(opened.page, KIOSK_USER);
   await devCall(opened.page, 'navigate', 'dev_kioskLauncher', { eventID });
   await opened.page.getByTestId('dev-kiosk-event').waitFor().catch(async (error) => {
-    await opened.page.screenshot({ path: '/tmp/kiosk-debug.png' });
+    await keepScreenshot(opened.page, 'kiosk-launcher-not-shown');
     console.log(opened.logs.slice(-30).join('\n'), opened.errors);
     throw error;
   });

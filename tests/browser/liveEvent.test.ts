@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, waitUntil, walkList, wheel } from './livePages';
+import { cell, cellIds, openEvent, postsRequests, scrollToTop, waitForGrid, walkList, wheel } from './livePages';
+import { waitUntil } from './waits';
 import { expectOnTop } from './onTop';
 import { shortRequests } from './pages';
 
@@ -140,6 +141,7 @@ describe('the live event page while it pages, searches and reconnects', () => {
       await wheel(page, 10);
       await page.waitForTimeout(250);
     }
+    await waitUntil(() => postsRequests(stack()).filter((r) => r.direction === 'old').length >= 3, 'the repeated older-posts requests');
     const old = postsRequests(stack()).filter((r) => r.direction === 'old');
     expect(old.length).toBeGreaterThanOrEqual(3);
     expect(new Set(old.map((r) => r.postId)).size).toBe(1);

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness';
-import { cell, openEvent, waitForGrid, waitUntil } from './livePages';
+import { cell, openEvent, waitForGrid } from './livePages';
+import { waitUntil } from './waits';
 import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { shortRequests, waitForRoute } from './pages';
 

@@ -25,16 +25,6 @@ export async function openEvent(page: Page, eventId: number): Promise<void> {
   await card.click();
 }
 
-/** Polls `check` until it holds; fails naming `what` after `timeout` ms. */
-export async function waitUntil(check: () => Promise<boolean> | boolean, what: string, timeout = 20000): Promise<void> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    if (await check()) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** Waits for the event page's posts grid and its first cells. */
 export async function waitForGrid(page: Page): Promise<void> {
   await page.getByTestId('event-page').waitFor({ timeout: 30000 });

@@ -3,7 +3,7 @@
 // the account picker and sign-out. Each screen is kept as a screenshot.
 import type { Locator, Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
-import { longPress, signIn as signInToDashboardAs } from './dashboardPages';
+import { longPress, openCreateEventScreen, signIn as signInToDashboardAs } from './dashboardPages';
 import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { acceptDialogs, DEMO_USER, inputOf, openDrawer, presetDevHooks, typeInto, waitForRoute } from './pages';
 
@@ -308,17 +308,10 @@ describe('an account without events', () => {
 describe('the create-event screen', () => {
   const { browser, stack } = useBrowserStack('demo');
 
-  async function openScreen(page: Page) {
-    await page.evaluate(() =>
-      (globalThis as unknown as { __vistrelDev: { navigate(name: string): void } }).__vistrelDev.navigate('createEvent'),
-    );
-    await page.getByTestId('create-event-screen').waitFor();
-  }
-
   it('opens the suggestions when the account field gets the focus, and ends the waiting toast before the success', async () => {
     const { page, context } = await openApp(browser(), stack());
     await signInQuietly(page);
-    await openScreen(page);
+    await openCreateEventScreen(page);
     await inputOf(page, 'create-event-form-account-input').click();
     await expectOnTop(page, page.getByTestId('create-event-form-suggestions'));
     await keepScreenshot(page, 'new-user-create-event-screen-suggestions');

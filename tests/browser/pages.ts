@@ -1,16 +1,18 @@
 // Page objects of the app shell for the browser tests: sign-in, the drawer,
 // sign-out, the route shown, and the test hooks of the web build.
 import type { BrowserContext, Page } from 'playwright-core';
+import { waitUntil } from './waits';
 
 /** The demo fixture's organiser. */
 export const DEMO_USER = { email: 'demo@vistrel.test', password: 'harbour-demo-24', name: 'Dana Reyes' };
 
 /** A request without a reply gives up after 4 s here, not the app's 30 (the preparation of `openApp`). */
-export async function shortRequests(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    (globalThis as { __vistrelDev?: Record<string, unknown> }).__vistrelDev = { settings: { requestTimeoutMs: 4000 } };
-  });
+export function shortRequests(context: BrowserContext): Promise<void> {
+  return presetDevHooks(context, { settings: { requestTimeoutMs: 4000 } });
 }
+
+/** The element of that testID that shows; the last one, as screens left behind in a stack stay in the page. */
+export const byId = (page: Page, testID: string) => page.getByTestId(testID).filter({ visible: true }).last();
 
 /** The text input inside an element of the app found by its testID. */
 export function inputOf(page: Page, testID: string) {
@@ -53,20 +55,31 @@ export async function signInToDashboard(page: Page, user = DEMO_USER): Promise<v
   await waitForRoute(page, 'dashboard');
 }
 
-/** Opens the drawer of the signed-in area and waits for the user's name in it. */
+/** Opens the drawer of the signed-in area and waits until it has slid fully in. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.evaluate(() => (globalThis as unknown as { __vistrelDev: { openDrawer(): void } }).__vistrelDev.openDrawer());
+  await page.getByTestId('drawer-panel').waitFor({ state: 'visible' });
+  await waitForDrawer(page, 'open');
+}
+
+/**
+ * Waits until the drawer's panel has come to rest, its box the same at two
+ * looks in a row: open, at the screen's left edge or right of it; closed,
+ * wholly left of the screen (or not drawn at all).
+ */
+export async function waitForDrawer(page: Page, state: 'open' | 'closed'): Promise<void> {
   const panel = page.getByTestId('drawer-panel');
-  await panel.waitFor({ state: 'visible' });
-  // until the panel has slid fully in
   let last: number | undefined;
-  for (let i = 0; i < 50; i += 1) {
-    const x = (await panel.boundingBox())?.x;
-    if (x !== undefined && x === last && x >= 0) return;
-    last = x;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The drawer did not open');
+  await waitUntil(async () => {
+    const box = await panel.boundingBox().catch(() => null);
+    if (!box) {
+      last = undefined;
+      return state === 'closed';
+    }
+    const still = box.x === last;
+    last = box.x;
+    return still && (state === 'open' ? box.x >= 0 : box.x + box.width <= 0);
+  }, `the drawer to ${state === 'open' ? 'open' : 'close'}`);
 }
 
 /** Signs out through the drawer and waits for the sign-in screen. */

@@ -4,6 +4,7 @@ import { keepScreenshot, openApp, useBrowserStack, type Stack } from './harness'
 import { answerDialogs, connectTo, openDevicesTab, presetDeviceHooks, shown, waitForDialog } from './devicesPages';
 import { expectOnTop, expectToast, toastAfter } from './onTop';
 import { inputOf, signInToDashboard } from './pages';
+import { waitUntil } from './waits';
 
 const FRONT_DESK = deviceIdOf('VS3-000101', '5c1e0a7d');
 const PICKER_USER = { email: 'picker@vistrel.test', password: 'picker-pass-24', name: 'Pia Kerr' };
@@ -252,7 +253,7 @@ describe('the instruction cards of an event, and the device picker', () => {
       const before = searches();
       await shown(page, 'cards-device').click();
       // the search is under way: no sheet yet
-      while (searches() === before) await page.waitForTimeout(50);
+      await waitUntil(() => searches() > before, 'the device search');
       await page.waitForTimeout(1000);
       expect(await page.getByTestId('device-picker').count()).toBe(0);
       await page.getByTestId('device-picker').waitFor();

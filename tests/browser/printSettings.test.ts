@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 import { keepScreenshot, openApp, useBrowserStack } from './harness';
 import { expectOnTop, toastAfter } from './onTop';
-import { answerDialogs, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
+import { answerDialogs, chooseNumber, openSettings, settingRow, shownTitle, signInAsOrganiser, storedEvent } from './eventSettingsPages';
 import { messengerCalls, signIn, waitForRoute } from './pages';
-import { chooseNumber } from './boothPages';
 
 const SAVE = '/api/event/*/settings/save';
 const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true }).last();

@@ -4,7 +4,7 @@ import { expectOnTop } from './onTop';
 import { inputOf } from './pages';
 import { violations } from './axeCheck';
 import { control, isFocused, tabTo } from './keyboard';
-import { waitUntil } from './livePages';
+import { waitUntil } from './waits';
 
 /** The box of an element once it has stopped moving (a popup slides in). */
 async function settledBox(page: Page, locator: ReturnType<Page['getByTestId']>) {

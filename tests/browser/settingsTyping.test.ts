@@ -1,5 +1,7 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { openApp, useBrowserStack, type AppPage } from './harness';
+import { isFocused } from './keyboard';
+import { waitUntil } from './waits';
 
 /** How long a person takes between two keys, at the least. */
 const PAUSE_MS = 250;
@@ -31,19 +33,9 @@ async function wheelPage(page: Page, by: number): Promise<void> {
   const before = await pageScrollTop(page);
   await page.mouse.move(200, 600);
   await page.mouse.wheel(0, by);
-  await page.waitForFunction(
-    (from) => {
-      const scroller = [...document.querySelectorAll('[data-testid="settings-screen"] div')].find((element) => getComputedStyle(element).overflowY === 'auto');
-      return scroller !== undefined && scroller.scrollTop !== from;
-    },
-    before,
-  );
+  await waitUntil(async () => (await pageScrollTop(page)) !== before, 'the page to scroll');
   // a scroll ends a moment after its last movement
   await page.waitForTimeout(PAUSE_MS);
-}
-
-async function isFocused(field: Locator): Promise<boolean> {
-  return field.evaluate((element) => element === document.activeElement);
 }
 
 describe('typing into a settings page with pauses, as a person does', () => {

@@ -3,68 +3,24 @@
 import type { Page } from 'playwright-core';
 import { openApp, useBrowserStack } from './harness';
 import { fakeCameraFlags, writeFakeCameraVideo } from './kioskPages';
-import { DEMO_USER, currentRoute, openedInBrowser, presetDevHooks, signInToDashboard, waitForRoute } from './pages';
+import { focused, tabTo, type Focused, type TabOptions } from './keyboard';
+import { DEMO_USER, currentRoute, openedInBrowser, presetDevHooks, signInToDashboard, waitForDrawer, waitForRoute } from './pages';
 
-/** The element with the keyboard focus, as far as a test needs to know it. */
-interface Focused {
-  testID: string | null;
-  role: string | null;
-  name: string | null;
-  tag: string;
-  /** on the screen, not off it (as a closed drawer's controls are) */
-  onScreen: boolean;
-  /** inside the drawer's panel */
-  inDrawer: boolean;
-  /** inside one of the page's modal layers */
-  inDialog: boolean;
-}
-
-function focused(page: Page): Promise<Focused | null> {
-  return page.evaluate(() => {
-    const element = document.activeElement as HTMLElement | null;
-    if (!element || element === document.body) return null;
-    const box = element.getBoundingClientRect();
-    const onScreen = box.width > 0 && box.height > 0 && box.right > 0 && box.bottom > 0 && box.left < innerWidth && box.top < innerHeight;
-    return {
-      testID: element.getAttribute('data-testid'),
-      role: element.getAttribute('role') ?? (element.tagName === 'BUTTON' ? 'button' : null),
-      name: element.getAttribute('aria-label') ?? (element.innerText || '').trim(),
-      tag: element.tagName,
-      onScreen,
-      inDrawer: element.closest('[data-testid="drawer-panel"]') !== null,
-      inDialog: element.closest('[role="dialog"]') !== null,
-    };
-  });
-}
-
-/**
- * Presses Tab (or Shift+Tab) until the focus is on the element with `testID`, and returns every
- * element the focus passed on the way. Fails when it does not get there in `limit` presses.
- */
-async function tabTo(page: Page, testID: string, options: { back?: boolean; limit?: number } = {}): Promise<Focused[]> {
-  const passed: Focused[] = [];
-  for (let press = 0; press < (options.limit ?? 40); press += 1) {
-    await page.keyboard.press(options.back ? 'Shift+Tab' : 'Tab');
-    const now = await focused(page);
-    if (now) passed.push(now);
-    if (now?.testID === testID) return passed;
-  }
-  throw new Error(`Tab did not reach ${testID}; it passed ${passed.map((each) => each.testID ?? each.name).join(', ')}`);
-}
+/** Every stop counts from the first press on, and the test judges the stops itself. */
+const STOPS = { pressFirst: true, failOffScreen: false, limit: 40 } satisfies TabOptions;
 
 /** Waits until the element with `testID` has the focus. */
 async function waitForFocusOn(page: Page, testID: string): Promise<void> {
   await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, testID, { timeout: 10000 });
 }
 
-/** Waits until the drawer has slid fully in. */
+/** Waits until the drawer has slid fully in, within the keyboard's reach. */
 async function waitForOpenDrawer(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const panel = document.querySelector('[data-testid="drawer-panel"]');
     return panel !== null && Math.round(panel.getBoundingClientRect().left) === 0 && !panel.closest('[inert]');
   });
-  // the slide ends where it began its last frame
-  await page.waitForTimeout(350);
+  await waitForDrawer(page, 'open');
 }
 
 function offScreenOrInDrawer(passed: Focused[]): Focused[] {
@@ -79,13 +35,13 @@ describe('the app shell by keyboard only', () => {
   it('signs in with the keyboard: the fields, "Forgot Password" and "Login" come in reading order, the link answering Enter and Space', async () => {
     const { page, context, errors } = await openApp(browser(), stack(), '/', (opened) => presetDevHooks(opened, { inAppBrowser: 'record' }));
     await page.getByTestId('login-screen').waitFor();
-    await tabTo(page, 'login-email');
+    await tabTo(page, 'login-email', STOPS);
     await page.keyboard.type(DEMO_USER.email);
-    const toPassword = await tabTo(page, 'login-password');
+    const toPassword = await tabTo(page, 'login-password', STOPS);
     // past the e-mail field's clear button, which shows while it holds text
     expect(toPassword.map((each) => each.name)).toEqual(['Clear', 'Password']);
     await page.keyboard.type(DEMO_USER.password);
-    const toLink = await tabTo(page, 'login-forgot-password');
+    const toLink = await tabTo(page, 'login-forgot-password', STOPS);
     expect(toLink.map((each) => [each.role, each.name])).toEqual([
       ['button', 'Clear'],
       ['link', 'Forgot Password'],
@@ -97,7 +53,7 @@ describe('the app shell by keyboard only', () => {
     }
     // one opening per key, no more
     expect(await openedInBrowser(page)).toEqual([expect.stringMatching(/\/forgot-password$/), expect.stringMatching(/\/forgot-password$/)]);
-    expect(await tabTo(page, 'login-submit', { limit: 1 })).toMatchObject([{ role: 'button', name: 'Login' }]);
+    expect(await tabTo(page, 'login-submit', { ...STOPS, limit: 1 })).toMatchObject([{ role: 'button', name: 'Login' }]);
     await page.keyboard.press('Space');
     await waitForRoute(page, 'dashboard');
     expect(errors).toEqual([]);
@@ -110,26 +66,26 @@ describe('the app shell by keyboard only', () => {
     await page.getByTestId('event-card-1').waitFor();
 
     // a closed drawer's controls are nowhere in the Tab order, forward or back
-    const around = await tabTo(page, 'dashboard-menu');
+    const around = await tabTo(page, 'dashboard-menu', STOPS);
     expect(offScreenOrInDrawer(around)).toEqual([]);
     expect((await focused(page))?.name).toBe('Menu');
     await page.keyboard.press('Enter');
     await waitForOpenDrawer(page);
     expect(await focused(page)).toMatchObject({ inDrawer: true, onScreen: true });
-    const inDrawer = await tabTo(page, 'drawer-account-settings', { limit: 5 });
+    const inDrawer = await tabTo(page, 'drawer-account-settings', { ...STOPS, limit: 5 });
     expect(inDrawer.every((each) => each.inDrawer && each.onScreen)).toBe(true);
 
     await page.keyboard.press('Escape');
     await waitForFocusOn(page, 'dashboard-menu');
     await page.waitForFunction(() => document.querySelector('[data-testid="drawer-panel"]')?.closest('[inert]') !== null);
-    const forward = await tabTo(page, 'tab-support');
-    const back = await tabTo(page, 'dashboard-menu', { back: true, limit: 60 });
+    const forward = await tabTo(page, 'tab-support', STOPS);
+    const back = await tabTo(page, 'dashboard-menu', { ...STOPS, back: true, limit: 60 });
     expect(offScreenOrInDrawer([...forward, ...back])).toEqual([]);
 
     // Space opens it as well; Enter on "Account Settings" opens the page
     await page.keyboard.press('Space');
     await waitForOpenDrawer(page);
-    await tabTo(page, 'drawer-account-settings', { limit: 5 });
+    await tabTo(page, 'drawer-account-settings', { ...STOPS, limit: 5 });
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'accountSettings');
     await context.close();
@@ -139,7 +95,7 @@ describe('the app shell by keyboard only', () => {
     const { page, context } = await openApp(browser(), stack());
     await signInToDashboard(page);
     await page.getByTestId('event-card-print-1').waitFor();
-    await tabTo(page, 'event-card-print-1', { limit: 60 });
+    await tabTo(page, 'event-card-print-1', { ...STOPS, limit: 60 });
     expect(await focused(page)).toMatchObject({ role: 'button', name: 'Devices of this event', onScreen: true });
 
     await page.keyboard.press('Enter');
@@ -175,13 +131,13 @@ describe('the app shell by keyboard only', () => {
     const { page, context } = await openApp(browser(), stack());
     await signInToDashboard(page);
     await page.getByTestId('event-open-2').waitFor();
-    await tabTo(page, 'event-open-2', { limit: 60 });
+    await tabTo(page, 'event-open-2', { ...STOPS, limit: 60 });
     expect(await focused(page)).toMatchObject({ role: 'button', name: 'Dockside Product Launch' });
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'eventPage');
     await page.getByTestId('event-title').getByText('Dockside Product Launch').waitFor({ timeout: 30000 });
 
-    await tabTo(page, 'event-back', { limit: 60 });
+    await tabTo(page, 'event-back', { ...STOPS, limit: 60 });
     expect(await focused(page)).toMatchObject({ role: 'button', name: 'Back' });
     await page.keyboard.press('Space');
     await waitForRoute(page, 'dashboard');
@@ -197,12 +153,12 @@ describe('the app shell by keyboard only', () => {
     await page.getByTestId('event-card-1').click();
     await page.getByTestId('new-post-button').click({ timeout: 30000 });
     await page.getByTestId('new-post').waitFor();
-    await tabTo(page, 'new-post-close', { limit: 80 });
+    await tabTo(page, 'new-post-close', { ...STOPS, limit: 80 });
     expect(await focused(page)).toMatchObject({ role: 'button', name: 'Close' });
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'eventPage');
 
-    const passed = await tabTo(page, 'tab-home', { limit: 80 });
+    const passed = await tabTo(page, 'tab-home', { ...STOPS, limit: 80 });
     expect(offScreenOrInDrawer(passed)).toEqual([]);
     await page.keyboard.press('Enter');
     await waitForRoute(page, 'dashboard');

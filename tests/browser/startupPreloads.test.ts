@@ -1,13 +1,9 @@
-import path from 'node:path';
-import type { Browser, BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
-import { startGateway, type RunningGateway, type ServedFile } from '../../tools/gateway';
+import type { BrowserContext, BrowserContextOptions, ConsoleMessage, Page } from 'playwright-core';
+import type { ServedFile } from '../../tools/gateway';
 import { OFF_MACHINE_FLAG } from '../../tools/run/chromium';
-import { startService, type RunningService } from '../../tools/service';
-import { launchChromium } from './chromium';
-import { keepScreenshot } from './harness';
+import { keepScreenshot, useBrowserStack } from './harness';
 import { signInToDashboard, waitForRoute } from './pages';
 
-const webRoot = path.resolve(__dirname, '..', '..', 'dist-web');
 const SIGNED_IN_CHUNK = /\/SignedInArea-[0-9a-f]+\.js$/;
 const UNUSED_PRELOAD = /preload/i;
 const BUILD_FILE = /\.(js|png|jpe?g|gif|webp|svg|ttf|otf|woff2?|wasm)$/;
@@ -52,26 +48,11 @@ async function pastUnusedPreloadWarning(page: Page): Promise<void> {
 }
 
 describe('the start fetches what it needs while its scripts run, and a second start fetches nothing unchanged', () => {
-  let browser: Browser;
-  let service: RunningService;
-  let gateway: RunningGateway;
   const served: ServedFile[] = [];
-
-  beforeAll(async () => {
-    service = await startService({ port: 0, fixture: 'demo' });
-    gateway = await startGateway({ port: 0, webRoot, serviceUrl: service.url, onServed: (answer) => served.push(answer) });
-    service.setPublicUrl(gateway.url);
-    browser = await launchChromium({ extraArgs: [OFF_MACHINE_FLAG] });
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-    await gateway?.close();
-    await service?.close();
-  });
+  const { browser, stack } = useBrowserStack('demo', { chromiumArgs: () => [OFF_MACHINE_FLAG], gateway: { onServed: (answer) => served.push(answer) } });
 
   async function open(options: BrowserContextOptions = {}): Promise<{ context: BrowserContext; page: Page; warnings: string[]; errors: string[] }> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
+    const context = await browser().newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, ...options });
     const page = await context.newPage();
     const warnings: string[] = [];
     const errors: string[] = [];
@@ -85,7 +66,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
   it('a first start: each announced file fetched once, through its announcement, before the start-up check needs it', async () => {
     const { context, page, warnings, errors } = await open();
     try {
-      await page.goto(gateway.url);
+      await page.goto(stack().url);
       await page.getByTestId('login-screen').waitFor();
       const view = await startupView(page);
 
@@ -121,7 +102,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
   it('a reload with a kept session: nothing of the build fetched again, the signed-in area announced and run during the check', async () => {
     const { context, page, warnings, errors } = await open();
     try {
-      await page.goto(gateway.url);
+      await page.goto(stack().url);
       await signInToDashboard(page);
       await page.getByText('Devices Online').waitFor();
       // what the dashboard draws with (icon fonts and their scripts) is in the cache before the page goes
@@ -158,7 +139,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
     const first = await open();
     const state = await (async () => {
       try {
-        await first.page.goto(gateway.url);
+        await first.page.goto(stack().url);
         await signInToDashboard(first.page);
         return await first.context.storageState();
       } finally {
@@ -167,7 +148,7 @@ describe('the start fetches what it needs while its scripts run, and a second st
     })();
     const { context, page, warnings, errors } = await open({ storageState: state });
     try {
-      await page.goto(gateway.url);
+      await page.goto(stack().url);
       await waitForRoute(page, 'dashboard');
       await page.getByText('Devices Online').waitFor();
       const view = await startupView(page);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { openApp, useBrowserStack } from './harness';
-import { waitUntil } from './livePages';
+import { waitUntil } from './waits';
 import { DEMO_USER, signInToDashboard, signOut, waitForRoute } from './pages';
 
 /** Everything a script of the page can read back: local and session storage, its cookies and its IndexedDB databases. */

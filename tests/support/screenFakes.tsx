@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Provider as StoreProvider } from 'react-redux';
 import type { AppAction } from '../../src/core/actions/createAction';
 import type { NavigationHandle } from '../../src/ui/navigation/navigationHandle';
+import { deferred } from './deferred';
 
 export interface PendingRequest {
   data: Record<string, any> | undefined;
@@ -17,9 +18,9 @@ export interface PendingRequest {
 export function deferredOperation(type: string) {
   const calls: PendingRequest[] = [];
   const operation = jest.fn((data?: Record<string, any>) => {
-    return new Promise<AppAction>((resolve, reject) => {
-      calls.push({ data, resolve: (payload) => resolve({ type, payload } as AppAction), reject });
-    });
+    const answer = deferred<AppAction>();
+    calls.push({ data, resolve: (payload) => answer.resolve({ type, payload } as AppAction), reject: answer.reject });
+    return answer.promise;
   });
   return Object.assign(operation, {
     calls,
