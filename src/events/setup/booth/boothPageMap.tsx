@@ -22,7 +22,7 @@ import { KioskLauncher, type KioskLauncherProps } from '../../live/kioskLauncher
 import CheckeredImage from '../graphics/CheckeredImage';
 import { eventDispatcher } from '../eventApi';
 import { eventLedger } from '../eventLedger';
-import { eventOf, handSavedEvent } from '../eventOf';
+import { eventOf, reloadAfterSave } from '../eventOf';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
@@ -150,11 +150,7 @@ async function handOver(page: SettingTarget, event: EventRecord): Promise<void> 
   const chain: SettingTarget[] = [];
   for (let at = page.parent, steps = 0; at && steps < 3; at = at.parent, steps += 1) chain.unshift(at);
   chain.push(page);
-  for (const screen of chain) await handSavedEvent(screen, event);
-  for (const screen of chain) {
-    await screen.refresh();
-    screen.reset();
-  }
+  await reloadAfterSave(event, chain, chain);
 }
 
 /** Done on a booth page: the save when it is on, else the booth's removal. */

@@ -18,7 +18,7 @@ import { send } from '../lifecycle';
 import { eventDispatcher } from '../eventApi';
 import { loadAccountDevices, type DeviceChoice } from '../loadAccountDevices';
 import { printRemoval } from '../savePayloads';
-import { eventOf, handSavedEvent } from '../eventOf';
+import { eventOf, reloadAfterSave } from '../eventOf';
 import type { EventRecord } from '../eventRecord';
 import {
   buildPrintSave,
@@ -148,16 +148,8 @@ async function submitPrinting(printing: SettingTarget, contest: ContestValue | n
  * remembered values.
  */
 async function handOver(printing: SettingTarget, event: EventRecord | null, reloadPrinting: boolean): Promise<void> {
-  const root = printing.parent;
-  if (root) {
-    if (event) await handSavedEvent(root, event);
-    await root.refresh();
-    root.reset();
-  }
-  if (reloadPrinting) {
-    await printing.refresh();
-    printing.reset();
-  }
+  const root = printing.parent ? [printing.parent] : [];
+  await reloadAfterSave(event, root, reloadPrinting ? [...root, printing] : root);
 }
 
 const designRow = (owner: 'default' | 'frequency') => ({
