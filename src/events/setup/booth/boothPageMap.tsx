@@ -15,7 +15,7 @@ import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { messenger } from '../../../platform/messenger';
 import { LightHtmlText } from '../../../settings/LightHtmlText';
 import { failureMessage, statusMessage } from '../../../settings/failures';
-import type { ChoiceSpec, ItemTarget, SettingNode, SettingsMap, SettingsMapNode, SettingTarget } from '../../../settings/types';
+import type { ItemTarget, SettingNode, SettingsMap, SettingsMapNode, SettingTarget } from '../../../settings/types';
 import Icon from '../../../ui/Icon';
 import Image from '../../../ui/Image';
 import { KioskLauncher, type KioskLauncherProps } from '../../live/kioskLauncher';
@@ -28,6 +28,7 @@ import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphi
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
 import { instructionCardsModal } from '../instructionCardsModal';
 import { boothRemoval, type SettingsSave } from '../savePayloads';
+import { countChoices } from '../settingsTables';
 import { saveQrCode, qrMessage } from './boothQrCode';
 import {
   BOOTH_NAMES,
@@ -39,7 +40,6 @@ import {
   boothStoredOn,
   buildBoothSave,
   defaultBackgroundAddress,
-  LIMIT_CHOICES,
   OPACITY_CHOICES,
   OTHER_BOOTH_NAMES,
   type BoothKind,
@@ -428,7 +428,7 @@ function advancedRows(): SettingsMap {
         totalPostPerUserLimitValue: {
           title: 'Limited amount of Photos per Participant',
           type: 'number',
-          numberRange: LIMIT_CHOICES as ChoiceSpec[],
+          numberRange: countChoices,
           getValue: (item: ItemTarget) => opened(item, 'totalPostPerUserLimitValue'),
           visible: (item: ItemTarget) => shown(item) && item.values.totalPostPerUserLimitType === 'limited',
           disabled: offWhileDisabled,
