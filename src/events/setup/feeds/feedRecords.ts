@@ -242,12 +242,15 @@ export function buildFeedEntries(feeds: unknown): FeedListEntry[] {
   return list;
 }
 
-/** The number of feeds on the event's Feeds row: distinct hashtags, distinct mentions (values compare exactly) and the booths. */
+/** How many distinct values the feed records of a kind have: values compare exactly, so one value on several networks counts once. */
+export function distinctFeedValues(feeds: unknown, type: FeedType): number {
+  return new Set(readFeedRecords(feeds).filter((r) => r.type === type).map((r) => r.value)).size;
+}
+
+/** The number of feeds on the event's Feeds row: distinct hashtags, distinct mentions and the booths. */
 export function feedCount(feeds: unknown, subType: unknown): number {
-  const records = readFeedRecords(feeds);
-  const distinct = (type: string) => new Set(records.filter((r) => r.type === type).map((r) => r.value)).size;
   const bits = typeof subType === 'number' ? subType : 0;
-  return distinct('hashtag') + distinct('mention') + (bits & 512 ? 1 : 0) + (bits & 1024 ? 1 : 0);
+  return distinctFeedValues(feeds, 'hashtag') + distinctFeedValues(feeds, 'mention') + (bits & 512 ? 1 : 0) + (bits & 1024 ? 1 : 0);
 }
 
 /** Thousands separated by commas ("0,0"). */
