@@ -242,6 +242,15 @@ export function buildFeedEntries(feeds: unknown): FeedListEntry[] {
   return list;
 }
 
+/** A feed's label: "#" for a hashtag, "@" for a mention, the bare value otherwise; none without a value. */
+export function feedLabel(feed: { type?: unknown; value?: unknown }): string {
+  const value = typeof feed.value === 'string' ? feed.value : '';
+  if (value === '') return '';
+  if (feed.type === 'hashtag') return `#${value}`;
+  if (feed.type === 'mention') return `@${value}`;
+  return value;
+}
+
 /** How many distinct values the feed records of a kind have: values compare exactly, so one value on several networks counts once. */
 export function distinctFeedValues(feeds: unknown, type: FeedType): number {
   return new Set(readFeedRecords(feeds).filter((r) => r.type === type).map((r) => r.value)).size;
