@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 12, alignItems: 'center' },
 });
 
-export const accountStatusTags: Readonly<Record<string, { label: string; color: string }>> = Object.freeze({
+const accountStatusTags: Readonly<Record<string, { label: string; color: string }>> = Object.freeze({
   expired: { label: 'Expired', color: '#d63031' },
   error: { label: 'Error', color: '#f32c12' },
   'in-use': { label: 'In-Use', color: '#e17055' },
