@@ -10,8 +10,8 @@ import { socialNetworkMentionList } from '../../core/config/tables';
 import { EventSubType } from '../../core/globals/enums';
 import { setFeeds, type FeedGroup } from '../../core/routines/feedGroups';
 import { inAppBrowser } from '../../platform/inAppBrowser';
-import { pressOnEnter } from '../../platform/keyPress';
 import Icon from '../../ui/Icon';
+import { ExternalLink } from '../../ui/Link';
 import { feedGroupErrors, type FeedGroupErrors } from './feedErrors';
 import { KioskLauncher } from './kioskLauncher';
 import { boothAddress, socialAccountsAddress, type LiveEvent } from './liveEvent';
@@ -111,22 +111,15 @@ function EventHeaderView({ eventInfo }: EventHeaderProps) {
   const lines = useMemo(() => feedLines(eventInfo), [eventInfo.feeds]); // eslint-disable-line react-hooks/exhaustive-deps
   const subType = Number(eventInfo.settings?.subType) || 0;
   const counted = eventInfo.status === 'running' || eventInfo.status === 'testing';
-  const openBooth = () => void inAppBrowser.open(boothAddress(appConfig.appUrl, eventInfo));
   return (
     <View style={[sheet.header, counted ? sheet.counted : null]} testID="event-header">
       {subType & EventSubType.VirtualPhotoBooth ? (
         <View style={sheet.row} testID="event-header-virtual-booth">
           <Icon type="fal" name="camera-retro" size={16} />
           <Text style={sheet.boothText}> Virtual Booth </Text>
-          <Pressable
-            accessibilityRole="link"
-            accessibilityLabel="Open Virtual Booth"
-            testID="event-header-booth-link"
-            onPress={openBooth}
-            {...pressOnEnter(openBooth)}
-          >
+          <ExternalLink link={boothAddress(appConfig.appUrl, eventInfo)} accessibilityLabel="Open Virtual Booth" testID="event-header-booth-link">
             <Icon type="fas" name="external-link-alt" size={16} />
-          </Pressable>
+          </ExternalLink>
         </View>
       ) : null}
       {subType & EventSubType.PhotoBoothKiosk ? (

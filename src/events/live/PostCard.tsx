@@ -7,11 +7,11 @@ import { App } from '../../core/app';
 import { ImageCache } from '../../core/assets';
 import { AppPermissions } from '../../core/globals/enums';
 import { Languages } from '../../core/phrases';
-import { inAppBrowser } from '../../platform/inAppBrowser';
-import { pressOnEnter, pressOnSpace } from '../../platform/keyPress';
+import { pressOnSpace } from '../../platform/keyPress';
 import { video } from '../../platform/video';
 import Icon from '../../ui/Icon';
 import Image from '../../ui/Image';
+import { ExternalLink } from '../../ui/Link';
 import Thumbnail from '../../ui/Thumbnail';
 import type { PostMedia, PostRecord } from './postRecord';
 import { cardActions, isInternal, networkMark, postDate, postTitle, shownTags } from './postView';
@@ -89,7 +89,6 @@ function PostCardView(props: PostCardProps) {
   const several = post.media.length > 1;
   const active = carouselIndex[String(post.id)] ?? 0;
   const tags = shownTags(post);
-  const openPost = () => void inAppBrowser.open(String(post.url));
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = Math.round(event.nativeEvent.contentOffset.x / WIDTH);
     if (index !== active && index >= 0 && index < post.media.length) onUpdateCarouselIndex(post.id, index);
@@ -193,16 +192,9 @@ function PostCardView(props: PostCardProps) {
         </View>
         <View style={sheet.side}>
           {actions.open ? (
-            <Pressable
-              style={sheet.action}
-              accessibilityRole="link"
-              accessibilityLabel="Open post"
-              testID="post-card-open"
-              onPress={openPost}
-              {...pressOnEnter(openPost)}
-            >
+            <ExternalLink style={sheet.action} link={String(post.url)} accessibilityLabel="Open post" testID="post-card-open">
               <Icon type="fas" name="external-link-alt" size={20} color="#2d3436" />
-            </Pressable>
+            </ExternalLink>
           ) : null}
           <Pressable style={sheet.action} accessibilityRole="button" accessibilityLabel="Delete post" testID="post-card-delete" onPress={() => void props.onDeletePost(post)}>
             <Icon type="fas" name="trash-alt" size={20} color="#2d3436" />

@@ -12,12 +12,16 @@ export interface PostsRequest {
   search: PostSearch;
 }
 
-export interface PostsAnswer {
+interface AnswerOf<Direction> {
   event: Record<string, unknown>;
   /** the answer's posts; none for an answer of another direction, whose posts are dropped */
   posts: PostRecord[];
-  direction: PostDirection | 'other';
+  direction: Direction;
 }
+
+/** An answer of a direction the page asks for. */
+export type DirectedAnswer = AnswerOf<PostDirection>;
+export type PostsAnswer = DirectedAnswer | AnswerOf<'other'>;
 
 /** The search text as the page keeps it: none for an empty text. */
 export function searchText(value: unknown): string | null {
@@ -68,9 +72,9 @@ export class LiveFeed {
   }
 
   /** Moves the cursors for an answer that was taken. */
-  advance(answer: PostsAnswer): void {
+  advance(answer: DirectedAnswer): void {
     const { posts } = answer;
-    if (answer.direction === 'other' || posts.length === 0) return;
+    if (posts.length === 0) return;
     if (answer.direction === 'recent') {
       if (this.lastPostId === null) this.lastPostId = posts[posts.length - 1].id;
       // the newest post the page has: an answer of older posts does not move it back

@@ -35,7 +35,7 @@ export interface PostsPage {
 }
 
 /** The page's state that an answer changes. */
-export interface AnswerState {
+interface AnswerState {
   isFirstLoad: boolean;
   loadProblem: string | null;
   refreshing: boolean;

@@ -14,9 +14,17 @@ export function eventOf(params: SettingParams | Record<string, unknown> | undefi
   return given ? eventLedger.current(given) : EMPTY_EVENT;
 }
 
-/** Hands the event of a save's reply to a settings page, for the reload that follows the save. */
-export function handSavedEvent(page: SettingTarget, event: EventRecord): Promise<void> {
-  return page.setState({ event });
+/**
+ * What follows a save: the event of its reply (when it brought one) is handed
+ * to each page of `handTo`, in order; then each page of `reload`, outermost
+ * first, reloads and drops its state.
+ */
+export async function reloadAfterSave(event: EventRecord | null, handTo: readonly SettingTarget[], reload: readonly SettingTarget[]): Promise<void> {
+  if (event) for (const page of handTo) await page.setState({ event });
+  for (const page of reload) {
+    await page.refresh();
+    page.reset();
+  }
 }
 
 /** The event a save handed to the page for its reload, if any. */

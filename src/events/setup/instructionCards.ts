@@ -7,6 +7,7 @@
 import { socialNetworkFlags, socialNetworks } from '../../core/config';
 import type { SocialNetworkId } from '../../core/config/tables';
 import type { EventDeviceRecord, EventRecord } from './eventRecord';
+import { feedLabel } from './feeds/feedRecords';
 
 const PRINTING_NOW = ['online', 'in-use'];
 
@@ -40,15 +41,6 @@ export interface PrintingCardDefaults {
   accountID: number | string | null;
   defaultDevice: EventDeviceRecord | null;
   defaultText: string | null;
-}
-
-/** A feed's label: "#" for a hashtag, "@" for a mention, the bare value otherwise. */
-function feedLabel(feed: { type?: unknown; value?: unknown }): string {
-  const value = typeof feed.value === 'string' ? feed.value : '';
-  if (value === '') return '';
-  if (feed.type === 'hashtag') return `#${value}`;
-  if (feed.type === 'mention') return `@${value}`;
-  return value;
 }
 
 /** The Printing page's cards: the event's first device of any status, each feed's label once, joined by " or ". */

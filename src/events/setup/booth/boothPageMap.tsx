@@ -15,19 +15,20 @@ import { inAppBrowser } from '../../../platform/inAppBrowser';
 import { messenger } from '../../../platform/messenger';
 import { LightHtmlText } from '../../../settings/LightHtmlText';
 import { failureMessage, statusMessage } from '../../../settings/failures';
-import type { ChoiceSpec, ItemTarget, SettingNode, SettingsMap, SettingsMapNode, SettingTarget } from '../../../settings/types';
+import type { ItemTarget, SettingNode, SettingsMap, SettingsMapNode, SettingTarget } from '../../../settings/types';
 import Icon from '../../../ui/Icon';
 import Image from '../../../ui/Image';
 import { KioskLauncher, type KioskLauncherProps } from '../../live/kioskLauncher';
 import CheckeredImage from '../graphics/CheckeredImage';
 import { eventDispatcher } from '../eventApi';
 import { eventLedger } from '../eventLedger';
-import { eventOf, handSavedEvent } from '../eventOf';
+import { eventOf, reloadAfterSave } from '../eventOf';
 import { isEventRecord, type EventRecord } from '../eventRecord';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
 import { instructionCardsModal } from '../instructionCardsModal';
 import { boothRemoval, type SettingsSave } from '../savePayloads';
+import { countChoices } from '../settingsTables';
 import { saveQrCode, qrMessage } from './boothQrCode';
 import {
   BOOTH_NAMES,
@@ -39,7 +40,6 @@ import {
   boothStoredOn,
   buildBoothSave,
   defaultBackgroundAddress,
-  LIMIT_CHOICES,
   OPACITY_CHOICES,
   OTHER_BOOTH_NAMES,
   type BoothKind,
@@ -150,11 +150,7 @@ async function handOver(page: SettingTarget, event: EventRecord): Promise<void> 
   const chain: SettingTarget[] = [];
   for (let at = page.parent, steps = 0; at && steps < 3; at = at.parent, steps += 1) chain.unshift(at);
   chain.push(page);
-  for (const screen of chain) await handSavedEvent(screen, event);
-  for (const screen of chain) {
-    await screen.refresh();
-    screen.reset();
-  }
+  await reloadAfterSave(event, chain, chain);
 }
 
 /** Done on a booth page: the save when it is on, else the booth's removal. */
@@ -432,7 +428,7 @@ function advancedRows(): SettingsMap {
         totalPostPerUserLimitValue: {
           title: 'Limited amount of Photos per Participant',
           type: 'number',
-          numberRange: LIMIT_CHOICES as ChoiceSpec[],
+          numberRange: countChoices,
           getValue: (item: ItemTarget) => opened(item, 'totalPostPerUserLimitValue'),
           visible: (item: ItemTarget) => shown(item) && item.values.totalPostPerUserLimitType === 'limited',
           disabled: offWhileDisabled,

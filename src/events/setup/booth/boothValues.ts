@@ -16,7 +16,7 @@ import {
   type RgbaColor,
   type VirtualPhotoBoothSettings,
 } from '../settingsRecord';
-import { wholeNumberChoices } from '../settingsTables';
+import { countValue } from '../settingsTables';
 import { boothDefaults } from './boothDefaults';
 
 export type { BoothKind };
@@ -55,11 +55,6 @@ export interface BoothPageValues {
 export const BOOTH_NAMES: Readonly<Record<BoothKind, string>> = Object.freeze({ virtual: 'Virtual Booth', kiosk: 'Photo Booth Kiosk' });
 /** The other booth, as the mirror switch names it. */
 export const OTHER_BOOTH_NAMES: Readonly<Record<BoothKind, string>> = Object.freeze({ virtual: 'Photo Booth Kiosk', kiosk: 'Virtual Booth' });
-
-export const LIMIT_RANGE = Object.freeze({ min: 1, max: 10000 });
-
-/** The choices of the photo limit row: every number of the range. */
-export const LIMIT_CHOICES = wholeNumberChoices(LIMIT_RANGE.min, LIMIT_RANGE.max);
 
 export const boothBit = (kind: BoothKind): number => (kind === 'virtual' ? EventSubType.VirtualPhotoBooth : EventSubType.PhotoBoothKiosk);
 
@@ -147,13 +142,8 @@ export function boothPageValues(event: EventRecord, kind: BoothKind): BoothPageV
     acceptUploads: virtual.acceptUploads !== false,
     photoLibraryUpload: virtual.hidePhotoLibrary !== true,
     totalPostPerUserLimitType: limited ? 'limited' : 'unlimited',
-    totalPostPerUserLimitValue: limited ? limitValue(limit) : null,
+    totalPostPerUserLimitValue: limited ? countValue(limit) : null,
   };
-}
-
-/** The number row's value: a whole number from 1 to 10000, else null. */
-export function limitValue(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= LIMIT_RANGE.min && value <= LIMIT_RANGE.max ? value : null;
 }
 
 /**
@@ -162,7 +152,7 @@ export function limitValue(value: unknown): number | null {
  */
 export function boothCanSubmit(kind: BoothKind, values: Partial<BoothPageValues>): boolean {
   if (values.isEnabled !== true || kind !== 'virtual') return true;
-  return values.totalPostPerUserLimitType !== 'limited' || limitValue(values.totalPostPerUserLimitValue) !== null;
+  return values.totalPostPerUserLimitType !== 'limited' || countValue(values.totalPostPerUserLimitValue) !== null;
 }
 
 /** What Done does: save a page that is on, remove the booth of a page that is off (also a booth that was never on). */
@@ -219,7 +209,7 @@ export function buildBoothSave(event: EventRecord, kind: BoothKind, values: Boot
     ...section,
     hidePhotoLibrary: !values.photoLibraryUpload,
     acceptUploads: values.acceptUploads,
-    totalPostPerUserLimit: values.totalPostPerUserLimitType === 'unlimited' ? null : limitValue(values.totalPostPerUserLimitValue),
+    totalPostPerUserLimit: values.totalPostPerUserLimitType === 'unlimited' ? null : countValue(values.totalPostPerUserLimitValue),
   };
   return boothSave(event.settings, 'virtual', { booth, virtualPhotoBooth });
 }

@@ -20,7 +20,7 @@ import {
   type PhotoGridDisplaySettings,
   type RgbaColor,
 } from '../settingsRecord';
-import { formatCount } from '../feeds/feedRecords';
+import { feedLabel, formatCount } from '../feeds/feedRecords';
 
 export type DisplayKind = 'mosaic' | 'photogrid';
 export type Orientation = 'LANDSCAPE' | 'PORTRAIT';
@@ -91,10 +91,7 @@ function colorOf(value: unknown, fallback: RgbaColor): Color {
 /** The label of the event's first feed: "#" for a hashtag, "@" for a mention; "#Vistrel" without feeds. */
 export function firstFeedLabel(event: EventRecord): string {
   const feed = (event.feeds ?? []).find((f) => isRecord(f) && typeof f.value === 'string' && f.value !== '');
-  if (!feed) return FALLBACK_TEXT;
-  if (feed.type === 'hashtag') return `#${feed.value}`;
-  if (feed.type === 'mention') return `@${feed.value}`;
-  return feed.value;
+  return feed ? feedLabel(feed) : FALLBACK_TEXT;
 }
 
 /** Which display types are on: their sub-type bits. */

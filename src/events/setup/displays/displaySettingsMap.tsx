@@ -14,7 +14,7 @@ import CheckeredImage from '../graphics/CheckeredImage';
 import GraphicSelectModal from '../graphics/GraphicSelectModal';
 import type { GraphicKind, GraphicRecord, GraphicType } from '../graphics/graphicsList';
 import { eventDispatcher } from '../eventApi';
-import { eventOf, handSavedEvent } from '../eventOf';
+import { eventOf, reloadAfterSave } from '../eventOf';
 import type { EventRecord } from '../eventRecord';
 import { send } from '../lifecycle';
 import { featureTag } from '../settingsTables';
@@ -68,14 +68,8 @@ const highlightOn = (item: Target) => enabledHere(item) && item.values.isHighlig
  * page.
  */
 async function afterSave(displays: SettingTarget, event: EventRecord | null, typePage: SettingTarget | null): Promise<void> {
-  const root = displays.parent;
-  if (root) {
-    if (event) await handSavedEvent(root, event);
-    await root.refresh();
-    root.reset();
-  }
-  await displays.refresh();
-  displays.reset();
+  const root = displays.parent ? [displays.parent] : [];
+  await reloadAfterSave(event, root, [...root, displays]);
   (typePage ?? displays).navigation.goBack();
 }
 

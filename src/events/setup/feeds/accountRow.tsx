@@ -13,7 +13,7 @@ import type { IconSpec, ItemTarget, SettingErrorRecord, SettingNode, SettingPara
 import { eventOf } from '../eventOf';
 import { accountLink, loadSocialAccounts } from '../socialAccounts';
 import { GREY, networkEntry } from './feedPageLook';
-import { accountName } from './feedPageLogic';
+import { accountName, accountOf } from './feedPageLogic';
 import type { NetworkTypeName, SocialAccountRecord } from './feedRecords';
 import { showSocialAuthErrorAlert } from './socialAuthAlert';
 
@@ -25,17 +25,11 @@ const styles = StyleSheet.create({
   footer: { paddingVertical: 12, alignItems: 'center' },
 });
 
-export const accountStatusTags: Readonly<Record<string, { label: string; color: string }>> = Object.freeze({
+const accountStatusTags: Readonly<Record<string, { label: string; color: string }>> = Object.freeze({
   expired: { label: 'Expired', color: '#d63031' },
   error: { label: 'Error', color: '#f32c12' },
   'in-use': { label: 'In-Use', color: '#e17055' },
 });
-
-/** The account a row's value holds; none for an empty value or a link entry. */
-export const asAccount = (value: unknown): SocialAccountRecord | null =>
-  typeof value === 'object' && value !== null && (value as SocialAccountRecord).id !== undefined && (value as SocialAccountRecord).id !== null
-    ? (value as SocialAccountRecord)
-    : null;
 
 export interface AccountRowOptions {
   network: NetworkTypeName;
@@ -96,7 +90,7 @@ export function accountRow(row: AccountRowOptions): SettingsMapNode {
     type: 'select',
     name: row.name,
     title: (target: SettingTarget) => {
-      const account = asAccount(target.values[row.name]);
+      const account = accountOf(target.values[row.name]);
       return account ? `@${named(account)}` : row.placeholder;
     },
     icon: row.icon,
@@ -116,7 +110,7 @@ export function accountRow(row: AccountRowOptions): SettingsMapNode {
       return false;
     },
     hasErrors: (item: ItemTarget) => {
-      const account = asAccount(item.values[row.name]);
+      const account = accountOf(item.values[row.name]);
       if (!account || (!account.hasExpired && !account.hasErrors)) return { hasError: false };
       const error: SettingErrorRecord = { name: row.network, message: account.hasExpired ? row.expired : row.failing };
       return { hasError: true, onPress: () => showAuthAlert(item, [error]) };
@@ -128,7 +122,7 @@ export function accountRow(row: AccountRowOptions): SettingsMapNode {
       onLoad: (params: SettingParams, paging: SelectListPaging) => loadSocialAccounts(row.network, params, paging),
       renderItem: accountEntry(row.network, row.fullNames),
       renderFooterContent: linkFooter(row.network),
-      autoOpen: (params: SettingParams, values: SettingValues) => shown(values) && !asAccount(values[row.name]) && !row.fromEntry(params.__item),
+      autoOpen: (params: SettingParams, values: SettingValues) => shown(values) && !accountOf(values[row.name]) && !row.fromEntry(params.__item),
     },
   };
 }

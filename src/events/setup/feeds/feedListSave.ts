@@ -5,7 +5,7 @@
  * refused or unanswered save leaves the list, and every entry in it, as it was.
  */
 import type { SaveArgs, SettingsNavigation, SettingTarget } from '../../../settings/types';
-import { eventOf, handSavedEvent } from '../eventOf';
+import { eventOf, reloadAfterSave } from '../eventOf';
 import type { EventRecord } from '../eventRecord';
 import type { FeedListEntry } from './feedRecords';
 import { saveFeeds } from './saveFeeds';
@@ -68,12 +68,7 @@ export async function saveFeedListChange(feedsPage: SettingTarget, change: FeedL
     if (feedsPage.state.isDeletingFeed === true) await feedsPage.setState({ isDeletingFeed: false });
     return { ok: false };
   }
-  await handSavedEvent(root, outcome.event);
-  await handSavedEvent(feedsPage, outcome.event);
-  await root.refresh();
-  root.reset();
-  await feedsPage.refresh();
-  feedsPage.reset();
+  await reloadAfterSave(outcome.event, [root, feedsPage], [root, feedsPage]);
   change.navigation.goBack();
   const rebuilt = root.values.feeds;
   return { ok: true, event: outcome.event, list: Array.isArray(rebuilt) ? (rebuilt as FeedListEntry[]) : [] };

@@ -175,7 +175,8 @@ export interface HashtagPageValues {
   selectedTwitter?: unknown;
 }
 
-const accountOf = (value: unknown): SocialAccountRecord | null =>
+/** The account a row's value holds; none for an empty value or a link entry. */
+export const accountOf = (value: unknown): SocialAccountRecord | null =>
   typeof value === 'object' && value !== null && (value as SocialAccountRecord).id !== undefined && (value as SocialAccountRecord).id !== null ? (value as SocialAccountRecord) : null;
 
 /**

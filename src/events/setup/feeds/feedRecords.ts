@@ -242,12 +242,24 @@ export function buildFeedEntries(feeds: unknown): FeedListEntry[] {
   return list;
 }
 
-/** The number of feeds on the event's Feeds row: distinct hashtags, distinct mentions (values compare exactly) and the booths. */
+/** A feed's label: "#" for a hashtag, "@" for a mention, the bare value otherwise; none without a value. */
+export function feedLabel(feed: { type?: unknown; value?: unknown }): string {
+  const value = typeof feed.value === 'string' ? feed.value : '';
+  if (value === '') return '';
+  if (feed.type === 'hashtag') return `#${value}`;
+  if (feed.type === 'mention') return `@${value}`;
+  return value;
+}
+
+/** How many distinct values the feed records of a kind have: values compare exactly, so one value on several networks counts once. */
+export function distinctFeedValues(feeds: unknown, type: FeedType): number {
+  return new Set(readFeedRecords(feeds).filter((r) => r.type === type).map((r) => r.value)).size;
+}
+
+/** The number of feeds on the event's Feeds row: distinct hashtags, distinct mentions and the booths. */
 export function feedCount(feeds: unknown, subType: unknown): number {
-  const records = readFeedRecords(feeds);
-  const distinct = (type: string) => new Set(records.filter((r) => r.type === type).map((r) => r.value)).size;
   const bits = typeof subType === 'number' ? subType : 0;
-  return distinct('hashtag') + distinct('mention') + (bits & 512 ? 1 : 0) + (bits & 1024 ? 1 : 0);
+  return distinctFeedValues(feeds, 'hashtag') + distinctFeedValues(feeds, 'mention') + (bits & 512 ? 1 : 0) + (bits & 1024 ? 1 : 0);
 }
 
 /** Thousands separated by commas ("0,0"). */

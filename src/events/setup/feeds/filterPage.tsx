@@ -15,7 +15,7 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through', color: '#bbbbbb' },
 });
 
-export const filterTypeIcons: Readonly<Record<string, string>> = Object.freeze({
+const filterTypeIcons: Readonly<Record<string, string>> = Object.freeze({
   hashtag: 'hashtag',
   location: 'location-arrow',
   mention: 'at',

@@ -7,11 +7,11 @@ import { Text } from 'react-native';
 import { Languages } from '../../../core/phrases';
 import type { IconSpec, ItemTarget, SettingsMap, SettingsMapNode, SettingErrorRecord, SettingTarget } from '../../../settings/types';
 import { pickDefaultSocialAccount } from '../socialAccounts';
-import { accountRow, asAccount } from './accountRow';
+import { accountRow } from './accountRow';
 import { resolveHashtag } from './feedInput';
 import { feedListOf } from './feedListSave';
 import { brand, drawnError, FEED_PAGE_TEXTS, feedPageStyles, light, networkEntry } from './feedPageLook';
-import { hashtagDoneEntry, hashtagPageErrors } from './feedPageLogic';
+import { accountOf, hashtagDoneEntry, hashtagPageErrors } from './feedPageLogic';
 import { deleteFeedRow, draftOf, feedDone, filterHandedUp, type PageSession } from './feedPageSession';
 import { linkedAccount, networkTypeName, type FeedListEntry, type HashtagEntry, type NetworkTypeName, type SocialAccountRecord } from './feedRecords';
 import { filtersSection } from './filtersSection';
@@ -38,7 +38,7 @@ function defaultsOf(session: PageSession<HashtagEntry>, item: ItemTarget) {
 }
 
 const hashtagAccount = (session: PageSession<HashtagEntry>, page: SettingTarget, network: 'instagram' | 'twitter') =>
-  asAccount(draftOf(session, page).entry.selectedNetworks[network]);
+  accountOf(draftOf(session, page).entry.selectedNetworks[network]);
 
 async function hashtagAccountValue(session: PageSession<HashtagEntry>, item: ItemTarget, network: 'instagram' | 'twitter'): Promise<SocialAccountRecord | null> {
   const own = hashtagAccount(session, item.owner, network);

@@ -7,10 +7,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { socialNetworks, socialNetworkTypes } from '../../../core/config';
 import type { SocialNetwork, SocialNetworkId } from '../../../core/config/tables';
 import type { ItemTarget, SettingErrorRecord, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
-import { accountRow, asAccount } from './accountRow';
+import { accountRow } from './accountRow';
 import { feedListOf } from './feedListSave';
 import { brand, drawnError, FEED_PAGE_TEXTS, feedPageStyles, GREY, networkEntry } from './feedPageLook';
-import { mentionDoneEntry, mentionPageErrors } from './feedPageLogic';
+import { accountOf, mentionDoneEntry, mentionPageErrors } from './feedPageLogic';
 import { deleteFeedRow, draftOf, feedDone, filterHandedUp, type PageSession } from './feedPageSession';
 import { networkTypeName, type FeedListEntry, type MentionEntry, type NetworkTypeName } from './feedRecords';
 import { filtersSection } from './filtersSection';
@@ -25,7 +25,7 @@ export function createMentionFeedSetting(entry: MentionEntry, network: SocialNet
   const typeName: NetworkTypeName = networkTypeName(entry.socialNetwork?.id) ?? 'instagram';
   const look = network ?? networkEntry(typeName);
   const Name = look.displayName ?? typeName;
-  const chosen = (values: SettingValues) => asAccount(values.selectedNetwork);
+  const chosen = (values: SettingValues) => accountOf(values.selectedNetwork);
   const isTwitter = (values: SettingValues) => {
     const account = chosen(values);
     return account !== null && (networkTypeName(account.type) ?? typeName) === 'twitter';
@@ -34,7 +34,7 @@ export function createMentionFeedSetting(entry: MentionEntry, network: SocialNet
     params: { feed: entry },
     title: (target: SettingTarget) => {
       if (target.isNavBar) return FEED_PAGE_TEXTS.mentionTitle;
-      const account = asAccount(entry.selectedNetwork);
+      const account = accountOf(entry.selectedNetwork);
       const using = entry.socialNetwork?.name === 'twitter' || typeName === 'twitter' ? account?.userName : undefined;
       if (!using || using === entry.value) return `@${entry.value}`;
       return (
@@ -61,8 +61,8 @@ export function createMentionFeedSetting(entry: MentionEntry, network: SocialNet
       selectedNetwork: accountRow({
         network: typeName,
         name: 'selectedNetwork',
-        fromEntry: (page) => (page ? asAccount(draftOf(session, page).entry.selectedNetwork) : null),
-        load: (item) => asAccount(draftOf(session, item.owner).entry.selectedNetwork),
+        fromEntry: (page) => (page ? accountOf(draftOf(session, page).entry.selectedNetwork) : null),
+        load: (item) => accountOf(draftOf(session, item.owner).entry.selectedNetwork),
         placeholder: `Please select a${typeName === 'instagram' ? 'n' : ''} ${Name} account`,
         fullNames: true,
         expired: `The authentication has expired for the selected ${Name} account! Please re-authenticate or select a different account.`,

@@ -7,7 +7,7 @@ import type { EventRecord } from '../eventRecord';
 import { printSave, type SettingsSave } from '../savePayloads';
 import { printDesignsOf, readSettings, type ModerationMode, type PrintDesign } from '../settingsRecord';
 import type { DeviceChoice } from '../loadAccountDevices';
-import { wholeNumberChoices } from '../settingsTables';
+import { countValue } from '../settingsTables';
 
 const PRINTING_NOW = ['online', 'in-use'];
 const DEFAULT_FREQUENCY = 5;
@@ -99,14 +99,6 @@ export function printingCanSubmit(printingOn: boolean, design: PrintDesign | nul
   return design.type === 'default' || hasFooter(design);
 }
 
-/** The choices of "Winner Frequency": 1 to 10000 posts. */
-export const FREQUENCY_CHOICES = wholeNumberChoices(1, 10000);
-
-/** A winner frequency as chosen: a whole number from 1 to 10000, else null. */
-export function frequencyValue(value: unknown): number | null {
-  return typeof value === 'number' && Number.isInteger(value) && value >= 1 && value <= 10000 ? value : null;
-}
-
 /** The Contest Mode page may be submitted with a design that has a footer, whether contest mode is on or off. */
 export function contestCanSubmit(design: PrintDesign | null | undefined): boolean {
   return hasFooter(design);
@@ -174,6 +166,5 @@ export function buildPrintSave(event: EventRecord, defaults: PrintDefaults, cont
 
 /** The winner frequency a contest design opens with: its `value`, 5 when unset or 0. */
 export function frequencyOf(design: PrintDesign | null | undefined): number {
-  const value = Number(design?.value);
-  return Number.isInteger(value) && value >= 1 && value <= 10000 ? value : DEFAULT_FREQUENCY;
+  return countValue(Number(design?.value)) ?? DEFAULT_FREQUENCY;
 }

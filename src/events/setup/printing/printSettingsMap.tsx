@@ -13,23 +13,21 @@ import Button from '../../../ui/Button';
 import Icon from '../../../ui/Icon';
 import { messenger } from '../../../platform/messenger';
 import { SelectListModal } from '../../../settings/SelectListModal';
-import type { ChoiceSpec, ItemTarget, SettingParams, SettingsMap, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
+import type { ItemTarget, SettingParams, SettingsMap, SettingsMapNode, SettingTarget, SettingValues } from '../../../settings/types';
 import { send } from '../lifecycle';
 import { eventDispatcher } from '../eventApi';
 import { loadAccountDevices, type DeviceChoice } from '../loadAccountDevices';
 import { printRemoval } from '../savePayloads';
-import { eventOf, handSavedEvent } from '../eventOf';
+import { eventOf, reloadAfterSave } from '../eventOf';
 import type { EventRecord } from '../eventRecord';
 import {
   buildPrintSave,
   contestCanSubmit,
   contestModeAllowed,
-  frequencyValue,
   contestValueOf,
   designPreviewAddress,
   deviceRowText,
   frequencyOf,
-  FREQUENCY_CHOICES,
   hasFooter,
   initialDevices,
   isPrintingStored,
@@ -39,6 +37,7 @@ import {
   type PrintDefaults,
 } from './printSettings';
 import type { PrintDesign } from '../settingsRecord';
+import { countChoices, countValue } from '../settingsTables';
 import PrintDesignPage from './PrintDesignPage';
 import { instructionCardsModal } from '../instructionCardsModal';
 
@@ -148,16 +147,8 @@ async function submitPrinting(printing: SettingTarget, contest: ContestValue | n
  * remembered values.
  */
 async function handOver(printing: SettingTarget, event: EventRecord | null, reloadPrinting: boolean): Promise<void> {
-  const root = printing.parent;
-  if (root) {
-    if (event) await handSavedEvent(root, event);
-    await root.refresh();
-    root.reset();
-  }
-  if (reloadPrinting) {
-    await printing.refresh();
-    printing.reset();
-  }
+  const root = printing.parent ? [printing.parent] : [];
+  await reloadAfterSave(event, root, reloadPrinting ? [...root, printing] : root);
 }
 
 const designRow = (owner: 'default' | 'frequency') => ({
@@ -206,7 +197,7 @@ export function createPrintSettingsMap(kind: 'default' | 'frequency'): SettingsM
             title: 'Winner Frequency',
             name: 'frequency',
             type: 'number',
-            numberRange: FREQUENCY_CHOICES as ChoiceSpec[],
+            numberRange: countChoices,
             description: 'Number of posts between winners',
             getValue: (item: ItemTarget) => frequencyOf(contestValueOf(eventOf(item.params)).design),
             disabled: (item: ItemTarget) => item.values.isContestModeEnabled !== true,
@@ -326,7 +317,7 @@ export const printSettingsNode = {
             const contest: ContestValue = {
               design: designOf(caller),
               isContestModeEnabled: caller.values.isContestModeEnabled === true,
-              frequency: frequencyValue(caller.values.frequency) ?? 5,
+              frequency: countValue(caller.values.frequency) ?? 5,
               completed: true,
             };
             await printing.updateSetting(caller.setting, contest, 'contestModeSettings');

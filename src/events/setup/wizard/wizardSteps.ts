@@ -3,6 +3,7 @@ import { EventSubType } from '../../../core/globals/enums';
 import { getDynamicRoutePageName } from '../../../settings/routes';
 import type { SettingsDeepLink, SettingsMapNode } from '../../../settings/types';
 import type { EventRecord } from '../eventRecord';
+import { distinctFeedValues, type FeedType } from '../feeds/feedRecords';
 import { hasBit, readSettings } from '../settingsRecord';
 
 export type WizardStep = 0 | 1 | 2;
@@ -31,14 +32,9 @@ export function forwardLabel(step: WizardStep, facts: WizardFacts): 'Skip' | 'Ne
   return facts.printsEnabled || facts.displayEnabled ? 'Next' : 'Skip';
 }
 
-/** Distinct feed values of a kind, compared exactly; the same value on several networks counts once. */
-export function distinctFeedCount(event: EventRecord, type: 'hashtag' | 'mention'): number {
-  const feeds: unknown[] = Array.isArray(event.feeds) ? event.feeds : [];
-  const values = feeds.flatMap((feed) => {
-    const record = feed as { type?: unknown; value?: unknown } | null;
-    return typeof record === 'object' && record !== null && record.type === type && typeof record.value === 'string' ? [record.value] : [];
-  });
-  return new Set(values).size;
+/** A badge's count: the event's distinct feed values of a kind. */
+export function distinctFeedCount(event: EventRecord, type: FeedType): number {
+  return distinctFeedValues(event.feeds, type);
 }
 
 export function boothBadges(event: EventRecord): { virtual: boolean; kiosk: boolean } {
